@@ -1,0 +1,99 @@
+"""Draws the app's own artwork as PNG files (flat shapes, 4x supersampled)."""
+import math, os, struct, zlib
+
+OUT = os.path.join(os.path.dirname(__file__), '..', 'assets', 'img')
+ORANGE = (255, 143, 24); DARK = (39, 39, 39); WHITE = (255, 255, 255); GREY = (164, 164, 164)
+GREEN = (112, 190, 21); BLUE = (32, 170, 234); LIGHT = (238, 238, 238)
+
+def png(path, w, h, px):
+    raw = b''.join(b'\x00' + bytes(px[y * w * 4:(y + 1) * w * 4]) for y in range(h))
+    def chunk(t, d):
+        return struct.pack('>I', len(d)) + t + d + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
+    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
+    data += chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
+    open(path, 'wb').write(data)
+
+# Shapes are inside-tests on unit coordinates (0..1).
+def circle(cx, cy, r): return lambda x, y: (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+def ring(cx, cy, r, t): return lambda x, y: (r - t) ** 2 <= (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+def rect(x0, y0, x1, y1): return lambda x, y: x0 <= x <= x1 and y0 <= y <= y1
+def rrect(x0, y0, x1, y1, r):
+    def f(x, y):
+        if not (x0 <= x <= x1 and y0 <= y <= y1): return False
+        cx = min(max(x, x0 + r), x1 - r); cy = min(max(y, y0 + r), y1 - r)
+        return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+    return f
+def line(ax, ay, bx, by, t):
+    def f(x, y):
+        dx, dy = bx - ax, by - ay
+        k = max(0, min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+        return (x - ax - k * dx) ** 2 + (y - ay - k * dy) ** 2 <= (t / 2) ** 2
+    return f
+def poly(points):
+    def f(x, y):
+        inside = False
+        for i in range(len(points)):
+            (x1, y1), (x2, y2) = points[i], points[i - 1]
+            if (y1 > y) != (y2 > y) and x < (x2 - x1) * (y - y1) / (y2 - y1) + x1: inside = not inside
+        return inside
+    return f
+
+def draw(name, size, layers, bg=None, w=None, h=None):
+    w = w or size; h = h or size; ss = 3
+    px = bytearray(w * h * 4)
+    for j in range(h):
+        for i in range(w):
+            acc = [0.0, 0.0, 0.0, 0.0]
+            for sy in range(ss):
+                for sx in range(ss):
+                    x = (i + (sx + .5) / ss) / w; y = (j + (sy + .5) / ss) / h
+                    col = bg(x, y) if callable(bg) else bg
+                    for shape, c in layers:
+                        if shape(x, y): col = c
+                    if col is not None:
+                        acc[0] += col[0]; acc[1] += col[1]; acc[2] += col[2]; acc[3] += 255
+            n = ss * ss; a = acc[3] / n
+            k = (j * w + i) * 4
+            if a:
+                px[k:k + 4] = bytes([int(acc[0] / (acc[3] / 255)), int(acc[1] / (acc[3] / 255)), int(acc[2] / (acc[3] / 255)), int(a)])
+    png(os.path.join(OUT, name), w, h, px)
+
+plate = [(circle(.5, .5, .42), ORANGE), (circle(.5, .5, .3), WHITE), (circle(.5, .5, .22), LIGHT),
+         (line(.5, .32, .5, .68, .05), ORANGE)]
+dumbbell = [(rrect(.12, .34, .24, .66, .04), DARK), (rrect(.76, .34, .88, .66, .04), DARK),
+            (rrect(.24, .40, .32, .60, .02), DARK), (rrect(.68, .40, .76, .60, .02), DARK),
+            (rect(.32, .46, .68, .54), ORANGE)]
+clipboard = [(rrect(.22, .16, .78, .88, .06), ORANGE), (rrect(.28, .24, .72, .82, .03), WHITE),
+             (rrect(.38, .10, .62, .22, .04), DARK)] + [(rect(.34, y, .66, y + .04), GREY) for y in (.36, .48, .60, .70)]
+notes = [(rrect(.2, .14, .8, .86, .08), WHITE), (ring(.5, .5, .0, 0), WHITE), (rect(.2, .14, .8, .26), ORANGE)] + \
+        [(rect(.3, y, .7, y + .035), GREY) for y in (.38, .5, .62, .74)]
+drop = [(poly([(.5, .12), (.26, .52), (.74, .52)]), ORANGE), (circle(.5, .6, .25), ORANGE), (circle(.42, .62, .07), WHITE)]
+caliper = [(rect(.2, .2, .8, .3), DARK), (rect(.22, .3, .3, .82), DARK), (poly([(.62, .3), (.72, .3), (.5, .8), (.44, .78)]), DARK),
+           (circle(.5, .25, .04), ORANGE)]
+scale = [(rrect(.14, .2, .86, .86, .12), DARK), (circle(.5, .44, .18), WHITE), (line(.5, .44, .6, .34, .04), ORANGE),
+         (rect(.3, .7, .7, .76), GREY)]
+pinch = [(circle(.5, .5, .4), LIGHT), (poly([(.2, .7), (.5, .45), (.8, .7)]), ORANGE)] + caliper[:3]
+store = [(poly([(.14, .4), (.22, .18), (.78, .18), (.86, .4)]), ORANGE), (rect(.2, .4, .8, .84), WHITE),
+         (rect(.42, .58, .58, .84), ORANGE)] + [(circle(x, .4, .08), ORANGE) for x in (.24, .41, .59, .76)]
+logo = [(circle(.5, .5, .46), ORANGE), (rect(.32, .24, .42, .76), WHITE),
+        (poly([(.42, .52), (.64, .24), (.76, .24), (.5, .56)]), WHITE), (poly([(.46, .48), (.56, .44), (.78, .76), (.66, .76)]), WHITE)]
+
+def on(bgc, layers): return [(rrect(0, 0, 1, 1, .18), bgc)] + layers
+
+draw('diet-icon.png', 96, plate)
+draw('program-icon.png', 96, dumbbell)
+draw('protocol-icon.png', 96, clipboard)
+draw('product-diet.png', 192, on(LIGHT, plate))
+draw('product-program.png', 192, on(LIGHT, dumbbell))
+draw('product-protocol.png', 192, on(LIGHT, clipboard))
+draw('notes-icon.png', 96, on(ORANGE, notes[3:]) if False else [(rrect(.2, .14, .8, .86, .08), ORANGE), (rrect(.26, .28, .74, .8, .04), WHITE)] + notes[3:])
+draw('bodyfat-icon.png', 96, drop)
+draw('bodyfat-method.png', 192, pinch)
+draw('caliper-icon.png', 96, caliper)
+draw('scale-icon.png', 96, scale)
+draw('public-page-icon.png', 96, store)
+draw('product-background.png', 0, [], bg=lambda x, y: (int(255 - 40 * y), int(143 + 60 * y), int(24 + 120 * y)), w=180, h=320)
+draw('logo.png', 256, logo)
+draw('logo-start.png', 256, logo)
+draw('logo-footer.png', 0, [(rrect(0, .2, 1, .8, .3), ORANGE)], w=160, h=40)
+draw('login-background.png', 0, [], bg=lambda x, y: (int(20 + 30 * y), int(20 + 20 * y), int(24 + 16 * y)), w=90, h=160)

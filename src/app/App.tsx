@@ -1,0 +1,92 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { ToastHost } from '../kit/ToastHost';
+import { SystemAlertHost } from '../platform/systemAlert';
+import { logger } from '../services/logger';
+import { stateStore } from '../state/store';
+import { ConfigError, getConfig } from './config';
+import { navigationRef } from './navigation';
+import { RootNavigator } from './RootNavigator';
+import { startAsync } from './startup';
+
+function checkConfig(): string | undefined {
+  try {
+    getConfig();
+    return undefined;
+  } catch (e) {
+    return e instanceof ConfigError ? e.message : String(e);
+  }
+}
+
+/** The kit's root host: toasts and the in-app alert dialog draw above every screen. */
+function KitRoot({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      <ToastHost />
+      <SystemAlertHost />
+    </View>
+  );
+}
+
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      <Provider store={stateStore}>
+        <KitRoot>
+          <ActionSheetProvider>{children}</ActionSheetProvider>
+        </KitRoot>
+      </Provider>
+    </Suspense>
+  );
+}
+
+export default function App() {
+  const [configError] = useState(checkConfig);
+  const [isReady, setReady] = useState(false);
+
+  useEffect(() => {
+    if (configError) return;
+    // A failed preload is only a warning: the app still starts.
+    startAsync()
+      .catch((error) => logger.warn('Start-up preload failed', error))
+      .finally(() => setReady(true));
+  }, [configError]);
+
+  if (configError) {
+    return (
+      <View style={styles.error} testID="startup.config-error">
+        <Text style={styles.errorTitle}>The app is not configured correctly</Text>
+        <Text style={styles.errorText}>{configError}</Text>
+      </View>
+    );
+  }
+  if (!isReady) return <View style={styles.loading} testID="startup.loading" />;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppProviders>
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigator />
+          </NavigationContainer>
+        </AppProviders>
+        <StatusBar style="auto" />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, backgroundColor: '#000' },
+  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  errorTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  errorText: { fontSize: 14, color: '#585A5A' },
+});

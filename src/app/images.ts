@@ -1,0 +1,36 @@
+// The app's own pictures. `preloadImages` lists the ones fetched into the cache at start.
+export const images = {
+  dietIcon: require('../../assets/img/diet-icon.png'),
+  programIcon: require('../../assets/img/program-icon.png'),
+  protocolIcon: require('../../assets/img/protocol-icon.png'),
+  productProgram: require('../../assets/img/product-program.png'),
+  productDiet: require('../../assets/img/product-diet.png'),
+  productProtocol: require('../../assets/img/product-protocol.png'),
+  notesIcon: require('../../assets/img/notes-icon.png'),
+  bodyfatIcon: require('../../assets/img/bodyfat-icon.png'),
+  bodyfatMethod: require('../../assets/img/bodyfat-method.png'),
+  caliperIcon: require('../../assets/img/caliper-icon.png'),
+  scaleIcon: require('../../assets/img/scale-icon.png'),
+  productBackground: require('../../assets/img/product-background.png'),
+  publicPageIcon: require('../../assets/img/public-page-icon.png'),
+  logo: require('../../assets/img/logo.png'),
+  logoStart: require('../../assets/img/logo-start.png'),
+  logoFooter: require('../../assets/img/logo-footer.png'),
+  loginBackground: require('../../assets/img/login-background.png'),
+} as const;
+
+export const PRELOADED_IMAGES = [
+  images.dietIcon,
+  images.programIcon,
+  images.protocolIcon,
+  images.productProgram,
+  images.productDiet,
+  images.productProtocol,
+  images.notesIcon,
+  images.bodyfatIcon,
+  images.bodyfatMethod,
+  images.caliperIcon,
+  images.scaleIcon,
+  images.productBackground,
+  images.publicPageIcon,
+];

@@ -1,0 +1,59 @@
+import { changeLang, LANG_KEY } from './i18n';
+import { __ } from './translator';
+import { reloadApp } from '../platform/appReload';
+import { storage } from '../platform/storage';
+
+jest.mock('../platform/storage');
+jest.mock('../platform/appReload');
+const { resetStorageMock } = jest.requireMock<typeof import('../platform/__mocks__/storage')>('../platform/storage');
+
+const resources = { en: { common: { hello: 'Hello' } }, fr: { common: { hello: 'Bonjour' } } };
+
+describe('init', () => {
+  it.each([
+    [{}, 'en', 'Hello', 'December'],
+    [{ [LANG_KEY]: 'fr' }, 'fr', 'Bonjour', 'décembre'],
+  ])('stored %j starts in %s', async (stored, lng, hello, month) => {
+    resetStorageMock(stored);
+    let fresh!: typeof import('./i18n');
+    let localeDate!: typeof import('./localeDate').localeDate;
+    jest.isolateModules(() => {
+      fresh = require('./i18n');
+      localeDate = require('./localeDate').localeDate;
+    });
+    await fresh.init({ resources });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fresh.i18n.language).toBe(lng);
+    expect(fresh.i18n.t('hello')).toBe(hello);
+    expect(localeDate('2026-12-24').format('MMMM')).toBe(month);
+    // 2026-12-24 is a Thursday; the week starts on Sunday the 20th in every language.
+    expect(localeDate('2026-12-24').startOf('week').format('YYYY-MM-DD')).toBe('2026-12-20');
+  });
+
+  it('changeLang stores the language, then reloads', async () => {
+    resetStorageMock();
+    await changeLang('fr');
+    await expect(storage.getItem(LANG_KEY)).resolves.toBe('fr');
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not reload when the write fails', async () => {
+    (storage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    (reloadApp as jest.Mock).mockClear();
+    await expect(changeLang('fr')).rejects.toThrow('disk');
+    expect(reloadApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('built-in table', () => {
+  it.each([
+    ['label.empty', 'Nothing found'],
+    ['label.me', 'Me'],
+    ['button.cancel', 'Cancel'],
+    ['notification.notifyDietLogs', 'your clients have logged food'],
+    ['label.nope', '{Add translation}'],
+    [undefined, '{Add translation}'],
+  ])('%s', (key, text) => {
+    expect(__(key)).toBe(text);
+  });
+});

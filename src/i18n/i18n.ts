@@ -1,0 +1,53 @@
+import i18next, { type Resource } from 'i18next';
+import HttpBackend from 'i18next-http-backend';
+import { initReactI18next } from 'react-i18next';
+import { config } from '../app/config';
+import { reloadApp } from '../platform/appReload';
+import { storage } from '../platform/storage';
+import { setDateLocale } from './localeDate';
+
+export const LANG_KEY = '@appstore:lang';
+export const DEFAULT_LANGUAGE = 'en';
+
+export const NAMESPACES = [
+  'account', 'accountType', 'activity', 'billing', 'blockUser', 'bodyfat', 'chat', 'client', 'comment',
+  'common', 'diet', 'error', 'forms', 'login', 'measurement', 'membership', 'notes', 'photo', 'program',
+  'protocol', 'purchasable', 'questions', 'register', 'reminder', 'report_settings', 'report', 'stepper',
+  'store', 'supplement', 'weight',
+];
+// Fetched the first time a screen asks for them.
+export const LATE_NAMESPACES = ['package', 'organization', 'stripe'];
+
+export const i18n = i18next;
+
+type InitOptions = { resources?: Resource };
+
+/** Reads the stored language, sets the date locale and starts the library without waiting for texts. */
+export async function init(options: InitOptions = {}): Promise<void> {
+  const lng = (await storage.getItem(LANG_KEY)) || DEFAULT_LANGUAGE;
+  setDateLocale(lng);
+  const base = config.translationEndpoint;
+  const instance = options.resources ? i18next.use(initReactI18next) : i18next.use(HttpBackend).use(initReactI18next);
+  // Not awaited: the first screen waits for its own namespaces instead.
+  void instance.init({
+    lng,
+    fallbackLng: DEFAULT_LANGUAGE,
+    ns: NAMESPACES,
+    defaultNS: 'common',
+    resources: options.resources,
+    saveMissing: !options.resources,
+    interpolation: { escapeValue: false },
+    debug: false,
+    showSupportNotice: false,
+    backend: options.resources
+      ? undefined
+      : { loadPath: `${base}/lang/{{lng}}/{{ns}}.json`, addPath: `${base}/locales/add/{{lng}}/{{ns}}` },
+    react: { useSuspense: true },
+  });
+}
+
+/** Stores the language and restarts the app in it; a failed write does not reload. */
+export async function changeLang(lang: string): Promise<void> {
+  await storage.setItem(LANG_KEY, lang);
+  await reloadApp();
+}

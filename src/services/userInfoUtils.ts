@@ -1,0 +1,36 @@
+import type { RootState } from '../state/store';
+import type { KordalUser } from './types';
+import { userSession } from './userSession';
+
+function ownAccount(user?: KordalUser) {
+  return user?.userAccounts?.find((account) => account.userId === user.userid)?.user;
+}
+
+export function getBranding(user?: KordalUser) {
+  return ownAccount(user)?.belongOrganization?.organization?.branding;
+}
+
+export function getUserRole(user?: KordalUser) {
+  return ownAccount(user)?.belongOrganization?.role;
+}
+
+export function isAdmin(user?: KordalUser): boolean {
+  return !!user?.adminOrganization;
+}
+
+/** The logged-in user, or a client whose first link is not cancelled. */
+export function isClientOrMe(user?: KordalUser): boolean {
+  const me = userSession.getUser().loggedInUser;
+  if (!user) return false;
+  if (user.userid !== undefined && user.userid === me.userid) return true;
+  const request = me.clientRequests?.find((r) => r.clientid === user.userid);
+  return !!request && !String(request.status).includes('cancel');
+}
+
+/** Whose data a screen shows: the picked client in client mode, else the logged-in user. */
+export function getSubjectUser(state: Pick<RootState, 'meOrClient' | 'forUser' | 'user'>): KordalUser {
+  if (state.meOrClient.type === 'client' && state.forUser?.userid !== undefined) return state.forUser;
+  return state.user;
+}
+
+export const userInfoUtils = { getBranding, getUserRole, isAdmin, isClientOrMe };

@@ -1,0 +1,17 @@
+import type { KordalUser } from './types';
+
+// Module-level holders read by the HTTP client and screens outside any subscription.
+// Only the store writes them, always both with the user slice's record.
+export const userSession = {
+  loggedInUser: {} as KordalUser,
+  user: {} as KordalUser,
+  getUser(): { user: KordalUser; loggedInUser: KordalUser } {
+    return { user: userSession.user, loggedInUser: userSession.loggedInUser };
+  },
+  setCurrentLoggedInUser(record: KordalUser) {
+    userSession.loggedInUser = record;
+  },
+  setCurrentViewUser(record: KordalUser) {
+    userSession.user = record;
+  },
+};
