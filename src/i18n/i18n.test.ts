@@ -18,8 +18,10 @@ describe('init', () => {
     let fresh!: typeof import('./i18n');
     let localeDate!: typeof import('./localeDate').localeDate;
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
       fresh = require('./i18n');
       localeDate = require('./localeDate').localeDate;
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     await fresh.init({ resources });
     await new Promise((r) => setTimeout(r, 0));

@@ -27,6 +27,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   const lng = (await storage.getItem(LANG_KEY)) || DEFAULT_LANGUAGE;
   setDateLocale(lng);
   const base = config.translationEndpoint;
+  // eslint-disable-next-line import/no-named-as-default-member
   const instance = options.resources ? i18next.use(initReactI18next) : i18next.use(HttpBackend).use(initReactI18next);
   // Not awaited: the first screen waits for its own namespaces instead.
   void instance.init({

@@ -1,0 +1,110 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { isValidElement, useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export const ENTRY_ANIMATION_MS = 200;
+const SLIDE_DISTANCE = 100;
+
+type Glyph = ComponentProps<typeof FontAwesome>['name'];
+
+type Props = {
+  icon?: Glyph | ReactElement;
+  title?: string | ReactElement;
+  color?: string;
+  size?: number;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  /** An entry animation played once: fadeIn, slideInRight, slideInLeft, slideInUp, slideInDown. */
+  animation?: string;
+  disabled?: boolean;
+  testID?: string;
+};
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+function entryStyle(animation: string | undefined, progress: Animated.Value) {
+  if (!animation) return undefined;
+  const from = (distance: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+  switch (animation) {
+    case 'slideInRight':
+      return { transform: [{ translateX: from(SLIDE_DISTANCE) }] };
+    case 'slideInLeft':
+      return { transform: [{ translateX: from(-SLIDE_DISTANCE) }] };
+    case 'slideInUp':
+      return { transform: [{ translateY: from(SLIDE_DISTANCE) }] };
+    case 'slideInDown':
+      return { transform: [{ translateY: from(-SLIDE_DISTANCE) }] };
+    default:
+      return { opacity: progress };
+  }
+}
+
+/** The app's icon-and-text button; it has no background of its own. */
+export function AppButton({
+  icon,
+  title,
+  color = '#fff',
+  size = 14,
+  onPress,
+  containerStyle,
+  textStyle,
+  iconStyle,
+  animation,
+  disabled,
+  testID = 'app-button',
+}: Props) {
+  const [progress] = useState(() => new Animated.Value(animation ? 0 : 1));
+  useEffect(() => {
+    if (!animation) return;
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTRY_ANIMATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    // Runs to 1 once; a later change of the name finds it there and plays nothing.
+  }, [animation, progress]);
+
+  const glyph =
+    typeof icon === 'string' ? (
+      <FontAwesome name={icon} size={size} color={color} style={[title ? styles.iconGap : null, iconStyle]} testID={`${testID}.icon`} />
+    ) : isValidElement(icon) ? (
+      icon
+    ) : null;
+  const label =
+    typeof title === 'string' ? (
+      <Text style={[{ color }, textStyle]} testID={`${testID}.title`}>
+        {title}
+      </Text>
+    ) : isValidElement(title) ? (
+      title
+    ) : null;
+
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.row, containerStyle, entryStyle(animation, progress)]}
+      testID={testID}
+    >
+      {glyph}
+      {label}
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  iconGap: { marginRight: 8 },
+});

@@ -1,0 +1,1 @@
+export const openBrowser = jest.fn(async (_url: string): Promise<void> => {});
