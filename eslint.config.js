@@ -13,7 +13,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['devserver/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.setup.js', '**/__mocks__/**'],
+    files: ['devserver/**', 'scripts/**', 'e2e/**', '*.config.js', '*.config.ts', 'jest.setup.js', '**/__mocks__/**'],
+    languageOptions: { globals: { ...require('globals').node } },
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,0 +1,30 @@
+// Password hashes for the stand-in's logins: salted scrypt, compared in constant time.
+const { Buffer } = require('buffer');
+const crypto = require('crypto');
+
+const SCHEME = 'scrypt';
+const KEY_LENGTH = 32;
+const cache = new Map();
+
+function hashPassword(plain) {
+  const salt = crypto.randomBytes(16).toString('hex');
+  const key = crypto.scryptSync(plain, salt, KEY_LENGTH).toString('hex');
+  return `${SCHEME}$${salt}$${key}`;
+}
+
+/** Same as hashPassword, but reuses one hash per text: seeds are rebuilt before every test. */
+function seedPassword(plain) {
+  if (!cache.has(plain)) cache.set(plain, hashPassword(plain));
+  return cache.get(plain);
+}
+
+function verifyPassword(plain, stored) {
+  if (typeof plain !== 'string' || typeof stored !== 'string') return false;
+  const [scheme, salt, key] = stored.split('$');
+  if (scheme !== SCHEME || !salt || !key) return false;
+  const expected = Buffer.from(key, 'hex');
+  const actual = crypto.scryptSync(plain, salt, expected.length);
+  return crypto.timingSafeEqual(actual, expected);
+}
+
+module.exports = { hashPassword, seedPassword, verifyPassword };

@@ -1,0 +1,61 @@
+// Login, logout, e-mail verification and push registration.
+const { verifyPassword } = require('../lib/passwords');
+const { asyncRoute, sendError } = require('../lib/errors');
+
+const LOGIN_FAILED = 'login failed';
+const NO_PROVIDERS = 'Not available on the local server';
+
+function text(value) {
+  return typeof value === 'string' ? value.trim().toLowerCase() : '';
+}
+
+/** The credential named by the login body: e-mail first, else user name. */
+async function credentialFor(Credentials, body) {
+  const email = text(body.email);
+  const username = text(body.username);
+  if (!email && !username) return null;
+  const all = await Credentials.find();
+  return all.find((c) => (email ? text(c.email) === email : text(c.username) === username)) || null;
+}
+
+module.exports = function sessionRoutes(router, { models, tokens }) {
+  const { Credentials, KordalUser } = models;
+
+  router.post(
+    '/api/Credentials/login',
+    asyncRoute(async (req, res) => {
+      const body = req.body || {};
+      const credential = await credentialFor(Credentials, body);
+      if (!credential || !verifyPassword(body.password, credential.password)) return sendError(res, 401, LOGIN_FAILED);
+      res.json(await tokens.issue(credential.userId));
+    }),
+  );
+
+  router.post(['/api/KordalUsers/openLogin', '/api/KordalUsers/appleSignin'], (req, res) => {
+    sendError(res, 401, NO_PROVIDERS);
+  });
+
+  router.post(
+    '/api/KordalUsers/logout',
+    asyncRoute(async (req, res) => {
+      await tokens.revoke(req.accessToken.id);
+      res.status(204).end();
+    }),
+  );
+
+  router.post(
+    '/api/KordalUsers/checkUsernameOrEmail',
+    asyncRoute(async (req, res) => {
+      const email = text(req.body?.email);
+      const username = text(req.body?.username);
+      const users = email || username ? await KordalUser.find() : [];
+      const user = users.find((u) => (email ? text(u.email) === email : text(u.username) === username));
+      res.json({ status: user && user.emailVerified ? 0 : 1 });
+    }),
+  );
+
+  // No mail leaves this machine; the request log shows that it was asked for.
+  router.post('/api/KordalUsers/sendEmailVerification', (req, res) => res.json({}));
+
+  router.post('/api/registerPushNotification', (req, res) => res.json({}));
+};

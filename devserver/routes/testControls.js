@@ -1,0 +1,54 @@
+// Controls for browser tests, under /__test__/. Mounted only when the server listens on a
+// loopback address, and each request must come from one.
+const loopback = require('loopback');
+const { asyncRoute, sendError } = require('../lib/errors');
+
+const LOOPBACK_PEERS = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+module.exports = function testControls({ models, store, controls, sockets }) {
+  const router = loopback.Router();
+
+  router.use((req, res, next) => (LOOPBACK_PEERS.has(req.socket.remoteAddress) ? next() : sendError(res, 404, 'Not Found')));
+
+  router.post(
+    '/reset',
+    asyncRoute(async (req, res) => {
+      const seed = req.body?.seed || 'default';
+      try {
+        await store.reset(seed);
+      } catch (err) {
+        return sendError(res, 400, err.message);
+      }
+      controls.clear();
+      sockets.close();
+      sockets.clearFrames();
+      res.json({ seed });
+    }),
+  );
+
+  router.get('/requests', (req, res) => res.json(controls.requests()));
+
+  router.post('/fail', (req, res) => {
+    try {
+      controls.addFailure(req.body || {});
+    } catch (err) {
+      return sendError(res, 400, err.message);
+    }
+    res.json({});
+  });
+
+  router.post('/ws/push', (req, res) => res.json({ sent: sockets.send(req.body?.userId, req.body?.frame) }));
+  router.post('/ws/close', (req, res) => res.json({ closed: sockets.close(req.body?.userId) }));
+  router.get('/ws/frames', (req, res) => res.json(sockets.frames()));
+
+  router.post(
+    '/users/:id',
+    asyncRoute(async (req, res) => {
+      const user = await models.KordalUser.findById(Number(req.params.id));
+      if (!user) return sendError(res, 404, `Unknown "KordalUser" id "${req.params.id}".`);
+      res.json(await user.updateAttributes(req.body || {}));
+    }),
+  );
+
+  return router;
+};

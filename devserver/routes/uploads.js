@@ -1,0 +1,72 @@
+// Uploads: multipart with the file in field "file", kept on disk and served back under /uploads/.
+const crypto = require('crypto');
+const path = require('path');
+const loopback = require('loopback');
+const multer = require('multer');
+const { sendError } = require('../lib/errors');
+
+const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
+const NOT_MULTIPART = 'The upload must be a multipart form with a "file" field';
+const FILE_ROUTES = ['/file/upload', '/file/uploadAvatar', '/file/upload_eximg', '/file/upload_audio'];
+const VIDEO_ROUTE = '/file/upload_video';
+const PICTURE_ROUTES = [
+  '/api/vitrines/:id/avatar',
+  '/api/vitrines/:id/banner',
+  '/api/PurchasableItems/:id/image',
+  '/api/Forms/images/:questionId',
+];
+// Only media types get their own extension, so a stored file is never served as a page.
+const EXTENSIONS = {
+  'image/jpeg': '.jpg',
+  'image/jpg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'audio/m4a': '.m4a',
+  'audio/x-m4a': '.m4a',
+  'audio/mp4': '.m4a',
+  'audio/mpeg': '.mp3',
+  'audio/aac': '.aac',
+  'video/mp4': '.mp4',
+  'video/quicktime': '.mov',
+};
+
+function originOf(req) {
+  return `${req.protocol}://${req.get('host')}`;
+}
+
+module.exports = function uploadRoutes(router, { uploadsDir, controls }) {
+  const storage = multer.diskStorage({
+    destination: uploadsDir,
+    filename: (req, file, done) => done(null, `${crypto.randomUUID()}${EXTENSIONS[file.mimetype] || '.bin'}`),
+  });
+  const single = multer({ storage, limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } }).single('file');
+
+  function receive(extra) {
+    return (req, res) => {
+      if (!req.is('multipart/form-data')) return sendError(res, 400, NOT_MULTIPART);
+      single(req, res, (err) => {
+        if (err) return sendError(res, err.code === 'LIMIT_FILE_SIZE' ? 413 : 400, err.message);
+        const file = req.file;
+        controls.noteBody(req, { ...req.body, file: file ? { originalname: file.originalname, mimetype: file.mimetype, size: file.size } : null });
+        if (!file) return sendError(res, 400, NOT_MULTIPART);
+        const guid = path.parse(file.filename).name;
+        const url = `${originOf(req)}/uploads/${file.filename}`;
+        res.json({ largeUrl: url, smallUrl: url, guid, ...extra });
+      });
+    };
+  }
+
+  router.post([...FILE_ROUTES, ...PICTURE_ROUTES], receive({}));
+  router.post(VIDEO_ROUTE, receive({ status: 'processing' }));
+  router.use(
+    '/uploads',
+    loopback.static(uploadsDir, {
+      index: false,
+      dotfiles: 'deny',
+      setHeaders: (res) => res.set('X-Content-Type-Options', 'nosniff'),
+    }),
+  );
+  router.use('/uploads', (req, res) => sendError(res, 404, 'Not Found'));
+};

@@ -1,0 +1,64 @@
+// GET /api/KordalUsers/:id/info: the user with requests, linked accounts and organization.
+const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+
+function plain(instance) {
+  return instance && typeof instance.toJSON === 'function' ? instance.toJSON() : instance;
+}
+
+module.exports = function userInfoRoutes(router, { models }) {
+  const { KordalUser, UserAccount, Organization, OrganizationUser } = models;
+
+  async function organizationRecord(organizationId) {
+    const organization = await Organization.findById(organizationId, { include: 'branding' });
+    if (!organization) return undefined;
+    const { id, name, branding } = plain(organization);
+    return { id, name, branding };
+  }
+
+  async function membershipOf(userid) {
+    const memberships = await OrganizationUser.find({ where: { userId: userid }, order: 'id ASC' });
+    return memberships.map(plain);
+  }
+
+  /** The token's own user, or an account linked to the same login. */
+  async function mayRead(tokenUserId, userid) {
+    if (tokenUserId === userid) return true;
+    const tokenUser = await KordalUser.findById(tokenUserId);
+    if (!tokenUser || tokenUser.credId === undefined || tokenUser.credId === null) return false;
+    return (await UserAccount.count({ credId: tokenUser.credId, userId: userid })) > 0;
+  }
+
+  async function accountsOf(record, memberships) {
+    if (record.credId === undefined || record.credId === null) return [];
+    const accounts = await UserAccount.find({ where: { credId: record.credId }, include: 'user', order: 'id ASC' });
+    const own = memberships[0];
+    return Promise.all(
+      accounts.map(plain).map(async (account) => {
+        if (account.userId === record.userid && account.user && own) {
+          account.user.belongOrganization = { organization: await organizationRecord(own.organizationId), role: own.role };
+        }
+        return account;
+      }),
+    );
+  }
+
+  router.get(
+    '/api/KordalUsers/:id/info',
+    asyncRoute(async (req, res) => {
+      const userid = Number(req.params.id);
+      if (!Number.isInteger(userid) || !(await mayRead(req.accessToken.userId, userid))) {
+        return sendError(res, 401, AUTH_REQUIRED);
+      }
+      const user = await KordalUser.findById(userid, {
+        include: [{ clientRequests: 'client' }, { trainerRequests: 'trainer' }],
+      });
+      if (!user) return sendError(res, 404, `Unknown "KordalUser" id "${userid}".`);
+      const record = plain(user);
+      const memberships = await membershipOf(userid);
+      record.userAccounts = await accountsOf(record, memberships);
+      const admin = memberships.find((m) => m.role === 'ADMIN');
+      if (admin) record.adminOrganization = { organization: await organizationRecord(admin.organizationId) };
+      res.json(record);
+    }),
+  );
+};

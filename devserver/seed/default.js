@@ -1,0 +1,6 @@
+// The demo and test data. Each section adds its records; later features add a section here.
+const SECTIONS = [require('./people'), require('./more')];
+
+module.exports = function defaultSeed(seed) {
+  for (const section of SECTIONS) section(seed);
+};

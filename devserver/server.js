@@ -1,0 +1,93 @@
+// Local stand-in of the platform server: REST (LoopBack), uploads, translations, web pages,
+// the app's web export and the chat WebSocket, all from one origin.
+const fs = require('fs');
+const http = require('http');
+const os = require('os');
+const path = require('path');
+const loopback = require('loopback');
+const { basicAuthCheck, tokenCheck } = require('./lib/access');
+const { createControls } = require('./lib/controls');
+const { errorReply, sendError } = require('./lib/errors');
+const { attachSockets } = require('./lib/sockets');
+const { openStore } = require('./lib/store');
+const { createTokens } = require('./lib/tokens');
+const { webApp } = require('./lib/webApp');
+const testControls = require('./routes/testControls');
+
+// Route modules: (router, context) => void, run before the generic REST of the models, after
+// the token check (`req.accessToken` = {id, userId} on /api/, /file/, /food/, /supplement/).
+// context: {app, models, tokens, sockets (send, close, events 'frame'), controls, store, uploadsDir}.
+const ROUTES = [
+  require('./routes/session'),
+  require('./routes/userInfo'),
+  require('./routes/more'),
+  require('./routes/uploads'),
+  require('./routes/lang'),
+  require('./routes/pages'),
+];
+
+const DEFAULT_DIST = path.resolve(__dirname, '../dist');
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+const JSON_LIMIT = '10mb';
+
+function urlHost(host) {
+  if (host === '0.0.0.0' || host === '::') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function listen(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address().port);
+    });
+  });
+}
+
+async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFile, distDir = DEFAULT_DIST, basicAuth = '', uploadsDir } = {}) {
+  const app = loopback({ localRegistry: true, loadBuiltinModels: false });
+  app.disable('x-powered-by');
+  app.set('remoting', { errorHandler: { debug: false, log: false }, rest: { normalizeHttpPath: false } });
+
+  const store = await openStore(app, { dataFile, seed });
+  const tokens = createTokens(app.models.SessionToken);
+  const controls = createControls();
+  const server = http.createServer(app);
+  const sockets = attachSockets(server, tokens);
+  const ownUploadsDir = !uploadsDir;
+  const uploads = uploadsDir || fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-uploads-'));
+  fs.mkdirSync(uploads, { recursive: true });
+  const context = { app, models: app.models, tokens, sockets, controls, store, uploadsDir: uploads };
+
+  app.use(loopback.json({ limit: JSON_LIMIT }));
+  if (LOOPBACK_HOSTS.has(host)) {
+    app.use(controls.record);
+    app.use('/__test__', testControls(context));
+    app.use(controls.inject);
+  }
+  app.use(basicAuthCheck(basicAuth));
+  app.use(tokenCheck(tokens));
+  const routes = loopback.Router();
+  ROUTES.forEach((register) => register(routes, context));
+  app.use(routes);
+  app.use('/api', loopback.rest());
+  app.use(webApp(distDir));
+  app.use((req, res) => sendError(res, 404, 'Not Found'));
+  app.use(errorReply);
+
+  const actualPort = await listen(server, port, host);
+  return {
+    url: `http://${urlHost(host)}:${actualPort}`,
+    port: actualPort,
+    async close() {
+      sockets.shutdown();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(() => resolve()));
+      await store.flush();
+      if (ownUploadsDir) fs.rmSync(uploads, { recursive: true, force: true });
+    },
+  };
+}
+
+module.exports = { start };

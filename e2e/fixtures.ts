@@ -1,0 +1,144 @@
+// Browser-test fixtures: each worker runs its own local server on a free port (serving dist/),
+// every test starts from a fresh copy of its seed, and any console error fails the test.
+//   import { expect, test } from './fixtures';
+//   test.use({ seed: 'default' });
+//   test('...', async ({ page, server }) => { await server.fail({ path: '/api/x', status: 402, body: {...} }); });
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { start, type DevServer } from '../devserver/server';
+
+export { expect };
+
+export type FailRule = {
+  /** Default: any method. */
+  method?: string;
+  /** The exact path, where a `*` segment matches any one segment. */
+  path: string;
+  /** Default 500. */
+  status?: number;
+  /** A text is sent as it is (default type text/html), anything else as JSON; none: an empty body. */
+  body?: unknown;
+  contentType?: string;
+  /** Default: every matching request until the next reset. */
+  times?: number;
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** The raw query text, in the order sent. */
+  queryString: string;
+  headers: Record<string, string>;
+  /** Parsed JSON, or multipart fields with `file: {originalname, mimetype, size}`; null without a body. */
+  body: unknown;
+  status: number | null;
+};
+
+export type SocketFrame = { userId: number; frame: unknown };
+
+export type ServerControls = {
+  url: string;
+  reset(seed?: string): Promise<void>;
+  /** Requests received since the last reset, oldest first, optionally only those matching. */
+  requests(match?: { method?: string; path?: string | RegExp }): Promise<LoggedRequest[]>;
+  fail(rule: FailRule): Promise<void>;
+  /** Sends a frame to the user's sockets (all sockets without a user); gives how many got it. */
+  wsPush(userId: number | undefined, frame: unknown): Promise<number>;
+  /** Closes the user's sockets (all without a user); gives how many. */
+  wsClose(userId?: number): Promise<number>;
+  /** Frames the app sent on its sockets since the last reset. */
+  wsFrames(): Promise<SocketFrame[]>;
+  patchUser(userId: number, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
+};
+
+// Chromium reports every HTTP error status of a request as a console error; tests provoke
+// those on purpose, so they count only for the app's own files.
+const API_PATH = /^\/(api|file|food|supplement)\//;
+
+function controlsFor(url: string): ServerControls {
+  async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${url}/__test__${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} /__test__${path}: ${response.status} ${text}`);
+    return JSON.parse(text) as T;
+  }
+
+  return {
+    url,
+    reset: async (seed = 'default') => {
+      await call('POST', '/reset', { seed });
+    },
+    requests: async (match = {}) => {
+      const all = await call<LoggedRequest[]>('GET', '/requests');
+      return all.filter(
+        (r) =>
+          (!match.method || r.method === match.method.toUpperCase()) &&
+          (match.path === undefined || (typeof match.path === 'string' ? r.path === match.path : match.path.test(r.path))),
+      );
+    },
+    fail: async (rule) => {
+      await call('POST', '/fail', rule);
+    },
+    wsPush: async (userId, frame) => (await call<{ sent: number }>('POST', '/ws/push', { userId, frame })).sent,
+    wsClose: async (userId) => (await call<{ closed: number }>('POST', '/ws/close', { userId })).closed,
+    wsFrames: () => call<SocketFrame[]>('GET', '/ws/frames'),
+    patchUser: (userId, fields) => call('POST', `/users/${userId}`, fields),
+  };
+}
+
+function isNetworkStatus(message: ConsoleMessage): boolean {
+  if (!message.text().startsWith('Failed to load resource')) return false;
+  try {
+    return API_PATH.test(new URL(message.location().url).pathname);
+  } catch {
+    return false;
+  }
+}
+
+type WorkerFixtures = { devserver: DevServer };
+type TestFixtures = {
+  /** The seed each test starts from: `test.use({ seed: 'x' })`. */
+  seed: string;
+  /** Console errors that a test expects (matched against the message text). */
+  allowedConsoleErrors: RegExp[];
+  server: ServerControls;
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  devserver: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const devserver = await start({ port: 0 });
+      await provide(devserver);
+      await devserver.close();
+    },
+    { scope: 'worker' },
+  ],
+  seed: ['default', { option: true }],
+  allowedConsoleErrors: [[], { option: true }],
+  server: [
+    async ({ devserver, seed }, provide) => {
+      const controls = controlsFor(devserver.url);
+      await controls.reset(seed);
+      await provide(controls);
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ devserver }, provide) => {
+    await provide(devserver.url);
+  },
+  page: async ({ page, allowedConsoleErrors }, provide) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error' || isNetworkStatus(message)) return;
+      if (!allowedConsoleErrors.some((pattern) => pattern.test(message.text()))) errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+    await provide(page);
+    expect(errors).toEqual([]);
+  },
+});
