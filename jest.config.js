@@ -5,7 +5,11 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist/'],
   cacheDirectory: '.jest-cache',
+  // The prebuilt files of the drag list crash with reanimated 4; its sources work.
+  moduleNameMapper: {
+    '^react-native-draggable-flatlist$': '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
+  },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-toast-message|@expo/react-native-action-sheet|i18next|react-i18next|i18next-http-backend|uuid|react-redux|redux|es-toolkit))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-toast-message|@expo/react-native-action-sheet|i18next|react-i18next|i18next-http-backend|uuid|react-redux|redux|es-toolkit|react-native-calendars|react-native-swipe-gestures))',
   ],
 };
