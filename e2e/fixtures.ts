@@ -112,7 +112,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   devserver: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const devserver = await start({ port: 0 });
+      const devserver = await start({ port: 0, distDir: process.env.E2E_DIST || undefined });
       await provide(devserver);
       await devserver.close();
     },
