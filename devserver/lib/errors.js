@@ -22,8 +22,9 @@ function asyncRoute(handler) {
 function errorReply(err, req, res, next) {
   if (res.headersSent) return next(err);
   const statusCode = Number(err.statusCode || err.status) || 500;
-  const message = statusCode >= 500 && !err.message ? 'Internal Server Error' : err.message;
-  sendError(res, statusCode, message);
+  const raw = statusCode >= 500 && !err.message ? 'Internal Server Error' : String(err.message || '');
+  // The REST layer's 404 text echoes the request line; keep its query (the token) out of replies.
+  sendError(res, statusCode, raw.replace(/\?\S*/g, ''));
 }
 
 module.exports = { AUTH_REQUIRED, HttpError, sendError, asyncRoute, errorReply };

@@ -111,6 +111,12 @@ describe('failures', () => {
     ['a failed patch', () => httpClient.patch('/x'), { status: 400, body: '{"error":{"message":"Bad"}}' }, 'Bad'],
     ['a JSON Parse message', () => httpClient.get('/x'), { status: 400, body: '{"error":{"message":"JSON Parse error: x"}}' }, MAINTENANCE_TEXT],
     ['an error without message', () => httpClient.get('/x'), { status: 500, body: '{}' }, 'Something went wrong. Please try again later.'],
+    [
+      'a message echoing the token',
+      () => httpClient.get('/x'),
+      { status: 404, body: '{"error":{"message":"No method for GET /x?access_token=secret&a=1"}}' },
+      'No method for GET /x?access_token=…&a=1',
+    ],
   ])('%s alerts once and resolves empty', async (_name, call, r, text) => {
     reply(r);
     await expect(call()).resolves.toBeUndefined();

@@ -64,12 +64,16 @@ async function readReply<T>(response: Response): Promise<T> {
   throw { ...fields, status: response.status } as RequestError;
 }
 
-/** The text a failure shows: never the address, the token or the body. */
+// A server message may echo the request line; the token must never reach the screen.
+const TOKEN_IN_TEXT = /access_token=[^&\s"']*/gi;
+
+/** The text a failure shows: never the token. */
 export function errorText(error: unknown): string {
   if (error instanceof JsonSyntaxError) return MAINTENANCE_TEXT;
   const message = (error as { message?: unknown } | null)?.message;
   if (typeof message !== 'string' || !message) return FALLBACK_ERROR_TEXT;
-  return message.includes('JSON Parse') ? MAINTENANCE_TEXT : message;
+  if (message.includes('JSON Parse')) return MAINTENANCE_TEXT;
+  return message.replace(TOKEN_IN_TEXT, 'access_token=…');
 }
 
 export function showRequestError(error: unknown) {
