@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { createInstance } from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { navigationRef } from './navigation';
+import { ROOT_ROUTE_NAMES, RootNavigator } from './RootNavigator';
+
+jest.mock('../platform/appState');
+jest.mock('../platform/appleAuth');
+jest.mock('../platform/tokenStore');
+jest.mock('../services/socketClient', () => ({ socketClient: { create: jest.fn() } }));
+jest.mock('./tabs/MainTabs', () => ({ MainTabs: () => null }));
+// jest cannot run the dynamic import behind each placeholder route: load it at once instead.
+jest.mock('./placeholderRoute', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return {
+    placeholderRoute: (title: string) =>
+      function Placeholder(props: object) {
+        return <PlaceholderScreen title={title} {...props} />;
+      },
+  };
+});
+
+async function renderRoot() {
+  const i18n = createInstance();
+  void i18n.use(initReactI18next).init({ lng: 'en', resources: {}, initAsync: false, showSupportNotice: false } as never);
+  render(
+    <I18nextProvider i18n={i18n}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </I18nextProvider>,
+  );
+  await screen.findByTestId('login.form');
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('RootNavigator', () => {
+  it('starts with login alone, registering the eleven routes in order', async () => {
+    await renderRoot();
+    expect(routeNames()).toEqual(['login']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual([...ROOT_ROUTE_NAMES]);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false });
+  });
+
+  it.each(ROOT_ROUTE_NAMES.filter((name) => name !== 'login' && name !== 'main'))(
+    '%s shows a placeholder with its params and no back swipe',
+    async (name) => {
+      await renderRoot();
+      await act(async () => navigationRef.navigate(name, { id: '42' }));
+      expect(await screen.findByTestId(`placeholder.${name}`)).toBeTruthy();
+      expect(screen.getByTestId('placeholder.params')).toHaveTextContent(/"id": "42"/);
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    },
+  );
+
+  it('keeps main: a back action there leaves the stack as it is', async () => {
+    await renderRoot();
+    await act(async () => navigationRef.navigate('main'));
+    await act(async () => navigationRef.goBack());
+    expect(routeNames()).toEqual(['login', 'main']);
+  });
+});

@@ -1,0 +1,57 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, StyleSheet } from 'react-native';
+import { images } from '../images';
+import { openRoute } from '../routing/openRoute';
+import { LoginForm } from './LoginForm';
+import { StartPage } from './StartPage';
+import { useLogin } from './useLogin';
+import { VerifyEmailPrompt } from './VerifyEmailPrompt';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The first route: resumes a stored session or lets the user log in. */
+export function LoginScreen({ navigation }: Props) {
+  // Not suspending: a stored session resumes on the start page while the texts load.
+  const { t, ready } = useTranslation(['common', 'login'], { useSuspense: false });
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  const openMain = useCallback(() => void openRoute(navigation, 'main'), [navigation]);
+  const login = useLogin({ openMain, facebookUnavailableText: t('login:facebook-unavailable') });
+  const { verify } = login;
+
+  return (
+    <ImageBackground source={images.loginBackground} style={styles.screen} resizeMode="cover">
+      {login.startPage || !ready ? (
+        <StartPage />
+      ) : (
+        <LoginForm
+          t={t}
+          un={login.un}
+          pw={login.pw}
+          onChangeUn={login.setUn}
+          onChangePw={login.setPw}
+          loading={login.loading}
+          appleAvailable={login.appleAvailable}
+          onLogin={login.login}
+          onFacebook={login.loginWithFacebook}
+          onApple={login.loginWithApple}
+          onRegister={login.openRegister}
+          onForgotPassword={login.openForgotPassword}
+        />
+      )}
+      <VerifyEmailPrompt
+        visible={verify.showVerifyEmail}
+        loading={verify.loadingEmailVerify}
+        email={verify.user.email ?? ''}
+        onResend={verify.resend}
+        onClose={verify.closePrompt}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+});

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { config } from '../config';
+import { isAppleSignInAvailable } from '../../platform/appleAuth';
+import { openBrowser } from '../../platform/browser';
+import { showAlert } from '../../platform/systemAlert';
+import { tokenStore } from '../../platform/tokenStore';
+import { loadLoggedInUserInfoAsync } from '../../services/appHelper';
+import { logger } from '../../services/logger';
+import { socketClient } from '../../services/socketClient';
+import type { TokenRecord } from '../../services/types';
+import { appleSignIn, facebookSignIn, parseTokenRecord, passwordSignIn, type SignInOutcome } from './signIn';
+import { useVerifyEmail } from './useVerifyEmail';
+
+export const FACEBOOK_FAIL_TEXT = 'Facebook login fail';
+
+type Options = { openMain: () => void; facebookUnavailableText: string };
+
+/** The login screen's state and actions: resume a stored session, sign in, hold back unverified users. */
+export function useLogin({ openMain, facebookUnavailableText }: Options) {
+  const [un, setUn] = useState('');
+  const [pw, setPw] = useState('');
+  const [loading, setLoading] = useState(false);
+  // Until the stored record has been read, the start page shows instead of the form.
+  const [resuming, setResuming] = useState(true);
+  const [authInfo, setAuthInfo] = useState<string>();
+  const [appleAvailable, setAppleAvailable] = useState(false);
+  // A resumed session keeps the start page beneath main rather than flashing the form.
+  const [mainOpened, setMainOpened] = useState(false);
+  const openMainRef = useRef(openMain);
+  useEffect(() => {
+    openMainRef.current = () => {
+      setMainOpened(true);
+      openMain();
+    };
+  });
+  const verify = useVerifyEmail(useCallback(() => openMainRef.current(), []));
+  const { keepUser } = verify;
+
+  const userLoad = useCallback(
+    async (userId: number, token: string) => {
+      setLoading(true);
+      const pending = loadLoggedInUserInfoAsync(userId, token);
+      socketClient.create(token);
+      const record = await pending;
+      if (record?.userid !== undefined) keepUser(record);
+      setLoading(false);
+      if (record?.userid !== undefined && record.emailVerified === true) openMainRef.current();
+    },
+    [keepUser],
+  );
+
+  // The form is usable again once the record is stored; the info load goes on and opens main itself.
+  const finishSignIn = useCallback(
+    async (signIn: () => Promise<SignInOutcome>, busyFirst: boolean) => {
+      if (busyFirst) setLoading(true);
+      try {
+        const { record } = await signIn();
+        if (!record) return;
+        setLoading(true);
+        await tokenStore.set(JSON.stringify(record));
+        void userLoad(record.userId, record.id);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [userLoad],
+  );
+
+  useEffect(() => {
+    let active = true;
+    tokenStore
+      .get()
+      .catch(() => null)
+      .then((text) => {
+        if (!active) return;
+        const record: TokenRecord | undefined = text ? parseTokenRecord(text) : undefined;
+        if (text && record) {
+          setAuthInfo(text);
+          void userLoad(record.userId, record.id);
+        }
+        setResuming(false);
+      });
+    void isAppleSignInAvailable().then((available) => active && setAppleAvailable(available));
+    return () => {
+      active = false;
+    };
+  }, [userLoad]);
+
+  const login = useCallback(() => {
+    finishSignIn(() => passwordSignIn(un, pw), true).catch((error) => logger.warn('Login did not finish', error));
+  }, [finishSignIn, un, pw]);
+
+  const loginWithFacebook = useCallback(async () => {
+    try {
+      await finishSignIn(async () => {
+        const outcome = await facebookSignIn();
+        if (outcome.unavailable) showAlert(facebookUnavailableText);
+        return outcome;
+      }, false);
+    } catch {
+      showAlert(FACEBOOK_FAIL_TEXT);
+    }
+  }, [finishSignIn, facebookUnavailableText]);
+
+  const loginWithApple = useCallback(() => {
+    finishSignIn(appleSignIn, false).catch((error) => logger.warn('Apple sign-in did not finish', error));
+  }, [finishSignIn]);
+
+  const openWebPage = useCallback((page: '/register' | '/resetpassword') => {
+    openBrowser(`${config.webEndpoint}${page}`).catch((error) => logger.warn('The web page did not open', error));
+  }, []);
+
+  return {
+    un,
+    pw,
+    setUn,
+    setPw,
+    loading,
+    startPage: resuming || (authInfo !== undefined && (loading || mainOpened)),
+    appleAvailable,
+    login,
+    loginWithFacebook,
+    loginWithApple,
+    openRegister: useCallback(() => openWebPage('/register'), [openWebPage]),
+    openForgotPassword: useCallback(() => openWebPage('/resetpassword'), [openWebPage]),
+    verify,
+  };
+}
