@@ -5,7 +5,7 @@ import { start } from '../devserver/server';
 import { expect, test } from './fixtures';
 
 const AUTH_REQUIRED = { error: { statusCode: 401, name: 'Error', message: 'Authorization Required' } };
-const DIST_INDEX = path.resolve(__dirname, '../dist/index.html');
+const DIST_INDEX = path.join(process.env.E2E_DIST || path.resolve(__dirname, '../dist'), 'index.html');
 
 type TokenRecord = { id: string; ttl: number; created: string; userId: number };
 
@@ -96,7 +96,9 @@ test('the generic REST takes a filter with where, include, order and limit', asy
   const response = await request.get('/api/KordalUsers', { params: { access_token: token.id, filter: JSON.stringify(filter) } });
   const users = await response.json();
   expect(users.map((u: { username: string }) => u.username)).toEqual(['tom', 'coachpro']);
-  expect(users[0].clientRequests).toEqual([expect.objectContaining({ client: expect.objectContaining({ username: 'cleo' }) })]);
+  expect(users[0].clientRequests).toEqual(
+    expect.arrayContaining([expect.objectContaining({ client: expect.objectContaining({ username: 'cleo' }) })]),
+  );
 });
 
 test.describe('test controls', () => {

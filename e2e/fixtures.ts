@@ -4,9 +4,14 @@
 //   test.use({ seed: 'default' });
 //   test('...', async ({ page, server }) => { await server.fail({ path: '/api/x', status: 402, body: {...} }); });
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import path from 'path';
 import { start, type DevServer } from '../devserver/server';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('../scripts/ensure-web-build') as { readBuildSettings: (dir: string) => { basicAuth?: string } };
 
 export { expect };
+
+const DIST_DIR = process.env.E2E_DIST || path.resolve(__dirname, '../dist');
 
 export type FailRule = {
   /** Default: any method. */
@@ -99,7 +104,11 @@ function isNetworkStatus(message: ConsoleMessage): boolean {
   }
 }
 
-type WorkerFixtures = { devserver: DevServer };
+type WorkerFixtures = {
+  /** The Basic header the web export sends, and so the one the stand-in expects ('' for none). */
+  basicAuth: string;
+  devserver: DevServer;
+};
 type TestFixtures = {
   /** The seed each test starts from: `test.use({ seed: 'x' })`. */
   seed: string;
@@ -109,10 +118,16 @@ type TestFixtures = {
 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  devserver: [
+  basicAuth: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const devserver = await start({ port: 0, distDir: process.env.E2E_DIST || undefined });
+      await provide(readBuildSettings(DIST_DIR).basicAuth ?? '');
+    },
+    { scope: 'worker' },
+  ],
+  devserver: [
+    async ({ basicAuth }, provide) => {
+      const devserver = await start({ port: 0, distDir: DIST_DIR, basicAuth });
       await provide(devserver);
       await devserver.close();
     },
@@ -130,6 +145,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ devserver }, provide) => {
     await provide(devserver.url);
+  },
+  // Direct API calls speak to the stand-in as the app does, Basic header included.
+  request: async ({ playwright, devserver, basicAuth }, provide) => {
+    const context = await playwright.request.newContext({
+      baseURL: devserver.url,
+      extraHTTPHeaders: basicAuth ? { Authorization: basicAuth } : {},
+    });
+    await provide(context);
+    await context.dispose();
   },
   page: async ({ page, allowedConsoleErrors }, provide) => {
     const errors: string[] = [];

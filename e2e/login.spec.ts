@@ -6,7 +6,6 @@ import { LoginPage } from './pages/LoginPage';
 const LANG_DIR = path.resolve(__dirname, '../devserver/lang');
 const INFO_MAINTENANCE_TEXT = 'Sorry we are under maintenance. Please checkback later.';
 // The web export sends the Basic header it was built with (EXPO_PUBLIC_BASIC_AUTH), or none.
-const BUILD_BASIC_AUTH = process.env.EXPO_PUBLIC_BASIC_AUTH || undefined;
 
 function texts(lng: string, ns: string): Record<string, string> {
   return JSON.parse(fs.readFileSync(path.join(LANG_DIR, lng, `${ns}.json`), 'utf8'));
@@ -63,7 +62,7 @@ test.describe('the login form', () => {
 });
 
 test.describe('logging in', () => {
-  test('an e-mail with blanks around it logs in, and a reload resumes on the start page', async ({ page, server }) => {
+  test('an e-mail with blanks around it logs in, and a reload resumes on the start page', async ({ page, server, basicAuth }) => {
     const login = new LoginPage(page);
     await login.open();
     await login.logIn(' alex@example.com ');
@@ -73,7 +72,7 @@ test.describe('logging in', () => {
     expect(sent.body).toEqual({ password: 'demo', email: ' alex@example.com ', hasEmail: true });
     expect(Object.keys(sent.body as object)).toEqual(['password', 'email', 'hasEmail']);
     expect(sent.queryString).toMatch(/^access_token=/);
-    expect(sent.headers.authorization).toBe(BUILD_BASIC_AUTH);
+    expect(sent.headers.authorization).toBe(basicAuth || undefined);
     const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('@appstore:user'))) ?? '{}');
     expect(stored).toMatchObject({ id: expect.any(String), userId: 2 });
 

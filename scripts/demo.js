@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // npm run demo: builds the web export when needed and serves the app with the local server.
 const path = require('path');
-const { ensureWebBuild } = require('./ensure-web-build');
+const { ensureWebBuild, readBuildSettings } = require('./ensure-web-build');
 const { main } = require('../devserver/index');
 const { buildSeed } = require('../devserver/seed');
 const { DEMO_PASSWORD } = require('../devserver/seed/people');
@@ -41,6 +41,8 @@ function printAccounts() {
 
 async function demo() {
   ensureWebBuild();
+  // The stand-in expects the header the export was built to send.
+  if (process.env.BASIC_AUTH === undefined) process.env.BASIC_AUTH = readBuildSettings(path.resolve(__dirname, '../dist')).basicAuth || '';
   await main([...process.argv.slice(2), '--data', DATA_FILE]);
   printAccounts();
   console.log('Stop with Ctrl+C. Data is kept in devserver/data/demo.json (delete it to start afresh).');

@@ -4,8 +4,11 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const { BUILD_SETTINGS_FILE, LOCAL_BASIC_AUTH } = require('./localSettings');
+
 const ROOT = path.resolve(__dirname, '..');
 const INDEX = path.join(ROOT, 'dist', 'index.html');
+const SETTINGS = path.join(ROOT, 'dist', BUILD_SETTINGS_FILE);
 const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json'];
 
 function newestChange(entry) {
@@ -19,8 +22,21 @@ function newestChange(entry) {
   return fs.readdirSync(entry).reduce((newest, name) => Math.max(newest, newestChange(path.join(entry, name))), stat.mtimeMs);
 }
 
+/** The settings baked into the export; the stand-in reads them to expect the same header. */
+function buildSettings() {
+  return { basicAuth: process.env.EXPO_PUBLIC_BASIC_AUTH ?? LOCAL_BASIC_AUTH };
+}
+
+function sameSettings() {
+  try {
+    return JSON.stringify(JSON.parse(fs.readFileSync(SETTINGS, 'utf8'))) === JSON.stringify(buildSettings());
+  } catch {
+    return false;
+  }
+}
+
 function isFresh() {
-  if (!fs.existsSync(INDEX)) return false;
+  if (!fs.existsSync(INDEX) || !sameSettings()) return false;
   const built = fs.statSync(INDEX).mtimeMs;
   return SOURCES.every((source) => newestChange(path.join(ROOT, source)) <= built);
 }
@@ -31,9 +47,19 @@ function ensureWebBuild() {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASIC_AUTH: buildSettings().basicAuth },
   });
   if (result.status !== 0) throw new Error('the web export failed');
+  fs.writeFileSync(SETTINGS, JSON.stringify(buildSettings()));
+}
+
+/** The settings a web export was built with (none for an export made by hand). */
+function readBuildSettings(distDir) {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(distDir, BUILD_SETTINGS_FILE), 'utf8'));
+  } catch {
+    return {};
+  }
 }
 
 if (require.main === module) {
@@ -45,4 +71,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { ensureWebBuild };
+module.exports = { ensureWebBuild, readBuildSettings };

@@ -1,0 +1,7 @@
+// The Basic credentials the local stand-in expects, so that the demo and the browser tests send
+// the header exactly as the app does against the platform. A setting, not a secret.
+const LOCAL_BASIC_AUTH = process.env.LOCAL_BASIC_AUTH || `Basic ${Buffer.from('demo:demo').toString('base64')}`;
+
+const BUILD_SETTINGS_FILE = 'build-settings.json';
+
+module.exports = { LOCAL_BASIC_AUTH, BUILD_SETTINGS_FILE };
