@@ -7,13 +7,29 @@ const config: ExpoConfig = {
   name: 'Kordal',
   slug: 'kordal',
   scheme: 'kordal',
-  version: '1.0.0',
+  version: '3.6.95',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
   ios: { bundleIdentifier: 'com.kordal.app', usesAppleSignIn: true },
   android: { package: 'com.kordal.app' },
   plugins: ['expo-secure-store', 'expo-web-browser', 'expo-apple-authentication'],
+  // Over-the-air updates: fetched only over HTTPS and only when signed with our key (the
+  // certificate's private half never enters the repository), so an unsigned or altered update
+  // is refused. The app checks by itself on returns to the foreground, never at launch.
+  // Without EXPO_PUBLIC_UPDATES_URL the build takes no updates at all.
+  updates: ((url: string) => {
+    if (!url) return { enabled: false, checkAutomatically: 'NEVER' as const };
+    if (!url.startsWith('https://')) throw new Error('EXPO_PUBLIC_UPDATES_URL must be an https:// address');
+    return {
+      enabled: true,
+      url,
+      checkAutomatically: 'NEVER' as const,
+      fallbackToCacheTimeout: 0,
+      codeSigningCertificate: './certs/updates-certificate.pem',
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' as const },
+    };
+  })(env.EXPO_PUBLIC_UPDATES_URL ?? ''),
   extra: {
     endpoint: env.EXPO_PUBLIC_ENDPOINT ?? '',
     basicAuth: env.EXPO_PUBLIC_BASIC_AUTH ?? '',

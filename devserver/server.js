@@ -21,9 +21,11 @@ const ROUTES = [
   require('./routes/session'),
   require('./routes/userInfo'),
   require('./routes/more'),
+  require('./routes/tabs'),
   require('./routes/uploads'),
   require('./routes/lang'),
   require('./routes/pages'),
+  require('./routes/diets'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

@@ -7,11 +7,16 @@ import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 import path from 'path';
 import { start, type DevServer } from '../devserver/server';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('../scripts/ensure-web-build') as { readBuildSettings: (dir: string) => { basicAuth?: string } };
+const { readBuildSettings } = require('../scripts/ensure-web-build') as {
+  readBuildSettings: (dir: string) => { basicAuth?: string; spanishUserIds?: string };
+};
 
 export { expect };
 
 const DIST_DIR = process.env.E2E_DIST || path.resolve(__dirname, '../dist');
+
+/** The settings the web export under test was built with. */
+export const BUILD_SETTINGS = readBuildSettings(DIST_DIR);
 
 export type FailRule = {
   /** Default: any method. */
@@ -121,7 +126,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   basicAuth: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      await provide(readBuildSettings(DIST_DIR).basicAuth ?? '');
+      await provide(BUILD_SETTINGS.basicAuth ?? '');
     },
     { scope: 'worker' },
   ],

@@ -4,7 +4,7 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
-const { BUILD_SETTINGS_FILE, LOCAL_BASIC_AUTH } = require('./localSettings');
+const { BUILD_SETTINGS_FILE, LOCAL_BASIC_AUTH, LOCAL_SPANISH_USER_IDS } = require('./localSettings');
 
 const ROOT = path.resolve(__dirname, '..');
 const INDEX = path.join(ROOT, 'dist', 'index.html');
@@ -24,7 +24,10 @@ function newestChange(entry) {
 
 /** The settings baked into the export; the stand-in reads them to expect the same header. */
 function buildSettings() {
-  return { basicAuth: process.env.EXPO_PUBLIC_BASIC_AUTH ?? LOCAL_BASIC_AUTH };
+  return {
+    basicAuth: process.env.EXPO_PUBLIC_BASIC_AUTH ?? LOCAL_BASIC_AUTH,
+    spanishUserIds: process.env.EXPO_PUBLIC_SPANISH_USER_IDS ?? LOCAL_SPANISH_USER_IDS,
+  };
 }
 
 function sameSettings() {
@@ -44,13 +47,22 @@ function isFresh() {
 function ensureWebBuild() {
   if (isFresh()) return;
   console.log('Building the web export into dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const settings = buildSettings();
+  // The bundler caches inlined settings: clear it when they change.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...(sameSettings() ? [] : ['--clear'])];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASIC_AUTH: buildSettings().basicAuth },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_BASIC_AUTH: settings.basicAuth,
+      EXPO_PUBLIC_SPANISH_USER_IDS: settings.spanishUserIds,
+    },
   });
   if (result.status !== 0) throw new Error('the web export failed');
-  fs.writeFileSync(SETTINGS, JSON.stringify(buildSettings()));
+  fs.writeFileSync(SETTINGS, JSON.stringify(settings));
 }
 
 /** The settings a web export was built with (none for an export made by hand). */

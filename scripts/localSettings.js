@@ -2,6 +2,9 @@
 // the header exactly as the app does against the platform. A setting, not a secret.
 const LOCAL_BASIC_AUTH = process.env.LOCAL_BASIC_AUTH || `Basic ${Buffer.from('demo:demo').toString('base64')}`;
 
+// A demo account offered the third language, so the local build shows that choice.
+const LOCAL_SPANISH_USER_IDS = process.env.LOCAL_SPANISH_USER_IDS || '6';
+
 const BUILD_SETTINGS_FILE = 'build-settings.json';
 
-module.exports = { LOCAL_BASIC_AUTH, BUILD_SETTINGS_FILE };
+module.exports = { LOCAL_BASIC_AUTH, LOCAL_SPANISH_USER_IDS, BUILD_SETTINGS_FILE };

@@ -1,0 +1,100 @@
+// A diet's details (meals, meal foods and the measure records they name, with their foods),
+// the 402 of an unpaid diet, ticking a meal food, and the food preferences the diet screen asks for.
+const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+
+const USDA = 1;
+const INVOICE_PENDING = 'The invoice for this plan is not paid yet. Pay it to see the plan.';
+// What another user may see of a person: never the e-mail or the login.
+const PUBLIC_USER_FIELDS = ['userid', 'guid', 'username', 'firstname', 'lastname'];
+// What the app may change on a meal food through this route.
+const MEAL_FOOD_FIELDS = ['isConsumed', 'qty', 'notes', 'foodId', 'foodSourceId', 'isActive'];
+
+function plain(instance) {
+  return instance && typeof instance.toJSON === 'function' ? instance.toJSON() : instance;
+}
+
+function publicUser(user) {
+  if (!user) return null;
+  return Object.fromEntries(PUBLIC_USER_FIELDS.filter((field) => field in user).map((field) => [field, user[field]]));
+}
+
+function numericId(text) {
+  const id = Number(text);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+module.exports = function dietRoutes(router, { models }) {
+  const { Diets, Meals, MealFoods, UsdaFoods, UsdaFoodWeights, CnfFoods, CnfConversions, DietLoggings, KordalUser } = models;
+
+  /** The diet when the token's user wrote it or receives it. */
+  async function visibleDiet(id, userId) {
+    const record = id ? await Diets.findById(id) : null;
+    const diet = plain(record);
+    if (!diet || diet.isactive === 0) return { status: 404 };
+    if (diet.creatorId !== userId && diet.createdForId !== userId) return { status: 401 };
+    // The flag is kept out of replies; the instance still holds it.
+    return { diet, unpaid: Boolean(record.invoicePending) };
+  }
+
+  async function usdaRecords(ids) {
+    if (!ids.length) return [];
+    const weights = (await UsdaFoodWeights.find({ where: { id: { inq: ids } } })).map(plain);
+    const foodIds = [...new Set(weights.map((w) => w.foodid))];
+    const foods = (await UsdaFoods.find({ where: { id: { inq: foodIds } } })).map(plain);
+    const measures = (await UsdaFoodWeights.find({ where: { foodid: { inq: foodIds } } })).map(plain);
+    const byFood = new Map(foods.map((food) => [food.id, { ...food, measures: measures.filter((m) => m.foodid === food.id) }]));
+    return weights.map((weight) => ({ ...weight, food: byFood.get(weight.foodid) || null }));
+  }
+
+  async function cnfRecords(ids) {
+    if (!ids.length) return [];
+    const conversions = (await CnfConversions.find({ where: { id: { inq: ids } } })).map(plain);
+    const foodIds = [...new Set(conversions.map((c) => c.foodId))];
+    const foods = (await CnfFoods.find({ where: { foodId: { inq: foodIds } } })).map(plain);
+    const measures = (await CnfConversions.find({ where: { foodId: { inq: foodIds } } })).map(plain);
+    const byFood = new Map(foods.map((food) => [food.foodId, { ...food, measures: measures.filter((m) => m.foodId === food.foodId) }]));
+    return conversions.map((conversion) => ({ ...conversion, food: byFood.get(conversion.foodId) || null }));
+  }
+
+  router.get(
+    '/api/Diets/:id/details',
+    asyncRoute(async (req, res) => {
+      const { diet, status, unpaid } = await visibleDiet(numericId(req.params.id), req.accessToken.userId);
+      if (!diet) return sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');
+      if (unpaid) return sendError(res, 402, INVOICE_PENDING);
+
+      const meals = (await Meals.find({ where: { dietId: diet.id } })).map(plain).filter((meal) => meal.isActive !== false);
+      const mealIds = meals.map((meal) => meal.id);
+      const mealFoods = mealIds.length
+        ? (await MealFoods.find({ where: { mealId: { inq: mealIds } } })).map(plain).filter((mf) => mf.isActive !== false)
+        : [];
+      const named = (usda) => [...new Set(mealFoods.filter((mf) => (mf.foodSourceId === USDA) === usda).map((mf) => mf.foodId))];
+      const client = publicUser(plain(await KordalUser.findById(diet.createdForId)));
+      const dietLogging = diet.isLogDiet ? plain(await DietLoggings.findOne({ where: { loggedDietId: diet.id } })) : null;
+      res.json({
+        diet: { ...diet, client, supplementList: null, event: null },
+        meals,
+        mealFoods,
+        usdaFoodWeight: await usdaRecords(named(true)),
+        cnfFoodConversion: await cnfRecords(named(false)),
+        dietLogging,
+      });
+    }),
+  );
+
+  router.patch(
+    '/api/MealFoods/:id',
+    asyncRoute(async (req, res) => {
+      const mealFood = await MealFoods.findById(numericId(req.params.id));
+      const meal = mealFood && plain(await Meals.findById(mealFood.mealId));
+      const { diet, status } = meal ? await visibleDiet(meal.dietId, req.accessToken.userId) : { status: 404 };
+      if (!diet) return sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');
+      const body = req.body || {};
+      const changes = Object.fromEntries(MEAL_FOOD_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
+      res.json(plain(await mealFood.updateAttributes(changes)));
+    }),
+  );
+
+  // Food preferences are not kept by the stand-in yet: every user has none.
+  router.get('/api/UserFoodPreferences', (req, res) => res.json([]));
+};

@@ -1,0 +1,101 @@
+// The main tabs' reads: a user's discussions (created, received, group) with their unread
+// messages, and a user's received notifications (also for the accounts linked to the login).
+const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+
+// What another user may see of a person: never the e-mail or the login.
+const PUBLIC_USER_FIELDS = ['userid', 'guid', 'username', 'firstname', 'lastname'];
+
+function plain(instance) {
+  return instance && typeof instance.toJSON === 'function' ? instance.toJSON() : instance;
+}
+
+function publicUser(user) {
+  if (!user) return user;
+  return Object.fromEntries(PUBLIC_USER_FIELDS.filter((field) => field in user).map((field) => [field, user[field]]));
+}
+
+/** The `include` names of a LoopBack `filter` text, or null when the text is not JSON. */
+function includedNames(filterText) {
+  if (typeof filterText !== 'string' || !filterText) return [];
+  try {
+    const include = JSON.parse(filterText)?.include;
+    return Array.isArray(include) ? include : include ? [include] : [];
+  } catch {
+    return null;
+  }
+}
+
+module.exports = function tabsRoutes(router, { models }) {
+  const { KordalUser, UserAccount, Discussions, DiscussionMessages, Notifications } = models;
+
+  /** The token's own user, or an account linked to the same login. */
+  async function mayActFor(tokenUserId, userid) {
+    if (tokenUserId === userid) return true;
+    const tokenUser = await KordalUser.findById(tokenUserId);
+    if (!tokenUser || tokenUser.credId === undefined || tokenUser.credId === null) return false;
+    return (await UserAccount.count({ credId: tokenUser.credId, userId: userid })) > 0;
+  }
+
+  /** Runs the handler for a user the token may read for, with the user id as a number. */
+  function forUser(handler) {
+    return asyncRoute(async (req, res) => {
+      const userid = Number(req.params.id);
+      if (!Number.isInteger(userid) || !(await mayActFor(req.accessToken.userId, userid))) {
+        return sendError(res, 401, AUTH_REQUIRED);
+      }
+      return handler(req, res, userid);
+    });
+  }
+
+  const usersById = async (ids) => {
+    const unique = [...new Set(ids.filter((id) => id !== undefined && id !== null))];
+    const users = unique.length ? await KordalUser.find({ where: { userid: { inq: unique } } }) : [];
+    return new Map(users.map((user) => [user.userid, publicUser(plain(user))]));
+  };
+
+  async function discussionsReply(req, res, where, keep) {
+    const include = includedNames(req.query.filter);
+    if (include === null) return sendError(res, 400, 'The filter is not valid JSON');
+    const discussions = (await Discussions.find({ where, order: 'lastdate DESC' })).map(plain).filter(keep);
+    const users = await usersById(discussions.flatMap((d) => [d.userid, d.targetid, ...(d.memberIds || [])]));
+    const reply = await Promise.all(
+      discussions.map(async ({ memberIds, ...discussion }) => {
+        if (include.includes('sender')) discussion.sender = users.get(discussion.userid);
+        if (include.includes('receiver')) discussion.receiver = users.get(discussion.targetid);
+        if (include.includes('unreadDiscussionMessages')) {
+          const unread = await DiscussionMessages.find({ where: { discussionid: discussion.discussionid, isread: false } });
+          discussion.unreadDiscussionMessages = unread.map(plain);
+        }
+        if (memberIds) discussion.groupUsers = memberIds.map((id) => ({ user: users.get(id) }));
+        return discussion;
+      }),
+    );
+    res.json(reply);
+  }
+
+  const oneToOne = (discussion) => discussion.groupid === undefined || discussion.groupid === null;
+
+  router.get(
+    '/api/KordalUsers/:id/createdDiscussions',
+    forUser((req, res, userid) => discussionsReply(req, res, { userid }, oneToOne)),
+  );
+  router.get(
+    '/api/KordalUsers/:id/receivedDiscussions',
+    forUser((req, res, userid) => discussionsReply(req, res, { targetid: userid }, oneToOne)),
+  );
+  router.get(
+    '/api/KordalUsers/:id/getGroupDiscussions',
+    forUser((req, res, userid) =>
+      discussionsReply(req, res, {}, (d) => !oneToOne(d) && (d.memberIds || []).includes(userid)),
+    ),
+  );
+
+  router.get(
+    '/api/KordalUsers/:id/receivedNotifications',
+    forUser(async (req, res, userid) => {
+      const notifications = (await Notifications.find({ where: { receiverid: userid }, order: 'createdate DESC' })).map(plain);
+      const users = await usersById(notifications.flatMap((n) => [n.senderid, n.receiverid]));
+      res.json({ notifications, users: [...users.values()] });
+    }),
+  );
+};
