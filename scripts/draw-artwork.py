@@ -97,3 +97,12 @@ draw('logo.png', 256, logo)
 draw('logo-start.png', 256, logo)
 draw('logo-footer.png', 0, [(rrect(0, .2, 1, .8, .3), ORANGE)], w=160, h=40)
 draw('login-background.png', 0, [], bg=lambda x, y: (int(20 + 30 * y), int(20 + 20 * y), int(24 + 16 * y)), w=90, h=160)
+
+# Tab icons, drawn at 3x (26x21, 18x21 and 26x19 points); a None layer cuts a hole.
+ICON_GREY = (88, 90, 90)
+os.makedirs(os.path.join(OUT, 'icons'), exist_ok=True)
+draw('icons/chat.png', 0, [(rrect(.04, .04, .96, .74, .18), ICON_GREY), (poly([(.22, .7), (.2, .98), (.46, .72)]), ICON_GREY)]
+     + [(circle(x, .39, .07), None) for x in (.3, .5, .7)], w=78, h=63)
+draw('icons/notification.png', 0, [(poly([(.5, .06), (.2, .3), (.16, .74), (.04, .8), (.96, .8), (.84, .74), (.8, .3)]), ICON_GREY),
+     (circle(.5, .3, .3), ICON_GREY), (circle(.5, .86, .12), ICON_GREY), (rrect(.42, 0, .58, .1, .04), ICON_GREY)], w=54, h=63)
+draw('icons/more.png', 0, [(circle(x, .5, .13), ICON_GREY) for x in (.15, .5, .85)], w=78, h=57)

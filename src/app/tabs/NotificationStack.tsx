@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { __ } from '../../i18n/translator';
+import { TabRouteStack } from './TabRouteStack';
+import { placeholderRoute, type RouteTable } from './routeTable';
+
+const Stack = createNativeStackNavigator();
+
+const LOGS = { navigationOptions: { title: 'Logs' } };
+
+// Every screen a notification opens lives here, so it opens inside the tab.
+const NOTIFICATION_ROUTES: RouteTable = {
+  landing: placeholderRoute('landing', {
+    navigationOptions: { title: __('label.notification'), headerBackVisible: false },
+  }),
+  protocolDetail: placeholderRoute('protocolDetail', { path: 'protocol/:id' }),
+  programDetail: placeholderRoute('programDetail', { path: 'program/:id' }),
+  dietDetail: placeholderRoute('dietDetail', { path: 'diet/:id' }),
+  reportDetail: placeholderRoute('reportDetail', { path: 'report/:id' }),
+  reports: placeholderRoute('reports', { path: 'report' }),
+  exerciseDetail: placeholderRoute('exerciseDetail', { path: 'exercise/:id' }),
+  notesDetail: placeholderRoute('notesDetail', { path: 'notes' }),
+  foodPreferences: placeholderRoute('foodPreferences'),
+  genericEdit: placeholderRoute('genericEdit'),
+  genericScreen: placeholderRoute('genericScreen'),
+  productDetail: placeholderRoute('productDetail'),
+  questionnaireDetail: placeholderRoute('questionnaireDetail'),
+  comments: placeholderRoute('comments'),
+  workoutLogs: placeholderRoute('workoutLogs', LOGS),
+  weightHistory: placeholderRoute('weightHistory'),
+  foodLogs: placeholderRoute('foodLogs', LOGS),
+  measurementDetail: placeholderRoute('measurementDetail'),
+  bulkReceived: placeholderRoute('bulkReceived'),
+};
+
+/** The `notification` tab. */
+export function NotificationStack() {
+  const navigation = useNavigation();
+  // The list's start view applies to one visit of the tab.
+  useEffect(() => navigation.addListener('blur', () => navigation.setParams({ defaultView: undefined } as never)), [navigation]);
+  return <TabRouteStack tabName="notification" routes={NOTIFICATION_ROUTES} Stack={Stack} />;
+}

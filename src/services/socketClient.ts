@@ -1,0 +1,131 @@
+import { config } from '../app/config';
+import { openSocket, SOCKET_OPEN, type AppSocket } from '../platform/socketFactory';
+import { showAlert } from '../platform/systemAlert';
+
+export const RECONNECT_MS = 5000;
+export const SEND_FAILED_TEXT = 'Fail to send message';
+
+/** Types of the frames the server sends. */
+export const MSG_TYPE = { receipt: 0, chat: 1, mark_read: 2 } as const;
+
+export type SocketFrame = { type?: unknown; [key: string]: unknown };
+export type FrameListener = (frame: SocketFrame) => void;
+
+type ListenerEntry = { callback: FrameListener; type: number; stop: boolean };
+
+/**
+ * The app's one chat socket. It reconnects 5 s after every close, without end.
+ * Frames sent while no socket is open wait, in order, for the next one to open.
+ */
+export class SocketClient {
+  private listeners: ListenerEntry[] = [];
+  private ws: AppSocket | undefined;
+  private accessToken: string | undefined;
+  private pending: string[] = [];
+
+  /** Opens the socket with this token, unless one exists already (its token then stays). */
+  create(token: string): AppSocket | undefined {
+    if (this.ws) return this.ws;
+    this.accessToken = token;
+    try {
+      this.connect();
+    } catch {
+      // Treated like a failed attempt: the retry cycle takes over.
+      this.scheduleReconnect();
+    }
+    return this.ws;
+  }
+
+  isActive(): boolean {
+    return this.ws !== undefined;
+  }
+
+  send(frame: object): void {
+    const text = JSON.stringify(frame);
+    if (this.ws?.readyState === SOCKET_OPEN) {
+      this.ws.send(text);
+      return;
+    }
+    this.pending.push(text);
+    if (this.ws || !this.accessToken) return;
+    try {
+      this.connect();
+    } catch (error) {
+      this.pending.pop();
+      showAlert(SEND_FAILED_TEXT);
+      this.scheduleReconnect();
+      throw error;
+    }
+  }
+
+  close(): void {
+    this.ws?.close();
+  }
+
+  addMessageListener(type: number, callback: FrameListener, stop = false): void {
+    if (this.listeners.some((entry) => entry.callback === callback)) return;
+    this.listeners.push({ callback, type, stop });
+  }
+
+  removeMessageListener(callback: FrameListener): void {
+    this.listeners = this.listeners.filter((entry) => entry.callback !== callback);
+  }
+
+  private connect() {
+    if (this.ws || !this.accessToken) return;
+    const socket = openSocket(`${config.wsEndpoint}?access_token=${encodeURIComponent(this.accessToken)}`);
+    this.ws = socket;
+    socket.onopen = () => this.handleOpen(socket);
+    socket.onmessage = (event) => this.handleMessage(event.data);
+    socket.onclose = () => this.handleClose(socket);
+  }
+
+  private handleOpen(socket: AppSocket) {
+    if (socket !== this.ws) return;
+    while (this.pending.length > 0) {
+      try {
+        socket.send(this.pending[0]);
+      } catch {
+        // The socket went down while flushing: the rest waits for the next one.
+        return;
+      }
+      this.pending.shift();
+    }
+  }
+
+  private handleMessage(data: unknown) {
+    if (typeof data !== 'string') return;
+    try {
+      JSON.parse(data);
+    } catch {
+      return;
+    }
+    // A snapshot: listeners added or removed by a callback count from the next frame.
+    const entries = [...this.listeners].reverse();
+    for (const entry of entries) {
+      // Each listener gets its own copy and may change it freely.
+      const frame = JSON.parse(data) as SocketFrame;
+      if (frame?.type !== entry.type) continue;
+      entry.callback(frame);
+      if (entry.stop) break;
+    }
+  }
+
+  private handleClose(socket: AppSocket) {
+    if (socket !== this.ws) return;
+    this.ws = undefined;
+    this.scheduleReconnect();
+  }
+
+  private scheduleReconnect() {
+    setTimeout(() => {
+      try {
+        this.connect();
+      } catch {
+        this.scheduleReconnect();
+      }
+    }, RECONNECT_MS);
+  }
+}
+
+export const socketClient = new SocketClient();
