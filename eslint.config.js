@@ -14,7 +14,7 @@ module.exports = defineConfig([
   },
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', '*.config.js', '*.config.ts', 'jest.setup.js', '**/__mocks__/**'],
-    languageOptions: { globals: { ...require('globals').node } },
+    languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
     rules: { 'no-console': 'off' },
   },
 ]);
