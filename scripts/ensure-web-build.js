@@ -4,7 +4,7 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
-const { BUILD_SETTINGS_FILE, LOCAL_BASIC_AUTH, LOCAL_SPANISH_USER_IDS } = require('./localSettings');
+const { BUILD_SETTINGS_FILE, LOCAL_BASIC_AUTH, LOCAL_DEV_SCREENS, LOCAL_SPANISH_USER_IDS } = require('./localSettings');
 
 const ROOT = path.resolve(__dirname, '..');
 const INDEX = path.join(ROOT, 'dist', 'index.html');
@@ -27,6 +27,7 @@ function buildSettings() {
   return {
     basicAuth: process.env.EXPO_PUBLIC_BASIC_AUTH ?? LOCAL_BASIC_AUTH,
     spanishUserIds: process.env.EXPO_PUBLIC_SPANISH_USER_IDS ?? LOCAL_SPANISH_USER_IDS,
+    devScreens: process.env.EXPO_PUBLIC_DEV_SCREENS ?? LOCAL_DEV_SCREENS,
   };
 }
 
@@ -59,6 +60,7 @@ function ensureWebBuild() {
       CI: '1',
       EXPO_PUBLIC_BASIC_AUTH: settings.basicAuth,
       EXPO_PUBLIC_SPANISH_USER_IDS: settings.spanishUserIds,
+      EXPO_PUBLIC_DEV_SCREENS: settings.devScreens,
     },
   });
   if (result.status !== 0) throw new Error('the web export failed');

@@ -5,6 +5,9 @@ const LOCAL_BASIC_AUTH = process.env.LOCAL_BASIC_AUTH || `Basic ${Buffer.from('d
 // A demo account offered the third language, so the local build shows that choice.
 const LOCAL_SPANISH_USER_IDS = process.env.LOCAL_SPANISH_USER_IDS || '6';
 
+// Local builds carry the development screens that browser tests open.
+const LOCAL_DEV_SCREENS = process.env.LOCAL_DEV_SCREENS ?? '1';
+
 const BUILD_SETTINGS_FILE = 'build-settings.json';
 
-module.exports = { LOCAL_BASIC_AUTH, LOCAL_SPANISH_USER_IDS, BUILD_SETTINGS_FILE };
+module.exports = { LOCAL_BASIC_AUTH, LOCAL_SPANISH_USER_IDS, LOCAL_DEV_SCREENS, BUILD_SETTINGS_FILE };

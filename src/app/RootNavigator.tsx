@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
 import { placeholderRoute, type RootScreenProps } from './placeholderRoute';
 import { MainTabs } from './tabs/MainTabs';
@@ -56,6 +57,9 @@ export function RootNavigator() {
     <Stack.Navigator initialRouteName="login" screenOptions={SCREEN_OPTIONS} screenLayout={ScreenLayout}>
       {ROOT_ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} listeners={name === 'main' ? keepMain : undefined} />
+      ))}
+      {Object.entries(devScreens).map(([name, { screen }]) => (
+        <Stack.Screen key={name} name={name} component={screen} />
       ))}
     </Stack.Navigator>
   );

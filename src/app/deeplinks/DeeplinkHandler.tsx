@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { addUrlListener, getInitialUrl } from '../../platform/links';
 import { openRoute, type RouteOpener } from '../routing/openRoute';
+import { devLinkTarget } from '../dev/devScreens';
 import { parseDeepLink } from './parseDeepLink';
 
 type Props = {
@@ -18,7 +19,7 @@ export function DeeplinkHandler({ navigation }: Props) {
   useEffect(() => {
     let live = true;
     const follow = (url: string | null) => {
-      const target = parseDeepLink(url);
+      const target = parseDeepLink(url) ?? devLinkTarget(url);
       if (live && target) openRoute(handle.current, target.name, target.params);
     };
     getInitialUrl().then(follow, () => undefined);

@@ -1,0 +1,138 @@
+#!/usr/bin/env node
+// npm run bench: performance checks run in a real browser on a web export of a bench page.
+//   - meal tables: a diet of 12 meals x 20 foods must reach the screen in under twice the time
+//     of 240 plain rows of the same texts;
+//   - macro calculator: the time per food must stay flat as the diet grows (linear cost).
+// The bench page (src/nutrition/bench/TableBench.tsx) is exported from a copy of the tree whose
+// entry renders it, so the app's own build and dist/ are left alone.
+const { spawnSync, execFileSync } = require('child_process');
+const fs = require('fs');
+const http = require('http');
+const os = require('os');
+const path = require('path');
+const { chromium } = require('@playwright/test');
+
+const ROOT = path.resolve(__dirname, '..');
+const SKIPPED = new Set(['node_modules', 'dist', '.git', '.expo', '.jest-cache', 'e2e-results', 'playwright-report']);
+const WARM_UP_RUNS = 3;
+const SAMPLES = 15;
+const TABLE_BUDGET = 2;
+const CALCULATOR_SIZES = [1000, 2000, 4000, 8000, 16000];
+const CALCULATOR_MIN_MS = 200;
+// Per-food cost may wobble with caches and the collector; growth beyond this is not linear.
+const LINEAR_SPREAD = 2;
+const BENCH_ENTRY = `import { registerRootComponent } from 'expo';
+import { TableBench } from './src/nutrition/bench/TableBench';
+
+registerRootComponent(TableBench);
+`;
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('no chromium found: set CHROME_PATH or install chromium');
+  }
+}
+
+function exportBenchPage() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kordal-bench-'));
+  fs.cpSync(ROOT, work, { recursive: true, filter: (source) => !SKIPPED.has(path.basename(source)) || source === ROOT });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+  fs.writeFileSync(path.join(work, 'index.ts'), BENCH_ENTRY);
+  console.log('Exporting the bench page ...');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: work,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`the bench export failed:\n${result.stdout}\n${result.stderr}`);
+  return { dist: path.join(work, 'dist'), cleanUp: () => fs.rmSync(work, { recursive: true, force: true }) };
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
+
+function serve(dist) {
+  const server = http.createServer((req, res) => {
+    const wanted = path.join(dist, decodeURIComponent(new URL(req.url, 'http://x').pathname));
+    const file = wanted.startsWith(dist) && fs.existsSync(wanted) && fs.statSync(wanted).isFile() ? wanted : path.join(dist, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function tablesBench(page) {
+  const render = (mode) => page.evaluate((m) => window.__bench.render(m), mode);
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) {
+    await render('tables');
+    await render('plain');
+  }
+  const samples = { tables: [], plain: [] };
+  for (let i = 0; i < SAMPLES; i += 1) {
+    samples.tables.push(await render('tables'));
+    samples.plain.push(await render('plain'));
+  }
+  const tables = median(samples.tables);
+  const plain = median(samples.plain);
+  const ratio = tables / plain;
+  console.log(`\nMeal tables, 12 meals x 20 foods (median of ${SAMPLES}):`);
+  console.log(`  tables       ${tables.toFixed(1)} ms`);
+  console.log(`  plain rows   ${plain.toFixed(1)} ms (240 rows of the same texts)`);
+  console.log(`  ratio        ${ratio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  return ratio < TABLE_BUDGET;
+}
+
+async function calculatorBench(page) {
+  console.log('\nMacro calculator, getMacroTotal:');
+  const perFood = [];
+  for (const foods of CALCULATOR_SIZES) {
+    let runs = 1;
+    let ms = await page.evaluate(([f, r]) => window.__bench.calculate(f, r), [foods, runs]);
+    // Repeat small sizes until a measurement spans long enough to trust.
+    while (ms * runs < CALCULATOR_MIN_MS) {
+      runs = Math.ceil((CALCULATOR_MIN_MS / Math.max(ms, 0.01)) * 1.2);
+      ms = await page.evaluate(([f, r]) => window.__bench.calculate(f, r), [foods, runs]);
+    }
+    perFood.push((ms * 1000) / foods);
+    console.log(`  ${String(foods).padStart(6)} foods  ${ms.toFixed(2).padStart(8)} ms  ${((ms * 1000) / foods).toFixed(2)} µs per food`);
+  }
+  const spread = Math.max(...perFood) / Math.min(...perFood);
+  console.log(`  per-food spread ${spread.toFixed(2)} (linear when < ${LINEAR_SPREAD})`);
+  return spread < LINEAR_SPREAD;
+}
+
+// Further checks add a function here: (page) => Promise<boolean>.
+const BENCHES = [tablesBench, calculatorBench];
+
+async function main() {
+  const { dist, cleanUp } = exportBenchPage();
+  const server = await serve(dist);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.waitForFunction(() => Boolean(window.__bench));
+    let ok = true;
+    for (const bench of BENCHES) ok = (await bench(page)) && ok;
+    console.log(ok ? '\nAll within budget.' : '\nOver budget.');
+    return ok ? 0 : 1;
+  } finally {
+    await browser.close();
+    server.close();
+    cleanUp();
+  }
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  },
+);
