@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { navigationRef } from './navigation';
+import { devScreens } from './dev/devScreens';
 import { ROOT_ROUTE_NAMES, RootNavigator } from './RootNavigator';
 
 jest.mock('../platform/appState');
@@ -40,7 +41,8 @@ describe('RootNavigator', () => {
   it('starts with login alone, registering the eleven routes in order', async () => {
     await renderRoot();
     expect(routeNames()).toEqual(['login']);
-    expect(navigationRef.getRootState()?.routeNames).toEqual([...ROOT_ROUTE_NAMES]);
+    // Development builds add their own screens after the eleven.
+    expect(navigationRef.getRootState()?.routeNames).toEqual([...ROOT_ROUTE_NAMES, ...Object.keys(devScreens)]);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false });
   });
 
