@@ -1,4 +1,7 @@
+import { existsSync } from 'fs';
 import type { ExpoConfig } from 'expo/config';
+
+const UPDATES_CERTIFICATE = './certs/updates-certificate.pem';
 
 // Settings are read from the environment at build time; nothing secret lives here.
 const env = process.env;
@@ -8,6 +11,7 @@ const config: ExpoConfig = {
   slug: 'kordal',
   scheme: 'kordal',
   version: '3.6.95',
+  runtimeVersion: { policy: 'appVersion' },
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
@@ -21,12 +25,13 @@ const config: ExpoConfig = {
   updates: ((url: string) => {
     if (!url) return { enabled: false, checkAutomatically: 'NEVER' as const };
     if (!url.startsWith('https://')) throw new Error('EXPO_PUBLIC_UPDATES_URL must be an https:// address');
+    if (!existsSync(UPDATES_CERTIFICATE)) throw new Error(`updates need the signing certificate at ${UPDATES_CERTIFICATE}`);
     return {
       enabled: true,
       url,
       checkAutomatically: 'NEVER' as const,
       fallbackToCacheTimeout: 0,
-      codeSigningCertificate: './certs/updates-certificate.pem',
+      codeSigningCertificate: UPDATES_CERTIFICATE,
       codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' as const },
     };
   })(env.EXPO_PUBLIC_UPDATES_URL ?? ''),
