@@ -7,12 +7,6 @@ import { createAppStore, type AppStore } from '../state/store';
 import { BadgeIcon } from './BadgeIcon';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
-// The package's react-native entry is an ES module that the jest config leaves untransformed;
-// its CommonJS build (hidden by the package's exports map) loads as it is.
-jest.mock('react-redux', () => {
-  const { join } = jest.requireActual<typeof import('path')>('path');
-  return jest.requireActual(join(__dirname, '../../node_modules/react-redux/dist/cjs/index.js'));
-});
 
 function renderBadge(props: Partial<React.ComponentProps<typeof BadgeIcon>>, store: AppStore = createAppStore()) {
   render(

@@ -8,8 +8,6 @@ import { makeUser } from './fixtures';
 import { LanguageSelectScreen, offeredLanguages } from './LanguageSelectScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
-// The package's react-native entry is an ES module that the jest config leaves untransformed.
-jest.mock('react-redux', () => jest.requireActual(`${__dirname}/../../../node_modules/react-redux/dist/cjs/index.js`));
 jest.mock('../../platform/appReload');
 jest.mock('../../platform/storage');
 jest.mock('../../platform/systemAlert');

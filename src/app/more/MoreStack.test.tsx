@@ -8,8 +8,6 @@ import { installFakeApi, makeUser } from './fixtures';
 import { MORE_ROUTE_NAMES, MoreStack } from './MoreStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
-// The package's react-native entry is an ES module that the jest config leaves untransformed.
-jest.mock('react-redux', () => jest.requireActual(`${__dirname}/../../../node_modules/react-redux/dist/cjs/index.js`));
 jest.mock('../../platform/systemAlert');
 // jest runs without dynamic import(): the screens load through plain requires here.
 jest.mock('./moreScreens', () => ({
