@@ -25,7 +25,9 @@ const ROUTES = [
   require('./routes/uploads'),
   require('./routes/lang'),
   require('./routes/pages'),
+  require('./routes/foods'),
   require('./routes/diets'),
+  require('./routes/dietLists'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

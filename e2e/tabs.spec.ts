@@ -4,6 +4,7 @@ import path from 'path';
 import { expect, test } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 import { MorePage } from './pages/MorePage';
+import { DietPage } from './pages/DietPage';
 import { TabsPage } from './pages/TabsPage';
 import { TrainerRequestPopup } from './pages/TrainerRequestPopup';
 
@@ -116,19 +117,20 @@ test.describe('trainer request pop-up', () => {
 });
 
 test.describe('deep links', () => {
-  test('/en/diets/42 opens the diet with the id "42"; /diets/abc opens nothing', async ({ page }) => {
-    const tabs = new TabsPage(page);
+  test('/en/diets/101 opens the diet with the id "101"; /diets/abc opens nothing', async ({ page, server }) => {
+    const diet = new DietPage(page);
     await logIn(page, COACH.username);
 
-    await page.goto('/en/diets/42');
-    const diet = tabs.placeholder('dietDetail');
+    await page.goto('/en/diets/101');
     await expect(diet.screen).toBeVisible();
-    expect(JSON.parse(await diet.params.innerText())).toEqual({ id: '42' });
+    await expect(diet.name).toBeVisible();
+    expect(await server.requests({ method: 'GET', path: '/api/Diets/101/details' })).toHaveLength(1);
 
     await page.goto('/diets/abc');
     await expect(page.getByTestId('main.tabs')).toBeVisible();
     await page.waitForTimeout(LINK_SETTLE_MS);
     await expect(diet.screen).toHaveCount(0);
+    expect(await server.requests({ method: 'GET', path: /^\/api\/Diets\/.*\/details$/ })).toHaveLength(1);
   });
 });
 

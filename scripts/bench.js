@@ -2,7 +2,8 @@
 // npm run bench: performance checks run in a real browser on a web export of a bench page.
 //   - meal tables: a diet of 12 meals x 20 foods must reach the screen in under twice the time
 //     of 240 plain rows of the same texts;
-//   - macro calculator: the time per food must stay flat as the diet grows (linear cost).
+//   - macro calculator: the time per food must stay flat as the diet grows (linear cost);
+//   - food search: ranking a reply of 5,000 foods must take well under a frame.
 // The bench page (src/nutrition/bench/TableBench.tsx) is exported from a copy of the tree whose
 // entry renders it, so the app's own build and dist/ are left alone.
 const { spawnSync, execFileSync } = require('child_process');
@@ -21,8 +22,12 @@ const CALCULATOR_SIZES = [1000, 2000, 4000, 8000, 16000];
 const CALCULATOR_MIN_MS = 200;
 // Per-food cost may wobble with caches and the collector; growth beyond this is not linear.
 const LINEAR_SPREAD = 2;
+const RANKING_FOODS = 5000;
+const RANKING_RUNS = 20;
+const RANKING_BUDGET_MS = 8;
 const BENCH_ENTRY = `import { registerRootComponent } from 'expo';
 import { TableBench } from './src/nutrition/bench/TableBench';
+import './src/nutrition/foods/bench/rankBench';
 
 registerRootComponent(TableBench);
 `;
@@ -67,22 +72,19 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 async function tablesBench(page) {
   const render = (mode) => page.evaluate((m) => window.__bench.render(m), mode);
-  for (let i = 0; i < WARM_UP_RUNS; i += 1) {
-    await render('tables');
-    await render('plain');
-  }
-  const samples = { tables: [], plain: [] };
-  for (let i = 0; i < SAMPLES; i += 1) {
-    samples.tables.push(await render('tables'));
-    samples.plain.push(await render('plain'));
-  }
-  const tables = median(samples.tables);
-  const plain = median(samples.plain);
+  const modes = ['tables', 'plain', 'single'];
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) for (const mode of modes) await render(mode);
+  const samples = { tables: [], plain: [], single: [] };
+  // Interleaved, so a slow spell of the machine weighs on every variant alike.
+  for (let i = 0; i < SAMPLES; i += 1) for (const mode of modes) samples[mode].push(await render(mode));
+  const [tables, plain, single] = modes.map((mode) => median(samples[mode]));
   const ratio = tables / plain;
-  console.log(`\nMeal tables, 12 meals x 20 foods (median of ${SAMPLES}):`);
-  console.log(`  tables       ${tables.toFixed(1)} ms`);
-  console.log(`  plain rows   ${plain.toFixed(1)} ms (240 rows of the same texts)`);
-  console.log(`  ratio        ${ratio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  console.log(`\nMeal tables, 12 meals x 20 foods (median of ${SAMPLES} mounts each):`);
+  console.log(`  tables                   ${tables.toFixed(1)} ms`);
+  console.log(`  240 plain rows           ${plain.toFixed(1)} ms (each row the same five texts, unstyled)`);
+  console.log(`  240 one-text rows        ${single.toFixed(1)} ms (each row its texts joined in one text; for reference)`);
+  console.log(`  tables / plain rows      ${ratio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  console.log(`  tables / one-text rows   ${(tables / single).toFixed(2)}`);
   return ratio < TABLE_BUDGET;
 }
 
@@ -105,8 +107,16 @@ async function calculatorBench(page) {
   return spread < LINEAR_SPREAD;
 }
 
+async function rankingBench(page) {
+  const runs = RANKING_RUNS;
+  const ms = await page.evaluate(([f, r]) => window.__foodBench.rank(f, r), [RANKING_FOODS, runs]);
+  console.log(`\nFood search ranking, ${RANKING_FOODS} foods (mean of ${runs} rankings):`);
+  console.log(`  ${ms.toFixed(2)} ms per ranking (budget < ${RANKING_BUDGET_MS} ms, half a frame at 60 Hz)`);
+  return ms < RANKING_BUDGET_MS;
+}
+
 // Further checks add a function here: (page) => Promise<boolean>.
-const BENCHES = [tablesBench, calculatorBench];
+const BENCHES = [tablesBench, calculatorBench, rankingBench];
 
 async function main() {
   const { dist, cleanUp } = exportBenchPage();

@@ -1,5 +1,5 @@
 // A diet's details (meals, meal foods and the measure records they name, with their foods),
-// the 402 of an unpaid diet, ticking a meal food, and the food preferences the diet screen asks for.
+// the 402 of an unpaid diet, and ticking a meal food.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 
 const USDA = 1;
@@ -94,7 +94,4 @@ module.exports = function dietRoutes(router, { models }) {
       res.json(plain(await mealFood.updateAttributes(changes)));
     }),
   );
-
-  // Food preferences are not kept by the stand-in yet: every user has none.
-  router.get('/api/UserFoodPreferences', (req, res) => res.json([]));
 };

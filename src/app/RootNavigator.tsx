@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { nutritionScreens } from '../nutrition/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
 import { placeholderRoute, type RootScreenProps } from './placeholderRoute';
@@ -26,7 +27,7 @@ export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
 const SCREENS: Record<RootRouteName, ComponentType<RootScreenProps>> = {
   login: LoginScreen,
   main: MainTabs,
-  dietDetail: placeholderRoute('dietDetail'),
+  dietDetail: nutritionScreens.dietDetail,
   protocolDetail: placeholderRoute('protocolDetail'),
   programDetail: placeholderRoute('programDetail'),
   supplementDetail: placeholderRoute('supplementDetail'),

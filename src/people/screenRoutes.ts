@@ -1,5 +1,6 @@
 import { placeholderRoute, type RouteTable } from '../app/tabs/routeTable';
 import { __ } from '../i18n/translator';
+import { nutritionScreens } from '../nutrition/routes';
 
 const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
 
@@ -18,7 +19,7 @@ export function buildMyScreenRoutes(): RouteTable {
     supplementsCreate: r('supplementsCreate'),
     supplementsOrderList: r('supplementsOrderList'),
     diets: r('diets', { initialParams: { showHeaderRight: true } }),
-    dietDetail: r('dietDetail', { path: 'diet/:id' }),
+    dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
     programs: r('programs'),
     programDetail: r('programDetail', { path: 'program/:id' }),
     schedule: r('schedule'),

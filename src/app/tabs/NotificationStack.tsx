@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { __ } from '../../i18n/translator';
+import { nutritionScreens } from '../../nutrition/routes';
 import { TabRouteStack } from './TabRouteStack';
 import { placeholderRoute, type RouteTable } from './routeTable';
 
@@ -16,7 +17,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   }),
   protocolDetail: placeholderRoute('protocolDetail', { path: 'protocol/:id' }),
   programDetail: placeholderRoute('programDetail', { path: 'program/:id' }),
-  dietDetail: placeholderRoute('dietDetail', { path: 'diet/:id' }),
+  dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
   reportDetail: placeholderRoute('reportDetail', { path: 'report/:id' }),
   reports: placeholderRoute('reports', { path: 'report' }),
   exerciseDetail: placeholderRoute('exerciseDetail', { path: 'exercise/:id' }),

@@ -1,0 +1,254 @@
+// Foods: the name search over the food database, the recent and most-used lists (from the meal
+// foods the user's diets hold), adding a meal food, users' own foods, food categories and the
+// users' food preferences (a save replaces the whole set).
+const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+
+const USDA = 1;
+const CNF = 2;
+const MAX_SEARCH_ROWS = 100;
+const MAX_USAGE_ROWS = 20;
+const MIN_QUERY_LENGTH = 1;
+const PREFERENCE_TYPES = new Set(['dislike', 'love']);
+const FOOD_PREFERENCE_REQUEST = 401;
+const NUMBER_FIELDS = ['amountunit', 'calories', 'fat', 'carbohydrate', 'protein', 'fiber', 'sugar', 'sodium'];
+
+function plain(instance) {
+  return instance && typeof instance.toJSON === 'function' ? instance.toJSON() : instance;
+}
+
+function numberOrNull(value) {
+  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : null;
+}
+
+function parseFilter(text) {
+  if (typeof text !== 'string' || !text) return {};
+  try {
+    const filter = JSON.parse(text);
+    return filter && typeof filter === 'object' ? filter : null;
+  } catch {
+    return null;
+  }
+}
+
+module.exports = function foodRoutes(router, { models }) {
+  const { UsdaFoods, UsdaFoodWeights, CnfFoods, CnfConversions, MealFoods, Meals, Diets } = models;
+  const { KordalUser, Requests, Notifications, UserFoodPreferences } = models;
+
+  /** The user themself, or a trainer the user accepted. */
+  async function mayActFor(tokenUserId, userid) {
+    if (!Number.isInteger(userid)) return false;
+    if (tokenUserId === userid) return true;
+    return (await Requests.count({ trainerid: tokenUserId, clientid: userid, status: 'accepted' })) > 0;
+  }
+
+  async function withUsdaMeasures(foods) {
+    const ids = foods.map((food) => food.id);
+    const measures = ids.length ? (await UsdaFoodWeights.find({ where: { foodid: { inq: ids } } })).map(plain) : [];
+    return foods.map((food) => ({ ...food, measures: measures.filter((m) => m.foodid === food.id) }));
+  }
+
+  async function withCnfMeasures(foods) {
+    const ids = foods.map((food) => food.foodId);
+    const measures = ids.length ? (await CnfConversions.find({ where: { foodId: { inq: ids } } })).map(plain) : [];
+    return foods.map((food) => ({ ...food, measures: measures.filter((m) => m.foodId === food.foodId) }));
+  }
+
+  const ownBy = (userId) => (food) => food.createdBy === userId || food.assignedtoId === userId;
+
+  /** The three lists of a reply from USDA-form foods (own ones apart) and CNF foods. */
+  async function reply(usdaFoods, cnfFoods, userId) {
+    const visible = usdaFoods.filter((food) => !food.iscustom || ownBy(userId)(food));
+    return {
+      usda: await withUsdaMeasures(visible.filter((food) => !food.iscustom)),
+      cnf: await withCnfMeasures(cnfFoods),
+      user: await withUsdaMeasures(visible.filter((food) => food.iscustom)),
+    };
+  }
+
+  router.get(
+    '/food/search',
+    asyncRoute(async (req, res) => {
+      const q = typeof req.query.q === 'string' ? req.query.q.trim().toLowerCase() : '';
+      if (q.length < MIN_QUERY_LENGTH) return res.json({ usda: [], cnf: [], user: [] });
+      const has = (...names) => names.some((name) => String(name || '').toLowerCase().includes(q));
+      const usda = (await UsdaFoods.find()).map(plain).filter((f) => has(f.cleandescription, f.cleandescriptionfr));
+      const cnf = (await CnfFoods.find()).map(plain).filter((f) => has(f.foodNameEn, f.foodNameFr));
+      res.json(await reply(usda.slice(0, MAX_SEARCH_ROWS), cnf.slice(0, MAX_SEARCH_ROWS), req.accessToken.userId));
+    }),
+  );
+
+  /** The user's meal foods, newest first: those of the diets the user wrote or logs. */
+  async function pickedFoods(userId) {
+    const diets = (await Diets.find({ where: { creatorId: userId } })).map(plain);
+    const meals = diets.length ? (await Meals.find({ where: { dietId: { inq: diets.map((d) => d.id) } } })).map(plain) : [];
+    if (!meals.length) return [];
+    const foods = await MealFoods.find({ where: { mealId: { inq: meals.map((m) => m.id) } }, order: 'mfId DESC' });
+    return foods.map(plain);
+  }
+
+  /** The foods named by meal foods, in the order given, each once. */
+  async function usageReply(mealFoods, userId) {
+    const usdaIds = mealFoods.filter((mf) => mf.foodSourceId === USDA).map((mf) => mf.foodId);
+    const cnfIds = mealFoods.filter((mf) => mf.foodSourceId === CNF).map((mf) => mf.foodId);
+    const weights = usdaIds.length ? (await UsdaFoodWeights.find({ where: { id: { inq: usdaIds } } })).map(plain) : [];
+    const conversions = cnfIds.length ? (await CnfConversions.find({ where: { id: { inq: cnfIds } } })).map(plain) : [];
+    const order = (ids, records, key) => [...new Set(ids.map((id) => records.find((r) => r.id === id)?.[key]).filter(Boolean))];
+    const usdaOrder = order(usdaIds, weights, 'foodid').slice(0, MAX_USAGE_ROWS);
+    const cnfOrder = order(cnfIds, conversions, 'foodId').slice(0, MAX_USAGE_ROWS);
+    const usda = usdaOrder.length ? (await UsdaFoods.find({ where: { id: { inq: usdaOrder } } })).map(plain) : [];
+    const cnf = cnfOrder.length ? (await CnfFoods.find({ where: { foodId: { inq: cnfOrder } } })).map(plain) : [];
+    const sorted = (list, ids, key) => ids.map((id) => list.find((food) => food[key] === id)).filter(Boolean);
+    return reply(sorted(usda, usdaOrder, 'id'), sorted(cnf, cnfOrder, 'foodId'), userId);
+  }
+
+  router.get(
+    '/api/MostUsedFoods/recentlyUsed',
+    asyncRoute(async (req, res) => {
+      const userId = req.accessToken.userId;
+      res.json(await usageReply(await pickedFoods(userId), userId));
+    }),
+  );
+
+  router.get(
+    '/api/MostUsedFoods/mostUsed',
+    asyncRoute(async (req, res) => {
+      const userId = req.accessToken.userId;
+      const picked = await pickedFoods(userId);
+      const key = (mf) => `${mf.foodSourceId}:${mf.foodId}`;
+      const counts = new Map();
+      for (const mf of picked) counts.set(key(mf), (counts.get(key(mf)) || 0) + 1);
+      const byCount = [...picked].sort((a, b) => counts.get(key(b)) - counts.get(key(a)));
+      res.json(await usageReply(byCount, userId));
+    }),
+  );
+
+  /** A food row added to a meal of a diet the user wrote or receives. */
+  router.post(
+    '/api/MealFoods',
+    asyncRoute(async (req, res) => {
+      const body = req.body || {};
+      const meal = Number.isInteger(body.mealId) ? plain(await Meals.findById(body.mealId)) : null;
+      const diet = meal ? plain(await Diets.findById(meal.dietId)) : null;
+      if (!diet) return sendError(res, 404, 'Not Found');
+      const userId = req.accessToken.userId;
+      if (diet.creatorId !== userId && diet.createdForId !== userId) return sendError(res, 401, AUTH_REQUIRED);
+      const source = body.foodSourceId === USDA ? UsdaFoodWeights : body.foodSourceId === CNF ? CnfConversions : null;
+      const measure = source && Number.isInteger(body.foodId) ? await source.findById(body.foodId) : null;
+      if (!measure) return sendError(res, 422, 'Unknown food measure');
+      const qty = numberOrNull(body.qty);
+      if (qty === null || qty <= 0) return sendError(res, 422, 'The quantity must be a positive number');
+      const created = await MealFoods.create({
+        mealId: meal.id,
+        foodId: body.foodId,
+        foodSourceId: body.foodSourceId,
+        qty,
+        notes: '',
+        isConsumed: body.isConsumed === true,
+        isActive: true,
+      });
+      res.json(plain(created));
+    }),
+  );
+
+  /** A user's own food and its one measure; the reply is the measure. */
+  router.post(
+    '/api/UserFoods/createUserFood',
+    asyncRoute(async (req, res) => {
+      const body = req.body || {};
+      const userId = req.accessToken.userId;
+      const assignedtoId = body.assignedtoId === undefined || body.assignedtoId === null ? userId : Number(body.assignedtoId);
+      if (!(await mayActFor(userId, assignedtoId))) return sendError(res, 401, AUTH_REQUIRED);
+      const name = typeof body.description === 'string' ? body.description.trim() : '';
+      const values = Object.fromEntries(NUMBER_FIELDS.map((field) => [field, numberOrNull(body[field])]));
+      if (!name || values.amountunit === null) return sendError(res, 422, 'A name and a serving size are needed');
+      const food = plain(
+        await UsdaFoods.create({
+          cleandescription: name,
+          cleandescriptionfr: name,
+          calories: values.calories,
+          protein: values.protein,
+          carbohydrate: values.carbohydrate,
+          fat: values.fat,
+          sodium: values.sodium,
+          israw: typeof body.israw === 'boolean' ? body.israw : null,
+          iscustom: true,
+          createdBy: userId,
+          assignedtoId,
+          priority: 0,
+        }),
+      );
+      // Own foods carry their values for the serving: the measure's weight is the serving size.
+      const measure = await UsdaFoodWeights.create({
+        foodid: food.id,
+        weight: values.amountunit,
+        amountunit: values.amountunit,
+        description: typeof body.unit === 'string' ? body.unit : 'Grams',
+        sugar: values.sugar,
+        fiber: values.fiber,
+      });
+      res.json(plain(measure));
+    }),
+  );
+
+  router.get(
+    '/api/UserFoodPreferences',
+    asyncRoute(async (req, res) => {
+      const filter = parseFilter(req.query.filter);
+      if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
+      const createdFor = Number(filter.where?.createdFor);
+      if (!(await mayActFor(req.accessToken.userId, createdFor))) return sendError(res, 401, AUTH_REQUIRED);
+      const found = await UserFoodPreferences.find({ ...filter, where: { createdFor } });
+      res.json(found.map(plain));
+    }),
+  );
+
+  router.post(
+    '/api/UserFoodPreferences/createUserFoodPref',
+    asyncRoute(async (req, res) => {
+      const { preferenceList, createdFor } = req.body || {};
+      const userid = Number(createdFor);
+      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!Array.isArray(preferenceList)) return sendError(res, 422, 'preferenceList must be a list');
+      const valid = preferenceList.every(
+        (p) =>
+          p &&
+          PREFERENCE_TYPES.has(p.preferenceType) &&
+          (Number.isInteger(p.foodParentCategoryId) || Number.isInteger(p.foodCategoryId)),
+      );
+      if (!valid) return sendError(res, 422, 'Every preference needs a type and a category');
+      await UserFoodPreferences.destroyAll({ createdFor: userid });
+      const records = preferenceList.map((p) => ({
+        createdFor: userid,
+        preferenceType: p.preferenceType,
+        foodParentCategoryId: Number.isInteger(p.foodParentCategoryId) ? p.foodParentCategoryId : null,
+        foodCategoryId: Number.isInteger(p.foodCategoryId) ? p.foodCategoryId : null,
+        createdate: new Date(),
+      }));
+      const created = records.length ? await UserFoodPreferences.create(records) : [];
+      res.json(created.map(plain));
+    }),
+  );
+
+  /** A trainer asks a client to fill in food preferences. */
+  router.get(
+    '/api/UserFoodPreferences/requestFoodPref/:id',
+    asyncRoute(async (req, res) => {
+      const clientId = Number(req.params.id);
+      const trainerId = req.accessToken.userId;
+      const client = Number.isInteger(clientId) ? await KordalUser.findById(clientId) : null;
+      if (!client || clientId === trainerId || !(await mayActFor(trainerId, clientId))) {
+        return sendError(res, 401, AUTH_REQUIRED);
+      }
+      const notification = await Notifications.create({
+        type: FOOD_PREFERENCE_REQUEST,
+        senderid: trainerId,
+        receiverid: clientId,
+        isseen: false,
+        createdate: new Date(),
+        redirecturl: 'foodPreferences',
+      });
+      res.json(plain(notification));
+    }),
+  );
+};

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { resetStorageMock, storage } from '../../platform/__mocks__/storage';
+import { advance, flushPromises } from '../../test/timers';
+import { OnceTooltip, TOOLTIP_DELAY_MS } from './OnceTooltip';
+
+jest.mock('../../platform/storage', () => jest.requireActual('../../platform/__mocks__/storage'));
+
+const KEY = '@appstore:notes-tooltip';
+
+async function showOnce(props: Partial<React.ComponentProps<typeof OnceTooltip>> = {}) {
+  render(
+    <OnceTooltip message="Tap to read" storeKey={KEY} {...props}>
+      <Text>anchor</Text>
+    </OnceTooltip>,
+  );
+  await act(flushPromises);
+  await advance(TOOLTIP_DELAY_MS);
+  const shown = screen.queryByText('Tap to read') !== null;
+  screen.unmount();
+  return shown;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStorageMock();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('OnceTooltip', () => {
+  it('shows the hint the first three times a key is shown, counting "1", "2", "3"', async () => {
+    const seen: [boolean, string | null][] = [];
+    for (let i = 0; i < 4; i += 1) seen.push([await showOnce(), await storage.getItem(KEY)]);
+    expect(seen).toEqual([
+      [true, '1'],
+      [true, '2'],
+      [true, '3'],
+      [false, '3'],
+    ]);
+  });
+
+  it('waits a second before the bubble comes up', async () => {
+    render(
+      <OnceTooltip message="Tap to read">
+        <Text>anchor</Text>
+      </OnceTooltip>,
+    );
+    await advance(TOOLTIP_DELAY_MS - 1);
+    expect(screen.queryByText('Tap to read')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Tap to read')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('once-tooltip.outside'));
+    expect(screen.queryByText('Tap to read')).toBeNull();
+  });
+
+  it.each([
+    ['skip', { skip: true }, undefined, null],
+    ['a stored text that is no number', {}, 'many', 'many'],
+  ])('shows nothing and keeps the counter for %s', async (_case, props, stored, after) => {
+    if (stored) resetStorageMock({ [KEY]: stored });
+    expect(await showOnce(props)).toBe(false);
+    expect(await storage.getItem(KEY)).toBe(after);
+  });
+
+  it('shows nothing when the storage read fails', async () => {
+    storage.getItem.mockRejectedValueOnce(new Error('disk'));
+    expect(await showOnce()).toBe(false);
+    expect(storage.setItem).not.toHaveBeenCalled();
+  });
+});

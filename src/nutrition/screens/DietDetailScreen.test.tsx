@@ -1,0 +1,219 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import { setConfigForTests } from '../../app/config';
+import { openBrowser } from '../../platform/browser';
+import { showAlert } from '../../platform/systemAlert';
+import type { KordalUser } from '../../services/types';
+import { setUserInfoAction } from '../../state/actions';
+import { createAppStore } from '../../state/store';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { flushPromises } from '../../test/timers';
+import { dietDetailApi } from '../dietDetailApi';
+import type { DietDetails } from '../dietRecords';
+import { addFood, makeCnfConversion, makeDiet, makeMeal, makeUsdaWeight } from '../fixtures';
+import { macroCalculator } from '../macroCalculator';
+import { DietDetailScreen } from './DietDetailScreen';
+
+type ScreenNavigation = React.ComponentProps<typeof DietDetailScreen>['navigation'];
+
+jest.mock('@expo/vector-icons', () => {
+  const icons = jest.requireActual('../../kit/testing/iconsMock');
+  return { ...icons, MaterialIcons: icons.FontAwesome, MaterialCommunityIcons: icons.FontAwesome };
+});
+jest.mock('../../platform/systemAlert');
+jest.mock('../../platform/browser');
+jest.mock('../../platform/webView');
+jest.mock('../../platform/storage', () => jest.requireActual('../../platform/__mocks__/storage'));
+jest.mock('../dietDetailApi', () => ({ dietDetailApi: { getDetails: jest.fn(), setConsumed: jest.fn(async () => ({})) } }));
+jest.mock('../foods/foodPreferenceApi', () => ({
+  foodPreferenceApi: { getUserPreferenceCategories: jest.fn(async () => ({ disLiked: [], loved: [] })) },
+}));
+const { pressAlertButton, lastAlert } =
+  jest.requireMock<typeof import('../../platform/__mocks__/systemAlert')>('../../platform/systemAlert');
+
+const getDetails = jest.mocked(dietDetailApi.getDetails);
+
+type Listener = () => void;
+function makeNavigation() {
+  let options: { headerRight?: () => React.ReactNode } = {};
+  const watchers = new Set<Listener>();
+  const listeners: Record<string, Set<Listener>> = { focus: new Set(), blur: new Set() };
+  return {
+    setOptions(next: object) {
+      options = { ...options, ...next };
+      watchers.forEach((watch) => watch());
+    },
+    options: () => options,
+    watch(watch: Listener) {
+      watchers.add(watch);
+      return () => watchers.delete(watch);
+    },
+    addListener(event: 'focus' | 'blur', listener: Listener) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+    emit: (event: 'focus' | 'blur') => act(() => listeners[event].forEach((listener) => listener())),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ routeNames: ['dietDetail', 'comments'] }),
+    getParent: () => undefined,
+  };
+}
+type FakeNavigation = ReturnType<typeof makeNavigation>;
+
+function Harness({ navigation, id }: { navigation: FakeNavigation; id: number }) {
+  const options = useSyncExternalStore(navigation.watch, navigation.options);
+  return (
+    <>
+      <View testID="header-right">{options.headerRight?.()}</View>
+      <DietDetailScreen navigation={navigation as unknown as ScreenNavigation} route={{ params: { id } }} />
+    </>
+  );
+}
+
+async function renderScreen(id = 7, user: KordalUser = { id: 'token', userid: 1, username: 'coach' }) {
+  const store = createAppStore();
+  store.dispatch(setUserInfoAction(user));
+  const navigation = makeNavigation();
+  renderWithProviders(<Harness navigation={navigation} id={id} />, { store, withNavigation: false });
+  await act(flushPromises);
+  return navigation;
+}
+
+/** A diet of three meals, the second with one alternate, holding USDA, own and CNF foods. */
+function sampleDiet(): DietDetails {
+  const details = makeDiet({ meals: 0 });
+  const breakfast = makeMeal({ id: 11, orderId: 1000, name: 'Breakfast' });
+  const lunch = makeMeal({ id: 12, orderId: 2000, name: 'Lunch' });
+  const lunchAlt = makeMeal({ id: 13, orderId: 2001, name: 'Lunch alternate', alternateForMeal: 12 });
+  const dinner = makeMeal({ id: 14, orderId: 3000, name: 'Dinner', quickdata: 'No salt' });
+  details.meals = [dinner, lunchAlt, breakfast, lunch];
+  addFood(details, 11, makeUsdaWeight({ description: '1/2 cup', weight: 40 }, { cleandescription: 'Oats', cleandescriptionfr: 'Avoine', calories: 379, protein: 13.2 }), { qty: 2 });
+  addFood(details, 11, makeCnfConversion({ factor: 2.58 }), { qty: 1 });
+  addFood(details, 12, makeUsdaWeight({ weight: 10, description: 'slice' }, { iscustom: true, calories: 250, protein: 9 }), { qty: 3 });
+  addFood(details, 13, makeUsdaWeight({ weight: 100, description: 'fillet' }, { cleandescription: 'Salmon', calories: 208, protein: 20 }));
+  addFood(details, 14, makeUsdaWeight({ weight: 150, description: 'cup' }, { cleandescription: 'Rice', calories: 130, protein: 2.7 }), { qty: 2 });
+  return details;
+}
+
+const cell = (meal: number, row: number, column: number) => screen.getByTestId(`diet.meal.${meal}.table.row.${row}.${column}`);
+const mealNames = () => screen.getAllByTestId(/^diet\.meal\.\d+\.name$/).map((node) => node.props.children);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setConfigForTests({ webEndpoint: 'https://web.example' });
+});
+
+describe('DietDetailScreen', () => {
+  it('shows the meals in key order, primaries only, with rows, totals and the banner of the calculator', async () => {
+    const details = sampleDiet();
+    getDetails.mockResolvedValue(details);
+    await renderScreen();
+    expect(getDetails).toHaveBeenCalledWith(7);
+    expect(mealNames()).toEqual(['Breakfast', 'Lunch', 'Dinner']);
+    expect(cell(0, 0, 0)).toHaveTextContent('Oats (2 x 1/2 cup)');
+    expect(cell(0, 0, 1)).toHaveTextContent('303.2');
+    expect(cell(2, 0, 0)).toHaveTextContent('Rice (2 cup)');
+    expect(cell(0, 2, 0)).toHaveTextContent('total');
+    expect(screen.getByTestId('diet.meal.2.notes')).toHaveTextContent('No salt');
+    const expected = macroCalculator.getMacroTotal({ ...details, meals: details.meals!.filter((m) => m.id !== 13) });
+    expect(Math.round(Number(screen.getByTestId('diet.total-banner.cal').props.children))).toBe(expected.cal);
+    expect(screen.queryByTestId('diet.meal.0.tick.0')).toBeNull();
+  });
+
+  it('shows only the answer of the load started last', async () => {
+    let answerFirst: (value: DietDetails) => void = () => undefined;
+    getDetails.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    const fresh = sampleDiet();
+    fresh.diet!.name = 'Fresh';
+    getDetails.mockResolvedValueOnce(fresh);
+    const navigation = await renderScreen();
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await act(flushPromises);
+    const stale = sampleDiet();
+    stale.diet!.name = 'Stale';
+    await act(async () => answerFirst(stale));
+    expect(screen.getByTestId('diet.info.name')).toHaveTextContent('FRESH');
+  });
+
+  it('keeps a switched alternate in its place over a focus reload', async () => {
+    getDetails.mockImplementation(async () => sampleDiet());
+    const navigation = await renderScreen();
+    fireEvent.press(screen.getByTestId('diet.meal.1.switcher.next'));
+    expect(mealNames()).toEqual(['Breakfast', 'Lunch alternate', 'Dinner']);
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await act(flushPromises);
+    expect(getDetails).toHaveBeenCalledTimes(2);
+    expect(mealNames()).toEqual(['Breakfast', 'Lunch alternate', 'Dinner']);
+    fireEvent.press(screen.getByTestId('diet.meal.1.switcher.previous'));
+    expect(mealNames()).toEqual(['Breakfast', 'Lunch', 'Dinner']);
+  });
+
+  it('switches food names between the languages from the header', async () => {
+    getDetails.mockResolvedValue(sampleDiet());
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('diet.controls.language'));
+    expect(cell(0, 0, 0)).toHaveTextContent('Avoine (2 x 1/2 cup)');
+    expect(cell(0, 1, 0)).toHaveTextContent('Lait partiellement écrémé, 1 % (1 x  250 ml)');
+  });
+
+  it('ticks a food of a log diet, sends the change and updates the consumed figures', async () => {
+    const details = sampleDiet();
+    details.diet = { ...details.diet!, isLogDiet: true, proteinMacros: '100', carbMacros: '100', fatMacros: '50' };
+    details.dietLogging = { id: 3, dietId: 1 };
+    getDetails.mockResolvedValue(details);
+    await renderScreen();
+    expect(screen.getByTestId('diet.summary.total.cal').props.children).toBe('0');
+    fireEvent.press(screen.getByTestId('diet.meal.0.tick.0'));
+    const oats = details.mealFoods![0];
+    expect(dietDetailApi.setConsumed).toHaveBeenCalledWith(oats.mfId, true);
+    expect(screen.getByTestId('diet.summary.total.cal').props.children).toBe('303');
+    expect(screen.getByTestId('diet.summary.remaining.cal').props.children).toBe(String(1250 - 303));
+    fireEvent.press(screen.getByTestId('diet.meal.0.tick.0'));
+    expect(dietDetailApi.setConsumed).toHaveBeenLastCalledWith(oats.mfId, false);
+    expect(screen.getByTestId('diet.summary.total.cal').props.children).toBe('0');
+  });
+
+  it('shows two columns and no totals when macros are hidden', async () => {
+    const details = sampleDiet();
+    details.diet!.hideMacros = true;
+    getDetails.mockResolvedValue(details);
+    await renderScreen();
+    expect(cell(0, 0, 0)).toHaveTextContent('Oats');
+    expect(cell(0, 0, 1)).toHaveTextContent('2 x 1/2 cup');
+    expect(screen.queryByTestId('diet.meal.0.table.row.0.2')).toBeNull();
+    expect(screen.queryByTestId('diet.meal.0.table.row.2')).toBeNull();
+    expect(screen.queryByTestId('diet.total-banner')).toBeNull();
+    expect(screen.queryByTestId('diet.summary')).toBeNull();
+  });
+
+  it('alerts an unpaid invoice with a Pay button for the logged-in user and shows "Not available"', async () => {
+    getDetails.mockRejectedValue({ status: 402, message: 'Your invoice is unpaid' });
+    await renderScreen(9, { id: 'token', userid: 2, username: 'alex b' });
+    expect(lastAlert()).toMatchObject({ title: 'Invoice pending', message: 'Your invoice is unpaid' });
+    pressAlertButton('Pay');
+    expect(openBrowser).toHaveBeenCalledWith('https://web.example/alex%20b/diet/view/9');
+    expect(screen.getByTestId('diet.unavailable')).toHaveTextContent('Not available');
+  });
+
+  it.each([
+    ['a server error', () => getDetails.mockRejectedValue({ status: 500, message: 'boom' })],
+    ['a diet without its client', () => getDetails.mockResolvedValue({ ...sampleDiet(), diet: { id: 1 } })],
+  ])('shows "Not available" without an alert after %s', async (_case, arrange) => {
+    arrange();
+    await renderScreen();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('diet.unavailable')).toBeTruthy();
+  });
+
+  it('alerts a missing session and loads nothing', async () => {
+    await renderScreen(7, {});
+    expect(lastAlert().title).toBe('Oops login required');
+    expect(getDetails).not.toHaveBeenCalled();
+    expect(screen.getByTestId('diet.loading')).toBeTruthy();
+  });
+});

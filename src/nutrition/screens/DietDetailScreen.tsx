@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import type { RouteOpener } from '../../app/routing/openRoute';
+import { AppButton } from '../../kit/AppButton';
+import { handleUserError } from '../../kit/handleError';
+import { ControlHeader } from '../../kit/header/ControlHeader';
+import { CONTROL_KEYS } from '../../kit/header/controlActions';
+import type { Id } from '../../services/records';
+import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
+import { userSession } from '../../services/userSession';
+import { useAppSelector } from '../../state/hooks';
+import { dietControls } from './dietControlsHandler';
+import { dietControlProps } from './dietControls';
+import { DietDetailView } from './DietDetailView';
+import { useDietDetail } from './useDietDetail';
+
+export type DietDetailParams = {
+  id: Id;
+  editMode?: boolean;
+  isCommentNotification?: boolean;
+  onBack?: () => void;
+  showCustomHeader?: boolean;
+};
+
+type Navigation = RouteOpener & {
+  setOptions(options: object): void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  goBack(): void;
+};
+
+// Route params arrive untyped from the navigator; openers pass the fields above.
+type Props = { navigation: Navigation; route: { params?: object } };
+
+/** One diet, loaded on first show and again whenever the screen regains focus. */
+export function DietDetailScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as DietDetailParams;
+  const { t, i18n } = useTranslation();
+  const me = useAppSelector((s) => s.user);
+  const subject = useAppSelector(getSubjectUser);
+  const model = useDietDetail(!!params.editMode);
+  const { load, state, tables, editing } = model;
+  const [language, setLanguage] = useState(() => i18n.language);
+  const [notesOpen, setNotesOpen] = useState(false);
+  const [commentsVisited, setCommentsVisited] = useState(false);
+  const hasSession = !!userSession.getUser().loggedInUser.id;
+  const idRef = useRef(params.id);
+  useEffect(() => {
+    idRef.current = params.id;
+  }, [params.id]);
+
+  useEffect(() => {
+    if (!hasSession) {
+      handleUserError();
+      return undefined;
+    }
+    void load(params.id);
+  }, [hasSession, load, params.id]);
+
+  useEffect(() => {
+    if (!hasSession) return undefined;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => (left = true));
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      void load(idRef.current);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [hasSession, load, navigation]);
+
+  const diet = state.details?.diet;
+  const handle = dietControls({
+    navigation,
+    params,
+    me,
+    details: state.details,
+    tables,
+    toggleLanguage: () => setLanguage((shown) => (shown === 'en' ? 'fr' : 'en')),
+    openNotes: () => setNotesOpen(true),
+    visitComments: () => setCommentsVisited(true),
+  });
+  // The header keeps one handler; it always runs the latest screen state.
+  const handler = useRef(handle);
+  useEffect(() => {
+    handler.current = handle;
+  });
+  const onControl = useCallback((key: string) => handler.current(key), []);
+
+  const controlProps = useMemo(
+    () =>
+      diet
+        ? dietControlProps({
+            diet,
+            editing,
+            mayChange: isClientOrMe(subject),
+            myUserId: me.userid,
+            commentBadge: !!params.isCommentNotification && !commentsVisited,
+            saveWord: t('common:save'),
+            sendWord: t('common:send'),
+          })
+        : undefined,
+    [diet, editing, subject, me.userid, params.isCommentNotification, commentsVisited, t],
+  );
+
+  const { onBack } = params;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerTitle: '',
+      headerBackVisible: false,
+      headerLeft: () => (
+        <AppButton
+          icon="chevron-left"
+          color="#000"
+          size={20}
+          containerStyle={styles.back}
+          onPress={() => {
+            onBack?.();
+            navigation.goBack();
+          }}
+          testID="diet.back"
+        />
+      ),
+      headerRight: controlProps ? () => <ControlHeader {...controlProps} onPress={onControl} testID="diet.controls" /> : undefined,
+    });
+  }, [navigation, onBack, controlProps, onControl]);
+
+  return (
+    <DietDetailView
+      details={hasSession ? state.details : undefined}
+      tables={tables}
+      groups={state.groups}
+      consumedIds={state.consumedIds}
+      language={language}
+      editing={editing}
+      showCustomHeader={params.showCustomHeader}
+      notesOpen={notesOpen}
+      onCloseNotes={() => setNotesOpen(false)}
+      onTick={model.tick}
+      onMealChange={model.switchMeal}
+      onLogFood={() => onControl(CONTROL_KEYS.logFood)}
+      navigation={navigation}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ back: { paddingHorizontal: 8 } });

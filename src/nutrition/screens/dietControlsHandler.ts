@@ -1,0 +1,52 @@
+import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
+import { CONTROL_KEYS } from '../../kit/header/controlActions';
+import type { Id } from '../../services/records';
+import type { KordalUser } from '../../services/types';
+import type { DietDetails } from '../dietRecords';
+import type { MealTable } from '../mealRows';
+
+type Inputs = {
+  navigation: RouteOpener;
+  params: { id: Id };
+  me: KordalUser;
+  details?: DietDetails;
+  tables: MealTable[];
+  toggleLanguage: () => void;
+  openNotes: () => void;
+  visitComments: () => void;
+};
+
+/** The loaded record as the log submission reads it: its meals are the shown ones, with their rows. */
+export function shownDietData(details: DietDetails, tables: MealTable[]) {
+  return { ...details, meals: tables.map((table) => ({ ...table.meal, rows: table.rows, total: table.total })) };
+}
+
+/**
+ * What the diet screen does with a key of its header control bar. Keys that change the diet
+ * ("edit", "sort", "delete-confirm", publishing, "log-food") arrive with the diet editor.
+ */
+export function dietControls({ navigation, params, me, details, tables, toggleLanguage, openNotes, visitComments }: Inputs) {
+  return (key: string) => {
+    switch (key) {
+      case CONTROL_KEYS.languageSwitch:
+        toggleLanguage();
+        return;
+      case CONTROL_KEYS.viewNotes:
+        openNotes();
+        return;
+      case CONTROL_KEYS.comments:
+        visitComments();
+        openRoute(navigation, 'comments', { objectId: params.id, objectType: 'diet', user: me });
+        return;
+      case CONTROL_KEYS.viewAllLogs:
+        openRoute(navigation, 'dietLogs');
+        return;
+      case CONTROL_KEYS.editDone:
+        if (details?.diet?.isLogDiet) {
+          openRoute(navigation, 'submitDietLog', { diet: details.diet, dietLogging: details.dietLogging, dietData: shownDietData(details, tables) });
+        }
+        return;
+      default:
+    }
+  };
+}

@@ -1,0 +1,86 @@
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { config } from '../../app/config';
+import { alertWithRedirect } from '../../kit/alertHelpers';
+import { isRequestError } from '../../services/httpClient';
+import { path } from '../../services/paths';
+import type { Id } from '../../services/records';
+import { userSession } from '../../services/userSession';
+import { dietDetailApi } from '../dietDetailApi';
+import type { DietDetails, DietMeal, MealFood } from '../dietRecords';
+import { normaliseDetails, type FoodPreferences } from '../foodRecord';
+import { foodPreferenceApi } from '../foods/foodPreferenceApi';
+import type { MeasureLookup } from '../macroMath';
+import { buildMealTable, type FoodRow, type MealTable } from '../mealRows';
+import { dietScreenReducer, initialDietScreenState, shownMeals } from './dietScreenState';
+
+const PAYMENT_REQUIRED = 402;
+const NO_FOODS: MealFood[] = [];
+
+type CachedTable = { foods: MealFood[]; lookup: MeasureLookup; table: MealTable };
+
+/** The unpaid-invoice alert; "Pay" opens the diet's public page for the logged-in user. */
+function alertInvoicePending(id: Id, message?: string) {
+  const username = userSession.getUser().loggedInUser.username ?? '';
+  alertWithRedirect({ title: 'Invoice pending', message, btnLabel: 'Pay', url: config.webEndpoint + path`/${username}/diet/view/${id}` });
+}
+
+/** Loads a diet and keeps what the screen derives from it: meal groups, tables, ticks. */
+export function useDietDetail(editMode = false) {
+  const [state, dispatch] = useReducer(dietScreenReducer, initialDietScreenState);
+  const [editing, setEditing] = useState(editMode);
+  const [foodPreferences, setFoodPreferences] = useState<FoodPreferences>();
+  // Loads may overlap; only the answer to the one started last is shown.
+  const latest = useRef(0);
+
+  const load = useCallback(async (id: Id) => {
+    const ticket = ++latest.current;
+    let details: DietDetails | undefined;
+    try {
+      details = await dietDetailApi.getDetails(id);
+    } catch (error) {
+      if (ticket !== latest.current) return;
+      if (isRequestError(error) && error.status === PAYMENT_REQUIRED) {
+        alertInvoicePending(id, typeof error.message === 'string' ? error.message : undefined);
+      }
+      dispatch({ type: 'failed' });
+      return;
+    }
+    if (ticket !== latest.current) return;
+    const clientId = details?.diet?.client?.userid;
+    if (!details?.diet || clientId === undefined) {
+      dispatch({ type: 'failed' });
+      return;
+    }
+    dispatch({ type: 'loaded', details: normaliseDetails(details) });
+    if (details.diet.isLogDiet) setEditing(true);
+    const preferences = await foodPreferenceApi.getUserPreferenceCategories(clientId);
+    if (preferences && ticket === latest.current) setFoodPreferences(preferences);
+  }, []);
+
+  const switchMeal = useCallback((groupId: number, mealId: number) => dispatch({ type: 'switched', groupId, mealId }), []);
+
+  const tick = useCallback((row: FoodRow, checked: boolean) => {
+    const mealFood = row._data._mf;
+    // Not awaited: the box follows the press, and a failure has its own alert.
+    void dietDetailApi.setConsumed(mealFood.mfId, checked);
+    dispatch({ type: 'ticked', mfId: Number(mealFood.mfId), mealId: Number(mealFood.mealId), checked });
+  }, []);
+
+  const shown = useMemo(() => shownMeals(state), [state]);
+  // A tick rebuilds only its own meal's table, so the other meals skip their redraw.
+  const [cache] = useState(() => new WeakMap<DietMeal, CachedTable>());
+  const tables = useMemo(
+    () =>
+      shown.map((meal) => {
+        const foods = state.foodsByMeal.get(meal.id) ?? NO_FOODS;
+        const cached = cache.get(meal);
+        if (cached && cached.foods === foods && cached.lookup === state.lookup) return cached.table;
+        const table = buildMealTable(meal, foods, state.lookup);
+        cache.set(meal, { foods, lookup: state.lookup, table });
+        return table;
+      }),
+    [cache, shown, state.foodsByMeal, state.lookup],
+  );
+
+  return { state, tables, editing, setEditing, foodPreferences, load, switchMeal, tick };
+}
