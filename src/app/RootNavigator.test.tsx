@@ -46,7 +46,10 @@ describe('RootNavigator', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false });
   });
 
-  it.each(ROOT_ROUTE_NAMES.filter((name) => name !== 'login' && name !== 'main'))(
+  // Routes whose feature has landed show their real screen.
+  const LANDED = new Set(['login', 'main', 'dietDetail']);
+
+  it.each(ROOT_ROUTE_NAMES.filter((name) => !LANDED.has(name)))(
     '%s shows a placeholder with its params and no back swipe',
     async (name) => {
       await renderRoot();
