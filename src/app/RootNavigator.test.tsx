@@ -11,17 +11,6 @@ jest.mock('../platform/appleAuth');
 jest.mock('../platform/tokenStore');
 jest.mock('../services/socketClient', () => ({ socketClient: { create: jest.fn() } }));
 jest.mock('./tabs/MainTabs', () => ({ MainTabs: () => null }));
-// jest cannot run the dynamic import behind each placeholder route: load it at once instead.
-jest.mock('./placeholderRoute', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return {
-    placeholderRoute: (title: string) =>
-      function Placeholder(props: object) {
-        return <PlaceholderScreen title={title} {...props} />;
-      },
-  };
-});
-
 async function renderRoot() {
   const i18n = createInstance();
   void i18n.use(initReactI18next).init({ lng: 'en', resources: {}, initAsync: false, showSupportNotice: false } as never);

@@ -1,9 +1,8 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { nutritionScreens } from '../nutrition/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
-import { placeholderRoute, type RootScreenProps } from './placeholderRoute';
+import { placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from './tabs/routeTable';
 import { MainTabs } from './tabs/MainTabs';
 
 /** The routes of the outermost stack, in order; `login` is the initial one. */
@@ -24,28 +23,23 @@ export const ROOT_ROUTE_NAMES = [
 export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
 
 // Each screen's code arrives when its route is first opened.
-const SCREENS: Record<RootRouteName, ComponentType<RootScreenProps>> = {
-  login: LoginScreen,
-  main: MainTabs,
+// The navigator hands each screen its navigation and route.
+const SCREENS: Record<RootRouteName, StackScreen> = {
+  login: LoginScreen as StackScreen,
+  main: MainTabs as StackScreen,
   dietDetail: nutritionScreens.dietDetail,
-  protocolDetail: placeholderRoute('protocolDetail'),
-  programDetail: placeholderRoute('programDetail'),
-  supplementDetail: placeholderRoute('supplementDetail'),
-  chatDetail: placeholderRoute('chatDetail'),
-  exerciseDetail: placeholderRoute('exerciseDetail'),
-  logging: placeholderRoute('logging'),
-  trackingHistory: placeholderRoute('trackingHistory'),
-  globalUserSelect: placeholderRoute('globalUserSelect'),
+  protocolDetail: placeholderScreen('protocolDetail'),
+  programDetail: placeholderScreen('programDetail'),
+  supplementDetail: placeholderScreen('supplementDetail'),
+  chatDetail: placeholderScreen('chatDetail'),
+  exerciseDetail: placeholderScreen('exerciseDetail'),
+  logging: placeholderScreen('logging'),
+  trackingHistory: placeholderScreen('trackingHistory'),
+  globalUserSelect: placeholderScreen('globalUserSelect'),
 };
 
-// The back swipe is off everywhere; each screen sets its own header.
-const SCREEN_OPTIONS: NativeStackNavigationOptions = { gestureEnabled: false };
 
 const Stack = createNativeStackNavigator();
-
-function ScreenLayout({ children }: { children: ReactElement }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
 
 // `login` stays beneath the tabs for the whole run, so nothing may remove `main`:
 // a back action there is ignored (logout and account switches reload the app).
@@ -55,7 +49,7 @@ const keepMain = {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="login" screenOptions={SCREEN_OPTIONS} screenLayout={ScreenLayout}>
+    <Stack.Navigator initialRouteName="login" screenOptions={STACK_SCREEN_OPTIONS} screenLayout={ScreenLayout}>
       {ROOT_ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} listeners={name === 'main' ? keepMain : undefined} />
       ))}

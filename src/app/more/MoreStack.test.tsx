@@ -9,16 +9,6 @@ import { MORE_ROUTE_NAMES, MoreStack } from './MoreStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
 jest.mock('../../platform/systemAlert');
-// jest runs without dynamic import(): the screens load through plain requires here.
-jest.mock('./moreScreens', () => ({
-  moreScreenLoaders: {
-    landing: async () => jest.requireActual('./MoreScreen').MoreScreen,
-    requests: async () => jest.requireActual('./RequestsScreen').RequestsScreen,
-    language: async () => jest.requireActual('./LanguageSelectScreen').LanguageSelectScreen,
-  },
-  loadPlaceholder: async () => jest.requireActual('../PlaceholderScreen').PlaceholderScreen,
-}));
-
 const resources = { en: { common: { More: 'More', 'food-preferences': 'Food Preferences', 'no-requests': 'No requests' } } };
 
 function renderStack() {

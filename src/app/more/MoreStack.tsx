@@ -1,9 +1,10 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
-import { lazy, Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { registerTabStack } from '../routing/openRoute';
-import { loadPlaceholder, moreScreenLoaders } from './moreScreens';
+import { nutritionScreens } from '../../nutrition/routes';
+import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../tabs/routeTable';
 
 /** The routes of the `more` tab, in order; `landing` is the first. */
 export const MORE_ROUTE_NAMES = [
@@ -33,30 +34,16 @@ export const MORE_ROUTE_NAMES = [
 
 export type MoreRouteName = (typeof MORE_ROUTE_NAMES)[number];
 
-// The navigator hands every screen its `navigation` and `route`.
-type StackScreen = ComponentType<object>;
-type ScreenProps = { route?: { name: string; params?: object } };
-
-function placeholder(title: string): StackScreen {
-  return lazy(async () => {
-    const PlaceholderScreen = await loadPlaceholder();
-    const Screen = (props: ScreenProps) => <PlaceholderScreen title={title} {...props} />;
-    return { default: Screen };
-  });
-}
-
-const screen = (load: () => Promise<ComponentType<never>>): StackScreen =>
-  lazy(async () => ({ default: (await load()) as StackScreen }));
-
 const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
-  landing: screen(moreScreenLoaders.landing),
-  requests: screen(moreScreenLoaders.requests),
-  language: screen(moreScreenLoaders.language),
+  landing: lazyScreen(async () => (await import('./MoreScreen')).MoreScreen),
+  requests: lazyScreen(async () => (await import('./RequestsScreen')).RequestsScreen),
+  language: lazyScreen(async () => (await import('./LanguageSelectScreen')).LanguageSelectScreen),
+  dietDetail: nutritionScreens.dietDetail,
 };
 
 // Until its feature lands, a route shows a placeholder with its name and params.
 const SCREENS = Object.fromEntries(
-  MORE_ROUTE_NAMES.map((name) => [name, OWN_SCREENS[name] ?? placeholder(name)]),
+  MORE_ROUTE_NAMES.map((name) => [name, OWN_SCREENS[name] ?? placeholderScreen(name)]),
 ) as Record<MoreRouteName, StackScreen>;
 
 function routeOptions(name: MoreRouteName, t: TFunction): NativeStackNavigationOptions | undefined {
@@ -73,20 +60,14 @@ function routeOptions(name: MoreRouteName, t: TFunction): NativeStackNavigationO
   }
 }
 
-const SCREEN_OPTIONS: NativeStackNavigationOptions = { gestureEnabled: false };
-
 const Stack = createNativeStackNavigator();
-
-function ScreenLayout({ children }: { children: ReactElement }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
 
 /** The `more` tab: the account and business menu and the screens it opens. */
 export function MoreStack() {
   const { t } = useTranslation('common');
   useEffect(() => registerTabStack('more', MORE_ROUTE_NAMES), []);
   return (
-    <Stack.Navigator initialRouteName="landing" screenOptions={SCREEN_OPTIONS} screenLayout={ScreenLayout}>
+    <Stack.Navigator initialRouteName="landing" screenOptions={STACK_SCREEN_OPTIONS} screenLayout={ScreenLayout}>
       {MORE_ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} options={routeOptions(name, t)} />
       ))}
