@@ -1,6 +1,7 @@
 // Foods: the name search over the food database, the recent and most-used lists (from the meal
 // foods the user's diets hold), adding a meal food, users' own foods, food categories and the
-// users' food preferences (a save replaces the whole set).
+// users' food preferences (a save replaces the whole set). The preferences have no generic REST:
+// they are read and written only here, for the user or the user's accepted trainer.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 
 const USDA = 1;

@@ -21,7 +21,7 @@ const SEARCH_FOODS = [
   [64, 'Shrimp, cooked', 'Crevettes cuites', 99, 24, 0.2, 0.3, 9, 1, [174, 'oz', 'oz', 28.35]],
 ];
 
-// A trainer's own food: values for one serving (weight 1).
+// coach's own food for alex: values for one serving (weight 1).
 const OWN_SEARCH_FOOD = [65, 'apple crumble, homemade', 'croustade aux pommes maison', 260, 3, 40, 10, [175, 'portion', 'portion', 1]];
 
 // [foodId, English, French, {nutrient: value per 100 g}, conversion: [id, English, French, factor]]
@@ -47,7 +47,8 @@ function addSearchFoods(seed) {
   }
   const [id, en, fr, calories, protein, carbohydrate, fat, [mid, description, descriptionFr, weight]] = OWN_SEARCH_FOOD;
   const coach = seed.user('coach').userid;
-  seed.add('UsdaFoods', { id, cleandescription: en, cleandescriptionfr: fr, calories, protein, carbohydrate, fat, iscustom: true, createdBy: coach, priority: 0 });
+  const alex = seed.user('alex').userid;
+  seed.add('UsdaFoods', { id, cleandescription: en, cleandescriptionfr: fr, calories, protein, carbohydrate, fat, iscustom: true, createdBy: coach, assignedtoId: alex, priority: 0 });
   seed.add('UsdaFoodWeights', { id: mid, foodid: id, description, descriptionFr, weight, amountunit: 1, sugar: 20, fiber: 2 });
   for (const [foodId, en2, fr2, values, [cid, descriptionEn, descriptionFr2, factor]] of CNF_SEARCH_FOODS) {
     const nutrients = Object.entries(values).map(([nutrientId, nutrientValue]) => ({ nutrientId: Number(nutrientId), nutrientValue }));

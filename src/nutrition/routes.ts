@@ -7,4 +7,7 @@ export const nutritionScreens = {
   dietDetail: lazy(async () => ({
     default: (await import('./screens/DietDetailScreen')).DietDetailScreen as Screen,
   })),
+  foodPreferences: lazy(async () => ({
+    default: (await import('./foods/FoodPreferencesScreen')).FoodPreferencesScreen as Screen,
+  })),
 };

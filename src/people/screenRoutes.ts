@@ -50,7 +50,7 @@ export function buildMyScreenRoutes(): RouteTable {
     reportSettingDetail: r('reportSettingDetail'),
     reportCompare: r('reportCompare'),
     reportCompareDetail: r('reportCompareDetail'),
-    foodPreferences: r('foodPreferences'),
+    foodPreferences: { screen: nutritionScreens.foodPreferences },
     more: r('more'),
     comments: r('comments', { navigationOptions: { title: 'Comments' } }),
     activity: r('activity'),

@@ -39,6 +39,7 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   requests: lazyScreen(async () => (await import('./RequestsScreen')).RequestsScreen),
   language: lazyScreen(async () => (await import('./LanguageSelectScreen')).LanguageSelectScreen),
   dietDetail: nutritionScreens.dietDetail,
+  foodPreferences: nutritionScreens.foodPreferences,
 };
 
 // Until its feature lands, a route shows a placeholder with its name and params.

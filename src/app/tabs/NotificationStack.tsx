@@ -22,7 +22,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   reports: placeholderRoute('reports', { path: 'report' }),
   exerciseDetail: placeholderRoute('exerciseDetail', { path: 'exercise/:id' }),
   notesDetail: placeholderRoute('notesDetail', { path: 'notes' }),
-  foodPreferences: placeholderRoute('foodPreferences'),
+  foodPreferences: { screen: nutritionScreens.foodPreferences },
   genericEdit: placeholderRoute('genericEdit'),
   genericScreen: placeholderRoute('genericScreen'),
   productDetail: placeholderRoute('productDetail'),
