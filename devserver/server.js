@@ -27,6 +27,7 @@ const ROUTES = [
   require('./routes/pages'),
   require('./routes/foods'),
   require('./routes/diets'),
+  require('./routes/dietEditing'),
   require('./routes/dietLists'),
 ];
 

@@ -7,6 +7,14 @@ export const nutritionScreens = {
   dietDetail: lazy(async () => ({
     default: (await import('./screens/DietDetailScreen')).DietDetailScreen as Screen,
   })),
+  diets: lazy(async () => ({ default: (await import('./list/DietListScreen')).DietListScreen as Screen })),
+  submitDietLog: lazy(async () => ({
+    default: (await import('./logs/DietLogSubmitScreen')).DietLogSubmitScreen as Screen,
+  })),
+  dietLogs: lazy(async () => ({ default: (await import('./logs/DietLogsScreen')).DietLogsScreen as Screen })),
+  clientDietLogs: lazy(async () => ({
+    default: (await import('./logs/ClientDietLogsScreen')).ClientDietLogsScreen as Screen,
+  })),
   foodPreferences: lazy(async () => ({
     default: (await import('./foods/FoodPreferencesScreen')).FoodPreferencesScreen as Screen,
   })),

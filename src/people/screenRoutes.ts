@@ -18,7 +18,7 @@ export function buildMyScreenRoutes(): RouteTable {
     supplementsDetail: r('supplementsDetail', { path: 'supplement/:id' }),
     supplementsCreate: r('supplementsCreate'),
     supplementsOrderList: r('supplementsOrderList'),
-    diets: r('diets', { initialParams: { showHeaderRight: true } }),
+    diets: { screen: nutritionScreens.diets, initialParams: { showHeaderRight: true } },
     dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
     programs: r('programs'),
     programDetail: r('programDetail', { path: 'program/:id' }),
@@ -61,8 +61,8 @@ export function buildMyScreenRoutes(): RouteTable {
     measurementDetail: r('measurementDetail'),
     albumCompare: r('albumCompare'),
     albumCompareDetail: r('albumCompareDetail'),
-    submitDietLog: r('submitDietLog'),
-    dietLogs: r('dietLogs'),
+    submitDietLog: { screen: nutritionScreens.submitDietLog },
+    dietLogs: { screen: nutritionScreens.dietLogs },
   };
 }
 
@@ -73,7 +73,7 @@ export function buildMyClientScreenRoutes(): RouteTable {
   const table: RouteTable = {
     clientLanding: r('clientLanding', { navigationOptions: { title: 'Clients', ...NO_BACK } }),
     trainer: r('trainer', { navigationOptions: { ...NO_BACK, headerTransparent: true } }),
-    clientDietLogs: r('clientDietLogs', { navigationOptions: { title: 'Logs' } }),
+    clientDietLogs: { screen: nutritionScreens.clientDietLogs },
     workoutLogs: r('workoutLogs', { navigationOptions: { title: 'Logs' } }),
     invite: shared.invite,
     newClient: shared.newClient,

@@ -38,6 +38,7 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   landing: lazyScreen(async () => (await import('./MoreScreen')).MoreScreen),
   requests: lazyScreen(async () => (await import('./RequestsScreen')).RequestsScreen),
   language: lazyScreen(async () => (await import('./LanguageSelectScreen')).LanguageSelectScreen),
+  diets: nutritionScreens.diets,
   dietDetail: nutritionScreens.dietDetail,
   foodPreferences: nutritionScreens.foodPreferences,
 };

@@ -30,7 +30,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   comments: placeholderRoute('comments'),
   workoutLogs: placeholderRoute('workoutLogs', LOGS),
   weightHistory: placeholderRoute('weightHistory'),
-  foodLogs: placeholderRoute('foodLogs', LOGS),
+  foodLogs: { screen: nutritionScreens.clientDietLogs },
   measurementDetail: placeholderRoute('measurementDetail'),
   bulkReceived: placeholderRoute('bulkReceived'),
 };

@@ -1,0 +1,104 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { showAlert } from '../../platform/systemAlert';
+import { AppText } from '../AppText';
+import { AppTextInput } from '../AppTextInput';
+import { DeleteButton } from './DeleteButton';
+import { useEditorHeaderButton } from './useEditorHeaderButton';
+
+export const INVALID_NAME_TEXT = 'Please enter a valid name';
+export const POPUP_BUTTON_BLUE = '#007aff';
+
+/** What the name editor reports when the user confirms a delete. */
+export const DELETE_RESULT = { _delete_: true } as const;
+
+export type GenericNameEditorProps = {
+  initValue?: string;
+  nameLabel?: string;
+  isPopup?: boolean;
+  screenHasDelete?: boolean;
+  confirmButtonLabel?: string;
+  afterSave?: (result: string | typeof DELETE_RESULT) => void;
+  onCancel?: () => void;
+  navigation?: { setOptions(options: Record<string, unknown>): void };
+  children?: ReactNode;
+  testID?: string;
+};
+
+type HeaderProps = { navigation: GenericNameEditorProps['navigation']; onSave: () => boolean; testID: string };
+
+function ScreenDoneButton({ navigation, onSave, testID }: HeaderProps) {
+  const { t } = useTranslation();
+  useEditorHeaderButton(
+    navigation,
+    t('common:done'),
+    (pauseProgress) => {
+      if (!onSave()) pauseProgress();
+    },
+    `${testID}.done`,
+  );
+  return null;
+}
+
+/** One name field, as a pop-up's content or as a `genericEdit` editor with a header done button. */
+export function GenericNameEditor({
+  initValue,
+  nameLabel,
+  isPopup = true,
+  screenHasDelete = true,
+  confirmButtonLabel,
+  afterSave,
+  onCancel,
+  navigation,
+  children,
+  testID = 'name-editor',
+}: GenericNameEditorProps) {
+  const { t } = useTranslation();
+  const [name, setName] = useState(initValue ?? '');
+
+  // The name goes as typed; only an empty one is refused.
+  const save = (): boolean => {
+    if (!name) {
+      showAlert(INVALID_NAME_TEXT);
+      return false;
+    }
+    afterSave?.(name);
+    return true;
+  };
+
+  return (
+    <View style={styles.box} testID={testID}>
+      {isPopup ? null : <ScreenDoneButton navigation={navigation} onSave={save} testID={testID} />}
+      <AppText style={styles.label}>{nameLabel ?? t('common:name')}</AppText>
+      <AppTextInput
+        value={name}
+        onChangeText={setName}
+        placeholder={t('common:name')}
+        style={styles.input}
+        testID={`${testID}.input`}
+      />
+      {children}
+      {isPopup ? (
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} testID={`${testID}.cancel`}>
+            <AppText style={styles.buttonText}>{t('common:cancel')}</AppText>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={save} style={styles.button} testID={`${testID}.save`}>
+            <AppText style={styles.buttonText}>{confirmButtonLabel ?? t('common:save')}</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+      {!isPopup && screenHasDelete ? <DeleteButton onDelete={() => afterSave?.(DELETE_RESULT)} testID={`${testID}.delete`} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 15 },
+  label: { fontWeight: 'bold', marginBottom: 6 },
+  input: { height: 40, paddingHorizontal: 10, borderRadius: 4, backgroundColor: '#eee' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: POPUP_BUTTON_BLUE, fontSize: 16 },
+});

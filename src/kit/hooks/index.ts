@@ -1,0 +1,1 @@
+export { useReloadWhenFocus, type FocusSource } from './useReloadWhenFocus';

@@ -1,0 +1,114 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { theme } from '../theme';
+
+export const SLIDE_MS = 250;
+// Where the panel rests when down, and how much of the screen it covers when up.
+const REST_ABOVE_BOTTOM = 20;
+const UP_SHARE = 0.96;
+const CONTENT_BOTTOM_GAP = 10;
+const GRIP_HEIGHT = 15;
+const BACKDROP_OPACITY = 0.4;
+// Driven from JS: the drag moves the same value.
+const SLIDE = { duration: SLIDE_MS, useNativeDriver: false } as const;
+// A drag further down than this share of the panel's travel lets it go down.
+const DRAG_CLOSE_SHARE = 0.3;
+const DRAG_START_DISTANCE = 5;
+
+type Props = {
+  showPanel?: boolean;
+  onSlideClose?: () => void;
+  header?: ReactNode;
+  slideHeight?: number;
+  containerHeight?: number;
+  showBackdrop?: boolean;
+  allowDragging?: boolean;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** A bottom sheet that follows `showPanel`; the owner clears its flag in `onSlideClose`. */
+export function SlidingPanel({
+  showPanel = false,
+  onSlideClose,
+  header,
+  slideHeight,
+  containerHeight,
+  showBackdrop = false,
+  allowDragging = true,
+  children,
+  testID = 'sliding-panel',
+}: Props) {
+  const [height, setHeight] = useState<number>(theme.screen_height);
+  const upTop = slideHeight ?? height * (1 - UP_SHARE);
+  const downTop = height - REST_ABOVE_BOTTOM;
+  const [top] = useState(() => new Animated.Value(downTop));
+  // A tap on the grip or a drag moves the panel on its own until `showPanel` changes.
+  const [moved, setMoved] = useState<{ up: boolean; showPanel: boolean } | undefined>();
+  const up = moved && moved.showPanel === showPanel ? moved.up : showPanel;
+  const closeRef = useRef(onSlideClose);
+  useEffect(() => {
+    closeRef.current = onSlideClose;
+  });
+
+  // Every change of the inputs moves the panel to where it belongs.
+  useEffect(() => {
+    Animated.timing(top, { ...SLIDE, toValue: up ? upTop : downTop }).start(({ finished }) => {
+      if (finished && !up) closeRef.current?.();
+    });
+  }, [top, up, upTop, downTop, containerHeight]);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > DRAG_START_DISTANCE,
+        onPanResponderMove: (_event, gesture) => top.setValue(Math.max(upTop, upTop + gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          const staysUp = gesture.dy < (downTop - upTop) * DRAG_CLOSE_SHARE;
+          // Staying up needs no new state: animate back at once.
+          if (staysUp) Animated.timing(top, { ...SLIDE, toValue: upTop }).start();
+          else setMoved({ up: false, showPanel });
+        },
+      }),
+    [top, upTop, downTop, showPanel],
+  );
+
+  const panelHeight = height - upTop;
+  const content = containerHeight
+    ? [styles.fixedContent, { height: containerHeight, top: Math.max(0, panelHeight - containerHeight - CONTENT_BOTTOM_GAP) }]
+    : styles.filledContent;
+
+  return (
+    <View
+      style={styles.layer}
+      pointerEvents="box-none"
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+    >
+      {showBackdrop && up ? <View style={styles.backdrop} testID={`${testID}.backdrop`} /> : null}
+      <Animated.View
+        style={[styles.panel, { height: panelHeight, transform: [{ translateY: top }] }]}
+        pointerEvents={up ? 'auto' : 'box-none'}
+        testID={testID}
+        {...(allowDragging ? drag.panHandlers : {})}
+      >
+        {header ? (
+          <Pressable style={styles.grip} onPress={() => setMoved({ up: true, showPanel })} testID={`${testID}.grip`}>
+            {header}
+          </Pressable>
+        ) : null}
+        <View style={content} testID={`${testID}.content`}>
+          {children}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000', opacity: BACKDROP_OPACITY },
+  panel: { position: 'absolute', left: 0, right: 0, top: 0 },
+  grip: { height: GRIP_HEIGHT, backgroundColor: '#ffc98f', borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center' },
+  filledContent: { flex: 1, backgroundColor: '#F7F7F7', alignItems: 'center', justifyContent: 'center' },
+  fixedContent: { position: 'absolute', left: 0, right: 0, justifyContent: 'flex-start' },
+});

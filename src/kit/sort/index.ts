@@ -1,0 +1,2 @@
+export { SortListEditor } from './SortListEditor';
+export { moveId, SORT_STEP } from './sortOrder';

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CONTROL_KEYS } from '../../kit/header/controlActions';
+import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
+import { showLongToast } from '../../kit/toastHelpers';
+import type { Id } from '../../services/records';
+import type { DietMeal } from '../dietRecords';
+import { dietEditingApi } from './dietEditingApi';
+import { openMealEditor, openMealSort } from './dietEditorOpeners';
+import type { DietEditingInputs } from './editingTypes';
+import { hasLockState } from './publishSettings';
+import { useBannerEditing } from './useBannerEditing';
+import { useMealEditing } from './useMealEditing';
+
+// Leaves the banner of the draft choice in view a moment before the screen closes.
+export const DRAFT_BACK_DELAY_MS = 300;
+
+/**
+ * Everything the diet screen changes: edit mode on a draft copy, publishing, deleting, meals,
+ * the banner and the description. A failure keeps the screen as it was, in edit mode.
+ */
+export function useDietEditing(inputs: DietEditingInputs) {
+  const { t } = useTranslation();
+  const latest = useRef(inputs);
+  const id = useRef<Id>(inputs.params.id);
+  const shown = useRef(true);
+  const cloning = useRef(false);
+  useEffect(() => {
+    latest.current = inputs;
+  });
+  // The copy's id is taken at once; the route param follows it.
+  useEffect(() => {
+    id.current = inputs.params.id;
+  }, [inputs.params.id]);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const meals = useMealEditing(latest, id);
+  const banner = useBannerEditing(latest, id);
+  const reload = useCallback(() => void latest.current.load(id.current), []);
+
+  const startEditing = useCallback(async () => {
+    const { diet, setEditing } = latest.current;
+    if (!diet || latest.current.editing) return;
+    if (diet.isDraft || hasLockState(diet)) {
+      setEditing(true);
+      return;
+    }
+    if (cloning.current) return;
+    cloning.current = true;
+    const copy = await dietEditingApi.cloneDiet(id.current);
+    cloning.current = false;
+    // A failure was alerted: the screen stays out of edit mode.
+    if (copy?.id === undefined || !shown.current) return;
+    id.current = copy.id;
+    latest.current.setEditing(true);
+    // The screen loads the copy once its id param changes.
+    latest.current.navigation.setParams({ id: copy.id, onBack: () => showLongToast(t('diet:mobile-diet-save-draft-message')) });
+  }, [t]);
+
+  const publish = useCallback(async (replaceOld: boolean) => {
+    const reply = await dietEditingApi.publishDiet(id.current, replaceOld);
+    const { params, navigation, diet, publishMenu } = latest.current;
+    if (reply === undefined) {
+      // Still editing: the menu offers its choices again.
+      if (shown.current) publishMenu.current?.reset();
+      return;
+    }
+    if (params.onPublishDone) {
+      params.onPublishDone(diet, navigation);
+      return;
+    }
+    params.reload?.();
+    if (shown.current) navigation.goBack();
+  }, []);
+
+  const keepDraft = useCallback(() => {
+    const { params, navigation, diet } = latest.current;
+    if (params.onPublishDone) {
+      params.onPublishDone(diet, navigation);
+      return;
+    }
+    setTimeout(() => {
+      if (shown.current) navigation.goBack();
+    }, DRAFT_BACK_DELAY_MS);
+  }, []);
+
+  /** The publish menu's `onPress`; it may come after the user left the screen. */
+  const onPublishMenuPress = useCallback(
+    async (key: string) => {
+      if (key === PUBLISH_KEYS.publishNew) await publish(false);
+      else if (key === PUBLISH_KEYS.publishReplace) await publish(true);
+      else if (key === PUBLISH_KEYS.publishDraft) keepDraft();
+    },
+    [publish, keepDraft],
+  );
+
+  const deleteDiet = useCallback(async () => {
+    const reply = await dietEditingApi.updateDiet(id.current, { isactive: 0 });
+    const { params, navigation, publishMenu } = latest.current;
+    if (reply === undefined) {
+      if (shown.current) publishMenu.current?.reset();
+      return;
+    }
+    if (shown.current) navigation.goBack();
+    params.reload?.();
+  }, []);
+
+  const openSort = useCallback(() => {
+    const { navigation, shownMeals } = latest.current;
+    openMealSort(navigation, shownMeals, t('common:sort'), reload);
+  }, [t, reload]);
+
+  const editMeal = useCallback((meal: DietMeal) => openMealEditor(latest.current.navigation, meal, reload), [reload]);
+
+  /** The control bar keys that change the diet; true when the key was one of them. */
+  const handleControl = useCallback(
+    (key: string): boolean => {
+      const { diet } = latest.current;
+      if (key === CONTROL_KEYS.edit) void startEditing();
+      else if (key === CONTROL_KEYS.editDone && !diet?.isLogDiet) latest.current.publishMenu.current?.onInternalPress(PUBLISH_KEYS.publish);
+      else if (key === CONTROL_KEYS.deleteConfirm) void deleteDiet();
+      else if (key === CONTROL_KEYS.sort) openSort();
+      else return false;
+      return true;
+    },
+    [startEditing, deleteDiet, openSort],
+  );
+
+  return { ...meals, ...banner, startEditing, onPublishMenuPress, deleteDiet, openSort, editMeal, handleControl };
+}

@@ -1,0 +1,119 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
+import { AppText } from '../../kit/AppText';
+import { theme } from '../../kit/theme';
+import { dietApi } from '../../services/dietApi';
+import type { Diet } from '../dietRecords';
+import type { DietLogging } from './dietLogging';
+import { LogDateModal } from './LogDateModal';
+
+const LIST_HEIGHT = 130;
+
+type Props = {
+  handleOptionsClose: () => void;
+  dietList: readonly Diet[];
+  navigation: RouteOpener;
+  testID?: string;
+};
+
+/** The track-your-food panel: choose a received diet, then the day of its log. */
+export function DietLogPanel({ handleOptionsClose, dietList, navigation, testID = 'diet-log-panel' }: Props) {
+  const { t } = useTranslation();
+  const [chosen, setChosen] = useState<Diet | undefined>();
+  const [creating, setCreating] = useState(false);
+  const [askDate, setAskDate] = useState(false);
+
+  const openLog = (loggedDietId: number | undefined) => {
+    if (loggedDietId === undefined) return;
+    openRoute(navigation, 'dietDetail', { id: loggedDietId, editMode: true }, { push: true });
+  };
+
+  const logNewDiet = async (date: Date) => {
+    if (!chosen) return;
+    setCreating(true);
+    setAskDate(false);
+    const reply = await dietApi.createLogDiet(chosen.id, chosen.isMacrosOnly ? null : chosen.id, false, date);
+    setCreating(false);
+    // A failed create has been alerted by the client: nothing opens.
+    if (reply) openLog(reply.loggedDietId);
+  };
+
+  const continueLogging = (log: DietLogging) => {
+    setAskDate(false);
+    openLog(log.loggedDietId);
+  };
+
+  return (
+    <View style={styles.panel} testID={testID}>
+      <View style={styles.titleRow}>
+        <AppText style={styles.title}>{t('diet:track-your-food', { defaultValue: 'Track your food' })}</AppText>
+        <Pressable onPress={handleOptionsClose} hitSlop={10} accessibilityRole="button" testID={`${testID}.close`}>
+          <FontAwesome name="times" size={20} color={theme.darkGrey} />
+        </Pressable>
+      </View>
+      <AppText style={styles.description}>
+        {t('diet:diet-select-list-desc', { defaultValue: 'Select the diet you want to track' })}
+      </AppText>
+      <View style={styles.chosenRow}>
+        <FontAwesome name="chevron-down" size={12} color={theme.darkGrey} />
+        <AppText style={styles.chosen} testID={`${testID}.chosen`}>
+          {chosen?.name ?? t('diet:select-diet-list', { defaultValue: 'Select diet' })}
+        </AppText>
+      </View>
+      <ScrollView style={styles.list} nestedScrollEnabled testID={`${testID}.list`}>
+        {dietList.map((diet) => {
+          const active = diet.id === chosen?.id;
+          return (
+            <Pressable
+              key={diet.id}
+              style={[styles.item, active && styles.itemActive]}
+              onPress={() => setChosen(diet)}
+              testID={`${testID}.diet.${diet.id}${active ? '.chosen' : ''}`}
+            >
+              <AppText style={active ? styles.bold : undefined}>{diet.name}</AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable
+        style={[styles.confirm, !chosen && styles.dimmed]}
+        onPress={chosen && !creating ? () => setAskDate(true) : undefined}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !chosen, busy: creating }}
+        testID={`${testID}.confirm`}
+      >
+        {creating ? (
+          <ActivityIndicator color="#fff" testID={`${testID}.confirm.busy`} />
+        ) : (
+          <AppText style={styles.confirmText}>{t('common:confirm')}</AppText>
+        )}
+      </Pressable>
+      <LogDateModal
+        launchModal={askDate}
+        onHideModal={() => setAskDate(false)}
+        logNewDiet={(date) => void logNewDiet(date)}
+        continueLogging={continueLogging}
+        testID={`${testID}.date-modal`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  description: { marginTop: 8, color: theme.darkGrey },
+  chosenRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  chosen: { marginLeft: 8, fontWeight: 'bold' },
+  list: { height: LIST_HEIGHT, marginTop: 8, borderWidth: 1, borderColor: '#eee', borderRadius: 4 },
+  item: { paddingVertical: 8, paddingHorizontal: 10 },
+  itemActive: { backgroundColor: theme.lightgrey },
+  bold: { fontWeight: 'bold' },
+  confirm: { marginTop: 16, backgroundColor: theme.brandColor, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  dimmed: { opacity: 0.4 },
+  confirmText: { color: '#fff', fontWeight: 'bold' },
+});

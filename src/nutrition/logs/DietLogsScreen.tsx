@@ -1,0 +1,72 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
+import { AppButton } from '../../kit/AppButton';
+import { dietApi } from '../../services/dietApi';
+import { getSubjectUser } from '../../services/userInfoUtils';
+import { userSession } from '../../services/userSession';
+import { useAppSelector } from '../../state/hooks';
+import { dayText, readDay, type DietLogging } from './dietLogging';
+import { FiveDayStrip } from './FiveDayStrip';
+import { LogCardList } from './LogCardList';
+import { useLogCalendar, type CalendarLoads } from './useLogCalendar';
+
+export type DietLogsParams = { logDate?: string };
+
+type Props = {
+  navigation: RouteOpener & { setOptions(options: object): void };
+  route: { params?: DietLogsParams };
+};
+
+/** The viewed user's food logs, day by day under a strip of five days. */
+export function DietLogsScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const subject = useAppSelector(getSubjectUser);
+  const [today] = useState(() => dayText(new Date()));
+  const logDate = route.params?.logDate;
+  const startDay = (logDate && readDay(logDate)) || today;
+  const userid = subject.userid;
+
+  const loads = useMemo<CalendarLoads>(
+    () => ({
+      dayLoad: (day) => (userid === undefined ? Promise.resolve(undefined) : dietApi.getAllClientLogs(day, userid)) as Promise<DietLogging[] | undefined>,
+      monthLoad: (day) => (userid === undefined ? Promise.resolve(undefined) : dietApi.getClientLogDatesForMonth(day, userid)),
+    }),
+    [userid],
+  );
+  const calendar = useLogCalendar(loads, { initialDay: startDay });
+  const { select } = calendar;
+
+  // The first showing, and every new log date, selects that day.
+  useEffect(() => {
+    select(startDay);
+  }, [select, startDay]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('diet:Logs'),
+      headerBackVisible: false,
+      // Leads to the diet list even when the logs were opened from a diet.
+      headerLeft: () => <AppButton icon="chevron-left" title=" " color="#000" onPress={() => openRoute(navigation, 'diets')} testID="diet-logs.back" />,
+    });
+  }, [navigation, t]);
+
+  const marked = useMemo(() => new Set(calendar.marks), [calendar.marks]);
+  return (
+    <View style={styles.screen} testID="diet-logs">
+      <FiveDayStrip
+        key={startDay}
+        firstDay={startDay}
+        selected={calendar.selected}
+        marked={marked}
+        onDayPress={select}
+        onWindowChange={calendar.showWindow}
+        testID="diet-logs.strip"
+      />
+      <LogCardList logs={calendar.logs} loggedInUser={userSession.getUser().loggedInUser} navigation={navigation} testID="diet-logs.list" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#f7f7f7' } });
