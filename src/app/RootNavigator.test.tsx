@@ -30,13 +30,17 @@ describe('RootNavigator', () => {
   it('starts with login alone, registering the eleven routes in order', async () => {
     await renderRoot();
     expect(routeNames()).toEqual(['login']);
-    // Development builds add their own screens after the eleven.
-    expect(navigationRef.getRootState()?.routeNames).toEqual([...ROOT_ROUTE_NAMES, ...Object.keys(devScreens)]);
+    // Then the editor host of the plan screens, and in development builds their own screens.
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      ...ROOT_ROUTE_NAMES,
+      'genericEdit',
+      ...Object.keys(devScreens),
+    ]);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false });
   });
 
   // Routes whose feature has landed show their real screen.
-  const LANDED = new Set(['login', 'main', 'dietDetail']);
+  const LANDED = new Set(['login', 'main', 'dietDetail', 'globalUserSelect']);
 
   it.each(ROOT_ROUTE_NAMES.filter((name) => !LANDED.has(name)))(
     '%s shows a placeholder with its params and no back swipe',

@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { genericScreens } from '../kit/generic/screens';
+import { userSelectScreens } from '../kit/userSelect/screens';
 import { nutritionScreens } from '../nutrition/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
@@ -35,7 +37,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   exerciseDetail: placeholderScreen('exerciseDetail'),
   logging: placeholderScreen('logging'),
   trackingHistory: placeholderScreen('trackingHistory'),
-  globalUserSelect: placeholderScreen('globalUserSelect'),
+  globalUserSelect: userSelectScreens.globalUserSelect,
 };
 
 
@@ -53,6 +55,8 @@ export function RootNavigator() {
       {ROOT_ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} listeners={name === 'main' ? keepMain : undefined} />
       ))}
+      {/* Editors of the plan screens above the tabs open over them, not in a tab. */}
+      <Stack.Screen name="genericEdit" component={genericScreens.genericEdit} />
       {Object.entries(devScreens).map(([name, { screen }]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}

@@ -1,5 +1,7 @@
 import { placeholderRoute, type RouteTable } from '../app/tabs/routeTable';
 import { __ } from '../i18n/translator';
+import { genericScreens } from '../kit/generic/screens';
+import { userSelectScreens } from '../kit/userSelect/screens';
 import { nutritionScreens } from '../nutrition/routes';
 
 const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
@@ -33,9 +35,9 @@ export function buildMyScreenRoutes(): RouteTable {
     protocolDetail: r('protocolDetail', { path: 'protocol/:id' }),
     profile: r('profile', { path: 'profile' }),
     agenda: r('agenda', { path: 'agenda/:date' }),
-    genericEdit: r('genericEdit'),
-    genericUserSelect: r('genericUserSelect'),
-    genericScreen: r('genericScreen'),
+    genericEdit: { screen: genericScreens.genericEdit },
+    genericUserSelect: { screen: userSelectScreens.genericUserSelect },
+    genericScreen: { screen: genericScreens.genericScreen },
     exerciseDetail: r('exerciseDetail', { path: 'exercise/:id' }),
     weight: r('weight'),
     bodyfat: r('bodyfat'),

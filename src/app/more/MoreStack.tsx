@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { registerTabStack } from '../routing/openRoute';
+import { genericScreens } from '../../kit/generic/screens';
 import { nutritionScreens } from '../../nutrition/routes';
 import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../tabs/routeTable';
 
@@ -38,6 +39,8 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   landing: lazyScreen(async () => (await import('./MoreScreen')).MoreScreen),
   requests: lazyScreen(async () => (await import('./RequestsScreen')).RequestsScreen),
   language: lazyScreen(async () => (await import('./LanguageSelectScreen')).LanguageSelectScreen),
+  genericEdit: genericScreens.genericEdit,
+  generic: genericScreens.generic,
   diets: nutritionScreens.diets,
   dietDetail: nutritionScreens.dietDetail,
   foodPreferences: nutritionScreens.foodPreferences,

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { __ } from '../../i18n/translator';
+import { userSelectScreens } from '../../kit/userSelect/screens';
 import { TabRouteStack } from './TabRouteStack';
 import { placeholderRoute, type RouteTable } from './routeTable';
 
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator();
 const CHAT_ROUTES: RouteTable = {
   landing: placeholderRoute('landing', { navigationOptions: { title: __('label.chat'), headerBackVisible: false } }),
   detail: placeholderRoute('detail'),
-  genericUserSelect: placeholderRoute('genericUserSelect'),
+  genericUserSelect: { screen: userSelectScreens.genericUserSelect },
 };
 
 /** The `chat` tab. */

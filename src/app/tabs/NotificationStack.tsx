@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { __ } from '../../i18n/translator';
+import { genericScreens } from '../../kit/generic/screens';
 import { nutritionScreens } from '../../nutrition/routes';
 import { TabRouteStack } from './TabRouteStack';
 import { placeholderRoute, type RouteTable } from './routeTable';
@@ -23,7 +24,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   exerciseDetail: placeholderRoute('exerciseDetail', { path: 'exercise/:id' }),
   notesDetail: placeholderRoute('notesDetail', { path: 'notes' }),
   foodPreferences: { screen: nutritionScreens.foodPreferences },
-  genericEdit: placeholderRoute('genericEdit'),
+  genericEdit: { screen: genericScreens.genericEdit },
   genericScreen: placeholderRoute('genericScreen'),
   productDetail: placeholderRoute('productDetail'),
   questionnaireDetail: placeholderRoute('questionnaireDetail'),

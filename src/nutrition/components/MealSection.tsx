@@ -1,5 +1,8 @@
+import { FontAwesome } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { MoreMenu } from '../../kit/menu/MoreMenu';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { EditableTable, type NewRowPress, type TableRow } from '../../kit/detail/EditableTable';
 import { mealTableModel, type TableLabels } from '../dietTableRows';
@@ -22,13 +25,17 @@ type Props = {
   /** Food rows and the add row react only when the owner edits foods. */
   onRowPress?: (row: TableRow | NewRowPress) => void;
   addNewText?: string;
+  onEditMeal?: (meal: MealTable['meal']) => void;
+  onMealMenu?: (meal: MealTable['meal'], key: string, index?: number) => void;
+  onAddMeal?: () => void;
   testID: string;
 };
 
 const COLUMN_STYLE = { minWidth: 20 };
 
 /** One meal: its title with the alternate switcher, its foods table and its notes. */
-function MealSectionView({ table, group, labels, language, hideMacros, canTick, editing, onTick, onMealChange, onRowPress, addNewText, testID }: Props) {
+function MealSectionView({ table, group, labels, language, hideMacros, canTick, editing, onTick, onMealChange, onRowPress, addNewText, onEditMeal, onMealMenu, onAddMeal, testID }: Props) {
+  const { t } = useTranslation();
   const model = useMemo(() => {
     const tick = canTick
       ? (row: FoodRow, index: number) => (
@@ -44,8 +51,22 @@ function MealSectionView({ table, group, labels, language, hideMacros, canTick, 
         <AppText style={styles.name} testID={`${testID}.name`}>
           {table.meal.name}
         </AppText>
+        {editing && onEditMeal ? (
+          <Pressable onPress={() => onEditMeal(table.meal)} hitSlop={8} testID={`${testID}.edit`}>
+            <FontAwesome name="pencil" size={16} color="#F49124" />
+          </Pressable>
+        ) : null}
         {group && group.meals.length > 1 ? (
           <AlternateMealSwitcher alternateMealData={group} mealId={table.meal.id} onMealChange={onMealChange} editing={editing} testID={`${testID}.switcher`} />
+        ) : null}
+        {editing && onMealMenu ? (
+          <View style={styles.menu}>
+            <MoreMenu
+              options={[t('diet:alternate-meal'), t('diet:clone-meal'), t('common:toggle-notes')]}
+              onPress={(key, index) => onMealMenu(table.meal, key, index)}
+              testID={`${testID}.menu`}
+            />
+          </View>
         ) : null}
       </View>
       <EditableTable
@@ -65,6 +86,11 @@ function MealSectionView({ table, group, labels, language, hideMacros, canTick, 
           {table.meal.quickdata}
         </AppText>
       ) : null}
+      {editing && onAddMeal ? (
+        <Pressable onPress={onAddMeal} style={styles.addMeal} testID={`${testID}.add-meal`}>
+          <AppText style={styles.addMealText}>{`+ ${t('diet:add-meal')}`}</AppText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -76,4 +102,7 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
   name: { fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
   notes: { padding: 10, color: '#555' },
+  menu: { width: 34, height: 30 },
+  addMeal: { padding: 10, borderTopWidth: 1, borderColor: '#eee' },
+  addMealText: { color: '#F49124', fontWeight: '600' },
 });

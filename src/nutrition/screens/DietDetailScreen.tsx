@@ -13,6 +13,10 @@ import { useAppSelector } from '../../state/hooks';
 import { dietControls } from './dietControlsHandler';
 import { dietControlProps } from './dietControls';
 import { DietDetailView } from './DietDetailView';
+import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
+import { publishMenuSettings } from '../editing/publishSettings';
+import { useDietEditing } from '../editing/useDietEditing';
+import type { EditingParams } from '../editing/editingTypes';
 import { useDietDetail } from './useDietDetail';
 
 export type DietDetailParams = {
@@ -27,6 +31,7 @@ type Navigation = RouteOpener & {
   setOptions(options: object): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   goBack(): void;
+  setParams(params: object): void;
 };
 
 // Route params arrive untyped from the navigator; openers pass the fields above.
@@ -73,7 +78,21 @@ export function DietDetailScreen({ navigation, route }: Props) {
   }, [hasSession, load, navigation]);
 
   const diet = state.details?.diet;
-  const handle = dietControls({
+  const publishMenu = useRef<PublishDraftMenuHandle>(null);
+  const editingApi = useDietEditing({
+    navigation,
+    params: params as EditingParams,
+    diet,
+    shownMeals: tables.map((table) => table.meal),
+    groups: state.groups,
+    editing,
+    setEditing: model.setEditing,
+    load,
+    switchMeal: model.switchMeal,
+    subjectUser: subject,
+    publishMenu,
+  });
+  const controls = dietControls({
     navigation,
     params,
     me,
@@ -83,6 +102,9 @@ export function DietDetailScreen({ navigation, route }: Props) {
     openNotes: () => setNotesOpen(true),
     visitComments: () => setCommentsVisited(true),
   });
+  const handle = (key: string) => {
+    if (!editingApi.handleControl(key)) controls(key);
+  };
   // The header keeps one handler; it always runs the latest screen state.
   const handler = useRef(handle);
   useEffect(() => {
@@ -144,6 +166,13 @@ export function DietDetailScreen({ navigation, route }: Props) {
       onMealChange={model.switchMeal}
       onLogFood={() => onControl(CONTROL_KEYS.logFood)}
       navigation={navigation}
+      edit={{
+        api: editingApi,
+        publishMenu,
+        menuSettings: publishMenuSettings(diet, params as EditingParams, me.userid, t),
+        mayChangeMacros: diet?.creatorId === me.userid,
+        reload: () => void load(idRef.current),
+      }}
     />
   );
 }

@@ -19,6 +19,8 @@ import { buildSummaryData, shownTotals } from '../macroSummary';
 import { findGroup, type MealGroup } from '../mealGroups';
 import type { FoodRow, MealTable } from '../mealRows';
 import { SupplementNotesModal } from './SupplementNotesModal';
+import { MacroTargetsForm } from '../editors/MacroTargetsForm';
+import { AddFirstMeal, DietMacroOptions, DietPublishStrip, useNewMeal, type DietEditProps } from './DietEditParts';
 
 export const NOT_AVAILABLE_TEXT = 'Not available';
 const MACROS_ONLY_PANEL_SHARE = 0.6;
@@ -38,6 +40,7 @@ export type DietDetailViewProps = {
   onMealChange: (groupId: number, mealId: number) => void;
   onLogFood: () => void;
   navigation: RouteOpener;
+  edit?: DietEditProps;
 };
 
 /** Draws a loaded diet: banner, description, summary, meal tables and the total. */
@@ -57,6 +60,8 @@ export function DietDetailView(props: DietDetailViewProps) {
     [t],
   );
   const diet = details?.diet;
+  const { edit } = props;
+  const newMeal = useNewMeal(edit);
 
   if (!details || props.loading) return <Loading testID="diet.loading" />;
   if (!diet) {
@@ -76,9 +81,30 @@ export function DietDetailView(props: DietDetailViewProps) {
   return (
     <View style={styles.fill} testID="diet">
       {props.showCustomHeader && !isLog ? <CustomHeader /> : null}
+      {edit && !isLog ? <DietPublishStrip edit={edit} editing={editing} /> : null}
       <ScrollView contentContainerStyle={styles.body} testID="diet.scroll">
-        {isLog ? null : <DetailInfoHeader name={diet.name} client={diet.client} endDate={diet.endDate} editing={editing} testID="diet.info" />}
-        {isLog ? null : <CollapsibleNotes notes={diet.description} editing={editing} tooltipMsg={t('diet:mobile-has-description')} testID="diet.description" />}
+        {isLog ? null : (
+          <DetailInfoHeader
+            name={diet.name}
+            client={diet.client}
+            endDate={diet.endDate}
+            editing={editing}
+            onNameChange={(name) => void edit?.api.rename(name)}
+            onEditRecipient={edit?.api.openRecipientPicker}
+            onEditReminder={edit?.api.openEndDateEditor}
+            testID="diet.info"
+          />
+        )}
+        {edit && editing && edit.mayChangeMacros && !isLog ? <DietMacroOptions edit={edit} diet={diet} /> : null}
+        {isLog ? null : (
+          <CollapsibleNotes
+            notes={diet.description}
+            editing={editing}
+            onSave={(stored) => void edit?.api.saveDescription(stored)}
+            tooltipMsg={t('diet:mobile-has-description')}
+            testID="diet.description"
+          />
+        )}
         {macrosShown ? (
           <MacroDisplay data={buildSummaryData(tables, diet, consumedIds)} diet={diet} dietLogging={details.dietLogging} showTargetMacros={false} testID="diet.summary" />
         ) : null}
@@ -95,10 +121,21 @@ export function DietDetailView(props: DietDetailViewProps) {
                 editing={editing}
                 onTick={props.onTick}
                 onMealChange={props.onMealChange}
+                onEditMeal={edit?.api.editMeal}
+                onMealMenu={(meal, key, option) => {
+                  if (!edit) return;
+                  if (key === 'delete-confirm') void edit.api.deleteMeal(meal);
+                  else if (option === 0) void edit.api.addAlternate(meal);
+                  else if (option === 1) void edit.api.copyMeal(meal);
+                  else if (option === 2) edit.api.editMeal(meal);
+                }}
+                onAddMeal={edit ? () => newMeal.open(index) : undefined}
                 testID={`diet.meal.${index}`}
               />
             ))
           : null}
+        {edit && editing && mealsShown && !tables.length ? <AddFirstMeal onPress={() => newMeal.open(-1)} text={t('diet:add-meal')} /> : null}
+        {edit && editing && diet.isMacrosOnly && !isLog ? <MacroTargetsForm diet={diet} reloadData={edit.reload} testID="diet.targets" /> : null}
         {macrosShown && !diet.isMacrosOnly ? <DietTotalBanner totals={shownTotals(tables)} testID="diet.total-banner" /> : null}
         {diet.isMacrosOnly && !isLog && !editing ? (
           <View style={styles.macrosOnlyPanel} testID="diet.macros-only">
@@ -107,6 +144,7 @@ export function DietDetailView(props: DietDetailViewProps) {
         ) : null}
       </ScrollView>
       {isLog ? null : <DietSupplementButtons diet={diet} editing={editing} navigation={navigation} testID="diet.supplements" />}
+      {newMeal.modal}
       <SupplementNotesModal show={props.notesOpen} note={diet.supplementsNote} onHide={props.onCloseNotes} />
     </View>
   );

@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+import { DietPage } from './DietPage';
+
+/** The diet screen while editing, and the editors it opens: publish strip, pop-ups, picker, reminder and sort. */
+export class DietEditingPage extends DietPage {
+  readonly options: Locator;
+  readonly done: Locator;
+  readonly sort: Locator;
+  readonly back: Locator;
+  readonly editingLine: Locator;
+  readonly publishBanner: Locator;
+  readonly renamePencil: Locator;
+  readonly recipientPencil: Locator;
+  readonly endDatePencil: Locator;
+  readonly nameInput: Locator;
+  readonly nameSave: Locator;
+  readonly toast: Locator;
+  readonly reminder: Locator;
+  readonly reminderDone: Locator;
+  readonly sortSave: Locator;
+
+  constructor(page: Page) {
+    super(page);
+    const id = (testId: string) => page.getByTestId(testId);
+    this.options = id('diet.controls.options');
+    this.done = id('diet.controls.done');
+    this.sort = id('diet.controls.sort');
+    this.back = id('diet.back');
+    this.editingLine = id('diet.publish.editing');
+    this.publishBanner = id('diet.publish.success.text');
+    this.renamePencil = id('diet.info.rename');
+    this.recipientPencil = id('diet.info.recipient-edit');
+    this.endDatePencil = id('diet.info.end-date-edit');
+    this.nameInput = page.locator('[data-testid$=".editor.input"]');
+    this.nameSave = page.locator('[data-testid$=".editor.save"]');
+    this.toast = id('toast.text');
+    this.reminder = id('reminder');
+    this.reminderDone = id('reminder.done');
+    this.sortSave = id('sort.save');
+  }
+
+  /** "edit" in the options sheet. */
+  async startEditing() {
+    await this.options.click();
+    await this.sheetOption('Edit').click();
+  }
+
+  sheetOption(text: string): Locator {
+    return this.page.getByText(text, { exact: true }).last();
+  }
+
+  publishChoice(key: 'cancel' | 'publish-new' | 'publish-replace' | 'publish-draft'): Locator {
+    return this.page.getByTestId(`diet.publish.${key}`);
+  }
+
+  /** Types a name into the open name pop-up and saves it. */
+  async saveName(name: string) {
+    await this.nameInput.fill(name);
+    await this.nameSave.click();
+  }
+
+  mealMenu(index: number): Locator {
+    return this.page.getByTestId(`diet.meal.${index}.menu`);
+  }
+
+  addMealAfter(index: number): Locator {
+    return this.page.getByTestId(`diet.meal.${index}.add-meal`);
+  }
+
+  pickerRow(userid: number): Locator {
+    return this.page.getByTestId(`user-select.row.${userid}`);
+  }
+
+  reminderDays(days: number): Locator {
+    return this.page.getByTestId(`reminder.days.${days}`);
+  }
+
+  /** Picks a day in the end-date field ("YYYY-MM-DD"). */
+  async pickEndDate(day: string) {
+    await this.page.getByTestId('reminder.end-date.box').click();
+    await this.page.getByTestId('reminder.end-date.picker.input').fill(day);
+    await this.page.getByTestId('reminder.end-date.picker.confirm').click();
+  }
+
+  sortRow(mealId: number): Locator {
+    return this.page.getByTestId(`sort.row.${mealId}`);
+  }
+
+  /** The sort rows' meal ids in the list's order (the drop is done once the list holds the new order). */
+  async sortedRowIds(): Promise<number[]> {
+    const ids = await this.page.locator('[data-testid^="sort.row."][data-testid$=".name"]').evaluateAll((nodes) =>
+      nodes.map((node) => Number(node.getAttribute('data-testid')?.split('.')[2])),
+    );
+    return ids;
+  }
+
+  /** Long press on a row, then drag it onto another row's place. */
+  async dragRow(from: Locator, to: Locator) {
+    const start = await from.boundingBox();
+    const end = await to.boundingBox();
+    if (!start || !end) throw new Error('rows are not on the screen');
+    const x = start.x + start.width / 2;
+    await this.page.mouse.move(x, start.y + start.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(600);
+    const targetY = end.y + end.height / 2 + (end.y < start.y ? -4 : 4);
+    await this.page.mouse.move(x, targetY, { steps: 20 });
+    await this.page.waitForTimeout(200);
+    await this.page.mouse.up();
+  }
+}
