@@ -56,6 +56,14 @@ module.exports = function dietRoutes(router, { models }) {
     return conversions.map((conversion) => ({ ...conversion, food: byFood.get(conversion.foodId) || null }));
   }
 
+  // The end-date event with its reminders, so a reopened editor updates them instead of adding more.
+  async function endDateEvent(eventId) {
+    const event = eventId && models.Events ? plain(await models.Events.findById(eventId)) : null;
+    if (!event || event.isdeleted) return null;
+    const reminder = (await models.Reminders.find({ where: { eventid: event.id }, order: 'createdate DESC' })).map(plain);
+    return { ...event, reminder };
+  }
+
   router.get(
     '/api/Diets/:id/details',
     asyncRoute(async (req, res) => {
@@ -72,7 +80,7 @@ module.exports = function dietRoutes(router, { models }) {
       const client = publicUser(plain(await KordalUser.findById(diet.createdForId)));
       const dietLogging = diet.isLogDiet ? plain(await DietLoggings.findOne({ where: { loggedDietId: diet.id } })) : null;
       res.json({
-        diet: { ...diet, client, supplementList: null, event: null },
+        diet: { ...diet, client, supplementList: null, event: await endDateEvent(diet.eventId) },
         meals,
         mealFoods,
         usdaFoodWeight: await usdaRecords(named(true)),
