@@ -2,6 +2,7 @@
 // original), the diet's own fields, meals (new, copied, changed), and the end-date event with its
 // reminder. Only the diet's creator changes it; a recipient must be the creator or a live client.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { plain, positiveId } = require('../lib/records');
 
 const DIET_FIELDS = [
   'name',
@@ -24,11 +25,6 @@ const MEAL_FIELDS = ['name', 'quickdata', 'isActive', 'orderId'];
 const NOT_COPIED = ['id', 'createDate', 'lastModified', 'eventId', 'originalDietId', 'originalDiet'];
 const EVENT_KINDS = new Set(['diet']);
 
-function plain(instance) {
-  return instance && typeof instance.toJSON === 'function' ? instance.toJSON() : instance;
-}
-
-const positiveId = (value) => (Number.isInteger(Number(value)) && Number(value) > 0 ? Number(value) : undefined);
 const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
 const pick = (body, fields) => Object.fromEntries(fields.filter((field) => field in body).map((field) => [field, body[field]]));
 

@@ -2,10 +2,10 @@
 // a new draft diet, starting a day's food log (a copy of the diet with a "STARTED" log), the
 // logs of a day or a month for one user or for all of a trainer's clients, and saving a log.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
 
 const USDA = 1;
 // What another user may see of a person: never the e-mail or the login.
-const PUBLIC_USER_FIELDS = ['userid', 'guid', 'username', 'firstname', 'lastname'];
 // The `where` keys of the list filter that the stand-in honours.
 const LIST_WHERE_KEYS = ['isactive', 'isDraft'];
 const NEW_DIET_FIELDS = ['name', 'isDraft', 'lockState', 'price', 'isPublic', 'name_en', 'name_fr', 'description_en', 'description_fr'];
@@ -13,25 +13,6 @@ const LOG_FIELDS = ['rating', 'comments', 'status'];
 const LOG_STATUSES = new Set(['STARTED', 'COMPLETED']);
 const COPIED_DIET_FIELDS = ['name', 'proteinMacros', 'carbMacros', 'fatMacros', 'sugarMacros', 'fiberMacros', 'totalMacros', 'isMacrosOnly'];
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function plain(instance) {
-  return instance && typeof instance.toJSON === 'function' ? instance.toJSON() : instance;
-}
-
-function publicUser(user) {
-  if (!user) return null;
-  return Object.fromEntries(PUBLIC_USER_FIELDS.filter((field) => field in user).map((field) => [field, user[field]]));
-}
-
-function parseFilter(text) {
-  if (typeof text !== 'string' || !text) return {};
-  try {
-    const filter = JSON.parse(text);
-    return filter && typeof filter === 'object' ? filter : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The local day a request names: "YYYY-MM-DD" as that day, any other date text as its local day. */
 function dayOf(value) {
@@ -44,7 +25,6 @@ function dayOf(value) {
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const nextDay = (day) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
-const positiveId = (value) => (Number.isInteger(Number(value)) && Number(value) > 0 ? Number(value) : undefined);
 
 module.exports = function dietListRoutes(router, { models }) {
   const { Diets, Meals, MealFoods, UsdaFoods, UsdaFoodWeights, CnfFoods, CnfConversions, DietLoggings, KordalUser, Requests, UserAccount } =

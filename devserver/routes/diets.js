@@ -1,27 +1,13 @@
 // A diet's details (meals, meal foods and the measure records they name, with their foods),
 // the 402 of an unpaid diet, and ticking a meal food.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { plain, positiveId, publicUser } = require('../lib/records');
 
 const USDA = 1;
 const INVOICE_PENDING = 'The invoice for this plan is not paid yet. Pay it to see the plan.';
 // What another user may see of a person: never the e-mail or the login.
-const PUBLIC_USER_FIELDS = ['userid', 'guid', 'username', 'firstname', 'lastname'];
 // What the app may change on a meal food through this route.
 const MEAL_FOOD_FIELDS = ['isConsumed', 'qty', 'notes', 'foodId', 'foodSourceId', 'isActive'];
-
-function plain(instance) {
-  return instance && typeof instance.toJSON === 'function' ? instance.toJSON() : instance;
-}
-
-function publicUser(user) {
-  if (!user) return null;
-  return Object.fromEntries(PUBLIC_USER_FIELDS.filter((field) => field in user).map((field) => [field, user[field]]));
-}
-
-function numericId(text) {
-  const id = Number(text);
-  return Number.isInteger(id) && id > 0 ? id : undefined;
-}
 
 module.exports = function dietRoutes(router, { models }) {
   const { Diets, Meals, MealFoods, UsdaFoods, UsdaFoodWeights, CnfFoods, CnfConversions, DietLoggings, KordalUser } = models;
@@ -67,7 +53,7 @@ module.exports = function dietRoutes(router, { models }) {
   router.get(
     '/api/Diets/:id/details',
     asyncRoute(async (req, res) => {
-      const { diet, status, unpaid } = await visibleDiet(numericId(req.params.id), req.accessToken.userId);
+      const { diet, status, unpaid } = await visibleDiet(positiveId(req.params.id), req.accessToken.userId);
       if (!diet) return sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');
       if (unpaid) return sendError(res, 402, INVOICE_PENDING);
 
@@ -93,7 +79,7 @@ module.exports = function dietRoutes(router, { models }) {
   router.patch(
     '/api/MealFoods/:id',
     asyncRoute(async (req, res) => {
-      const mealFood = await MealFoods.findById(numericId(req.params.id));
+      const mealFood = await MealFoods.findById(positiveId(req.params.id));
       const meal = mealFood && plain(await Meals.findById(mealFood.mealId));
       const { diet, status } = meal ? await visibleDiet(meal.dietId, req.accessToken.userId) : { status: 404 };
       if (!diet) return sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');

@@ -3,6 +3,7 @@
 // users' food preferences (a save replaces the whole set). The preferences have no generic REST:
 // they are read and written only here, for the user or the user's accepted trainer.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { parseFilter, plain } = require('../lib/records');
 
 const USDA = 1;
 const CNF = 2;
@@ -13,23 +14,9 @@ const PREFERENCE_TYPES = new Set(['dislike', 'love']);
 const FOOD_PREFERENCE_REQUEST = 401;
 const NUMBER_FIELDS = ['amountunit', 'calories', 'fat', 'carbohydrate', 'protein', 'fiber', 'sugar', 'sodium'];
 
-function plain(instance) {
-  return instance && typeof instance.toJSON === 'function' ? instance.toJSON() : instance;
-}
-
 function numberOrNull(value) {
   const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return Number.isFinite(n) ? n : null;
-}
-
-function parseFilter(text) {
-  if (typeof text !== 'string' || !text) return {};
-  try {
-    const filter = JSON.parse(text);
-    return filter && typeof filter === 'object' ? filter : null;
-  } catch {
-    return null;
-  }
 }
 
 module.exports = function foodRoutes(router, { models }) {

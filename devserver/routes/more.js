@@ -1,5 +1,6 @@
 // The More tab: a user's trainer requests, answering one, and switching to a linked account.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { plain } = require('../lib/records');
 
 const STATUSES = new Set([
   'client_pending',
@@ -12,10 +13,6 @@ const STATUSES = new Set([
 ]);
 // What a client or trainer may change on a request.
 const ANSWER_FIELDS = ['status', 'timeAccepted', 'isFavorite'];
-
-function plain(instance) {
-  return instance && typeof instance.toJSON === 'function' ? instance.toJSON() : instance;
-}
 
 /** The `include` names of a LoopBack `filter` text; only the trainer and client relations are served. */
 function includedRelations(filterText) {

@@ -1,18 +1,9 @@
 // The main tabs' reads: a user's discussions (created, received, group) with their unread
 // messages, and a user's received notifications (also for the accounts linked to the login).
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { plain, publicUser } = require('../lib/records');
 
 // What another user may see of a person: never the e-mail or the login.
-const PUBLIC_USER_FIELDS = ['userid', 'guid', 'username', 'firstname', 'lastname'];
-
-function plain(instance) {
-  return instance && typeof instance.toJSON === 'function' ? instance.toJSON() : instance;
-}
-
-function publicUser(user) {
-  if (!user) return user;
-  return Object.fromEntries(PUBLIC_USER_FIELDS.filter((field) => field in user).map((field) => [field, user[field]]));
-}
 
 /** The `include` names of a LoopBack `filter` text, or null when the text is not JSON. */
 function includedNames(filterText) {

@@ -1,9 +1,6 @@
 // GET /api/KordalUsers/:id/info: the user with requests, linked accounts and organization.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
-
-function plain(instance) {
-  return instance && typeof instance.toJSON === 'function' ? instance.toJSON() : instance;
-}
+const { plain } = require('../lib/records');
 
 module.exports = function userInfoRoutes(router, { models }) {
   const { KordalUser, UserAccount, Organization, OrganizationUser } = models;
