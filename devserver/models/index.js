@@ -1,8 +1,8 @@
-// Defines the LoopBack models from the small specs in this folder (one file per model).
+// Defines the LoopBack models from the small definitions in this folder (one file per model).
 //
-// A spec: { name, plural?, id? = "id", idType? = "number", properties: {field: type | LoopBack property},
+// A definition: { name, plural?, id? = "id", idType? = "number", properties: {field: type | LoopBack property},
 //           relations?: LoopBack relations, hidden?: [fields], public? = true, setup?(Model, app) }
-// `.json` specs hold data only; a `.js` spec may add `setup` for remote methods or hooks.
+// `.json` definitions hold data only; a `.js` definition may add `setup` for remote methods or hooks.
 const fs = require('fs');
 const path = require('path');
 
@@ -16,44 +16,44 @@ function loadSpecs() {
     .map((file) => require(path.join(__dirname, file)));
 }
 
-const specs = loadSpecs();
+const definitions = loadSpecs();
 
 function idNameOf(modelName) {
-  const spec = specs.find((s) => s.name === modelName);
-  if (!spec) throw new Error(`unknown model ${modelName}`);
-  return spec.id || 'id';
+  const definition = definitions.find((s) => s.name === modelName);
+  if (!definition) throw new Error(`unknown model ${modelName}`);
+  return definition.id || 'id';
 }
 
-function propertiesOf(spec) {
-  const idName = spec.id || 'id';
-  const idType = spec.idType || 'number';
+function propertiesOf(definition) {
+  const idName = definition.id || 'id';
+  const idType = definition.idType || 'number';
   const id = { type: idType, id: true, generated: idType === 'number' };
   const properties = { [idName]: id };
-  for (const [field, type] of Object.entries(spec.properties || {})) {
+  for (const [field, type] of Object.entries(definition.properties || {})) {
     properties[field] = typeof type === 'string' ? { type } : type;
   }
   return properties;
 }
 
-function optionsOf(spec) {
+function optionsOf(definition) {
   return {
-    plural: spec.plural,
+    plural: definition.plural,
     // Seeds and clients may set ids themselves; unknown fields are kept as they come.
     forceId: false,
     strict: false,
-    hidden: spec.hidden || [],
-    relations: spec.relations || {},
+    hidden: definition.hidden || [],
+    relations: definition.relations || {},
   };
 }
 
 /** Creates every model on the app, attached to the given data source name. */
 function defineModels(app, dataSource) {
-  for (const spec of specs) {
-    const Model = app.registry.createModel(spec.name, propertiesOf(spec), optionsOf(spec));
-    app.model(Model, { dataSource, public: spec.public !== false });
-    if (typeof spec.setup === 'function') spec.setup(Model, app);
+  for (const definition of definitions) {
+    const Model = app.registry.createModel(definition.name, propertiesOf(definition), optionsOf(definition));
+    app.model(Model, { dataSource, public: definition.public !== false });
+    if (typeof definition.setup === 'function') definition.setup(Model, app);
   }
-  return specs.map((spec) => spec.name);
+  return definitions.map((definition) => definition.name);
 }
 
-module.exports = { defineModels, idNameOf, modelNames: () => specs.map((s) => s.name) };
+module.exports = { defineModels, idNameOf, modelNames: () => definitions.map((s) => s.name) };
