@@ -25,7 +25,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   notesDetail: placeholderRoute('notesDetail', { path: 'notes' }),
   foodPreferences: { screen: nutritionScreens.foodPreferences },
   genericEdit: { screen: genericScreens.genericEdit },
-  genericScreen: placeholderRoute('genericScreen'),
+  genericScreen: { screen: genericScreens.genericScreen },
   productDetail: placeholderRoute('productDetail'),
   questionnaireDetail: placeholderRoute('questionnaireDetail'),
   comments: placeholderRoute('comments'),

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
@@ -10,8 +11,11 @@ import { createAppStore } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { flushPromises } from '../../test/timers';
 import { dietDetailApi } from '../dietDetailApi';
+import { dietEditingApi } from '../editing/dietEditingApi';
 import type { DietDetails } from '../dietRecords';
 import { addFood, makeCnfConversion, makeDiet, makeMeal, makeUsdaWeight } from '../fixtures';
+import { FoodSearchScreen } from '../foods/FoodSearchScreen';
+import { MealFoodEditScreen } from '../foods/MealFoodEditScreen';
 import { macroCalculator } from '../macroCalculator';
 import { DietDetailScreen } from './DietDetailScreen';
 
@@ -26,6 +30,7 @@ jest.mock('../../platform/browser');
 jest.mock('../../platform/webView');
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/__mocks__/storage'));
 jest.mock('../dietDetailApi', () => ({ dietDetailApi: { getDetails: jest.fn(), setConsumed: jest.fn(async () => ({})) } }));
+jest.mock('../editing/dietEditingApi', () => ({ dietEditingApi: { updateDiet: jest.fn() } }));
 jest.mock('../foods/foodPreferenceApi', () => ({
   foodPreferenceApi: { getUserPreferenceCategories: jest.fn(async () => ({ disLiked: [], loved: [] })) },
 }));
@@ -57,27 +62,27 @@ function makeNavigation() {
     goBack: jest.fn(),
     navigate: jest.fn(),
     dispatch: jest.fn(),
-    getState: () => ({ routeNames: ['dietDetail', 'comments'] }),
+    getState: () => ({ type: 'stack', routeNames: ['dietDetail', 'comments', 'genericEdit'] }),
     getParent: () => undefined,
   };
 }
 type FakeNavigation = ReturnType<typeof makeNavigation>;
 
-function Harness({ navigation, id }: { navigation: FakeNavigation; id: number }) {
+function Harness({ navigation, id, editMode }: { navigation: FakeNavigation; id: number; editMode?: boolean }) {
   const options = useSyncExternalStore(navigation.watch, navigation.options);
   return (
     <>
       <View testID="header-right">{options.headerRight?.()}</View>
-      <DietDetailScreen navigation={navigation as unknown as ScreenNavigation} route={{ params: { id } }} />
+      <DietDetailScreen navigation={navigation as unknown as ScreenNavigation} route={{ params: { id, editMode } }} />
     </>
   );
 }
 
-async function renderScreen(id = 7, user: KordalUser = { id: 'token', userid: 1, username: 'coach' }) {
+async function renderScreen(id = 7, user: KordalUser = { id: 'token', userid: 1, username: 'coach' }, editMode?: boolean) {
   const store = createAppStore();
   store.dispatch(setUserInfoAction(user));
   const navigation = makeNavigation();
-  renderWithProviders(<Harness navigation={navigation} id={id} />, { store, withNavigation: false });
+  renderWithProviders(<Harness navigation={navigation} id={id} editMode={editMode} />, { store, withNavigation: false });
   await act(flushPromises);
   return navigation;
 }
@@ -215,5 +220,100 @@ describe('DietDetailScreen', () => {
     expect(lastAlert().title).toBe('Oops login required');
     expect(getDetails).not.toHaveBeenCalled();
     expect(screen.getByTestId('diet.loading')).toBeTruthy();
+  });
+});
+
+describe('DietDetailScreen food rows', () => {
+  type OpenedEditor = { editor: { element: unknown; props: Record<string, unknown> }; title?: string };
+  /** The editor the screen pushed on `genericEdit`, or undefined. */
+  const pushed = (navigation: FakeNavigation): OpenedEditor | undefined => {
+    const action = navigation.dispatch.mock.calls.at(-1)?.[0] as { type: string; payload: { name: string; params: OpenedEditor } } | undefined;
+    return action?.payload.name === 'genericEdit' ? action.payload.params : undefined;
+  };
+
+  async function renderLog() {
+    const details = sampleDiet();
+    details.diet = { ...details.diet!, isLogDiet: true };
+    getDetails.mockResolvedValue(details);
+    const navigation = await renderScreen(7, { id: 'token', userid: 2, username: 'alex' });
+    return { navigation, details };
+  }
+
+  it('opens the food search on the meal from the add row, and loads after its report', async () => {
+    const { navigation } = await renderLog();
+    fireEvent.press(screen.getByTestId('diet.meal.0.table.add'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('genericEdit', expect.anything()));
+    const opened = pushed(navigation)!;
+    expect(opened.title).toBe('Add new food');
+    expect(opened.editor.element).toBe(FoodSearchScreen);
+    expect(opened.editor.props).toMatchObject({
+      saveAfterSelect: true,
+      isConsumed: true,
+      foodPreferences: { disLiked: [], loved: [] },
+      initData: { newItem: true, newItemData: expect.objectContaining({ id: 11 }) },
+    });
+    expect((opened.editor.props.initData as { rowData: unknown[] }).rowData).toHaveLength(3);
+    getDetails.mockClear();
+    await act(async () => (opened.editor.props.afterSave as () => void)());
+    expect(getDetails).toHaveBeenCalledWith(7);
+  });
+
+  it('opens the meal food editor on a food row and nothing on the total row', async () => {
+    const { navigation, details } = await renderLog();
+    fireEvent.press(screen.getByTestId('diet.meal.0.table.row.1'));
+    const opened = pushed(navigation)!;
+    expect(opened.editor.element).toBe(MealFoodEditScreen);
+    expect(opened.title).toBeUndefined();
+    const row = opened.editor.props.initData as { _data: { _mf: { mfId: number }; fw: { id: number } } };
+    expect(row._data._mf.mfId).toBe(details.mealFoods![1].mfId);
+    expect(row._data.fw.id).toBe(details.mealFoods![1].foodId);
+
+    navigation.dispatch.mockClear();
+    fireEvent.press(screen.getByTestId('diet.meal.0.table.row.2'));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('offers no add row and ignores row presses outside edit mode', async () => {
+    getDetails.mockResolvedValue(sampleDiet());
+    const navigation = await renderScreen();
+    expect(screen.queryByTestId('diet.meal.0.table.add')).toBeNull();
+    fireEvent.press(screen.getByTestId('diet.meal.0.table.row.0'));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('DietDetailScreen edits shown before a load', () => {
+  const updateDiet = jest.mocked(dietEditingApi.updateDiet);
+
+  async function renderDraft() {
+    const details = sampleDiet();
+    details.diet = { ...details.diet!, isDraft: true };
+    getDetails.mockResolvedValue(details);
+    await renderScreen(7, undefined, true);
+    getDetails.mockClear();
+  }
+
+  it('shows a saved name at once, without loading the diet again', async () => {
+    await renderDraft();
+    updateDiet.mockResolvedValue({ id: 1 });
+    fireEvent.press(screen.getByTestId('diet.info.rename'));
+    fireEvent.changeText(screen.getByTestId('diet.info.rename-modal.editor.input'), 'Lean week v2');
+    fireEvent.press(screen.getByTestId('diet.info.rename-modal.editor.save'));
+    await act(flushPromises);
+    expect(updateDiet).toHaveBeenCalledWith(1, { name: 'Lean week v2' });
+    expect(screen.getByTestId('diet.info.name')).toHaveTextContent('LEAN WEEK V2');
+    expect(getDetails).not.toHaveBeenCalled();
+  });
+
+  it('switches to the targets form before the write answers and back when it fails', async () => {
+    await renderDraft();
+    let answer: (value: undefined) => void = () => undefined;
+    updateDiet.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent(screen.getByTestId('diet.macros-only-switch.switch'), 'valueChange', true);
+    expect(screen.getByTestId('diet.targets')).toBeTruthy();
+    expect(screen.queryByTestId('diet.meal.0')).toBeNull();
+    await act(async () => answer(undefined));
+    expect(screen.queryByTestId('diet.targets')).toBeNull();
+    expect(screen.getByTestId('diet.meal.0')).toBeTruthy();
   });
 });

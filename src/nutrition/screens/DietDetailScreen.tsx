@@ -17,6 +17,7 @@ import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu'
 import { publishMenuSettings } from '../editing/publishSettings';
 import { useDietEditing } from '../editing/useDietEditing';
 import type { EditingParams } from '../editing/editingTypes';
+import { openFoodRow } from './foodRowEditors';
 import { useDietDetail } from './useDietDetail';
 
 export type DietDetailParams = {
@@ -78,6 +79,7 @@ export function DietDetailScreen({ navigation, route }: Props) {
   }, [hasSession, load, navigation]);
 
   const diet = state.details?.diet;
+  const reload = () => void load(idRef.current);
   const publishMenu = useRef<PublishDraftMenuHandle>(null);
   const editingApi = useDietEditing({
     navigation,
@@ -91,6 +93,8 @@ export function DietDetailScreen({ navigation, route }: Props) {
     switchMeal: model.switchMeal,
     subjectUser: subject,
     publishMenu,
+    onRenamed: (name) => model.patchDiet({ name }),
+    onDescriptionSaved: (description) => model.patchDiet({ description }),
   });
   const controls = dietControls({
     navigation,
@@ -171,7 +175,11 @@ export function DietDetailScreen({ navigation, route }: Props) {
         publishMenu,
         menuSettings: publishMenuSettings(diet, params as EditingParams, me.userid, t),
         mayChangeMacros: diet?.creatorId === me.userid,
-        reload: () => void load(idRef.current),
+        reload,
+        patchDiet: model.patchDiet,
+        onFoodRow: (row) => {
+          if (diet) openFoodRow(navigation, row, { diet, forUser: subject, foodPreferences: model.foodPreferences, afterSave: reload });
+        },
       }}
     />
   );

@@ -121,6 +121,8 @@ export function DietDetailView(props: DietDetailViewProps) {
                 editing={editing}
                 onTick={props.onTick}
                 onMealChange={props.onMealChange}
+                onRowPress={editing ? edit?.onFoodRow : undefined}
+                addNewText={`+ ${t('diet:add-food')}`}
                 onEditMeal={edit?.api.editMeal}
                 onMealMenu={(meal, key, option) => {
                   if (!edit) return;

@@ -1,6 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
+import type { NewRowPress, TableRow } from '../../kit/detail/EditableTable';
 import { GenericNameEditor } from '../../kit/generic/GenericNameEditor';
 import { PopupModal } from '../../kit/PopupModal';
 import { PublishDraftMenu, type PublishDraftMenuHandle, type PublishDraftMenuProps } from '../../kit/publish/PublishDraftMenu';
@@ -15,6 +16,10 @@ export type DietEditProps = {
   menuSettings: Omit<PublishDraftMenuProps, 'editing' | 'onPress'>;
   mayChangeMacros: boolean;
   reload: () => void;
+  /** Shows a change of the diet's fields before the next load. */
+  patchDiet: (fields: Partial<Diet>) => void;
+  /** A press on a table's add row or food row while editing. */
+  onFoodRow: (row: TableRow | NewRowPress) => void;
 };
 
 export function DietPublishStrip({ edit, editing }: { edit: DietEditProps; editing: boolean }) {
@@ -34,7 +39,7 @@ export function DietMacroOptions({ edit, diet }: { edit: DietEditProps; diet: Di
   return (
     <View style={styles.options} testID="diet.macro-options">
       <HideMacroPicker diet={diet} afterSave={edit.reload} testID="diet.hide-macros" />
-      <MacrosOnlySwitch diet={diet} updateDiet={() => {}} afterSave={edit.reload} testID="diet.macros-only-switch" />
+      <MacrosOnlySwitch diet={diet} updateDiet={(isMacrosOnly) => edit.patchDiet({ isMacrosOnly })} afterSave={edit.reload} testID="diet.macros-only-switch" />
     </View>
   );
 }

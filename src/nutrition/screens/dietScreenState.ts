@@ -1,4 +1,4 @@
-import type { DietDetails, DietMeal, MealFood } from '../dietRecords';
+import type { Diet, DietDetails, DietMeal, MealFood } from '../dietRecords';
 import { buildMeasureLookup, findMeasure, type MeasureLookup } from '../macroMath';
 import { arrangeMeals, sortMeals, switchGroup, updateGroups, type MealGroup } from '../mealGroups';
 import { mealFoodsByMeal } from '../mealRows';
@@ -17,7 +17,9 @@ export type DietScreenAction =
   | { type: 'loaded'; details: DietDetails }
   | { type: 'failed' }
   | { type: 'switched'; groupId: number; mealId: number }
-  | { type: 'ticked'; mfId: number; mealId: number; checked: boolean };
+  | { type: 'ticked'; mfId: number; mealId: number; checked: boolean }
+  /** A saved change of the diet's own fields, shown without a load. */
+  | { type: 'patched'; fields: Partial<Diet> };
 
 export const initialDietScreenState: DietScreenState = {
   lookup: { usda: new Map(), cnf: new Map() },
@@ -55,6 +57,11 @@ export function dietScreenReducer(state: DietScreenState, action: DietScreenActi
     }
     case 'failed':
       return { ...state, details: {} };
+    case 'patched': {
+      const diet = state.details?.diet;
+      if (!diet) return state;
+      return { ...state, details: { ...state.details, diet: { ...diet, ...action.fields } } };
+    }
     case 'switched':
       return { ...state, groups: switchGroup(state.groups, action.groupId, action.mealId) };
     case 'ticked': {

@@ -6,7 +6,7 @@ import { path } from '../../services/paths';
 import type { Id } from '../../services/records';
 import { userSession } from '../../services/userSession';
 import { dietDetailApi } from '../dietDetailApi';
-import type { DietDetails, DietMeal, MealFood } from '../dietRecords';
+import type { Diet, DietDetails, DietMeal, MealFood } from '../dietRecords';
 import { normaliseDetails, type FoodPreferences } from '../foodRecord';
 import { foodPreferenceApi } from '../foods/foodPreferenceApi';
 import type { MeasureLookup } from '../macroMath';
@@ -59,6 +59,8 @@ export function useDietDetail(editMode = false) {
 
   const switchMeal = useCallback((groupId: number, mealId: number) => dispatch({ type: 'switched', groupId, mealId }), []);
 
+  const patchDiet = useCallback((fields: Partial<Diet>) => dispatch({ type: 'patched', fields }), []);
+
   const tick = useCallback((row: FoodRow, checked: boolean) => {
     const mealFood = row._data._mf;
     // Not awaited: the box follows the press, and a failure has its own alert.
@@ -82,5 +84,5 @@ export function useDietDetail(editMode = false) {
     [cache, shown, state.foodsByMeal, state.lookup],
   );
 
-  return { state, tables, editing, setEditing, foodPreferences, load, switchMeal, tick };
+  return { state, tables, editing, setEditing, foodPreferences, load, switchMeal, tick, patchDiet };
 }
