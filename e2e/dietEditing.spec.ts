@@ -178,7 +178,8 @@ test.describe('publishing', () => {
     await editing.alertButton('OK').click();
     await expect(editing.screen).toBeVisible();
     await expect(editing.done).toBeVisible();
-    await expect(editing.editingLine).toBeInViewport();
+    // Back to the "Editing" line: the choices and the banner slide away again.
+    await expect.poll(() => editing.publishStrip()).toEqual({ lineShown: true, choicesAway: true, bannerAway: true });
   });
 });
 

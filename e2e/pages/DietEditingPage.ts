@@ -53,6 +53,21 @@ export class DietEditingPage extends DietPage {
     return this.page.getByTestId(`diet.publish.${key}`);
   }
 
+  /**
+   * Where the publish strip stands, read from the layout: whether its "Editing" line is drawn
+   * inside the strip, and whether the choices and the banner have slid out to the right.
+   */
+  async publishStrip() {
+    return this.page.evaluate(() => {
+      const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const strip = box('diet.publish');
+      const line = box('diet.publish.editing');
+      const away = (id: string) => (box(id)?.left ?? 0) >= window.innerWidth;
+      const lineShown = !!strip && !!line && strip.height > 0 && line.top >= strip.top && line.bottom <= strip.bottom;
+      return { lineShown, choicesAway: away('diet.publish.choices'), bannerAway: away('diet.publish.success') };
+    });
+  }
+
   /** Types a name into the open name pop-up and saves it. */
   async saveName(name: string) {
     await this.nameInput.fill(name);

@@ -36,6 +36,8 @@ export type DietEditingInputs = {
   /** The viewed user: the end-date reminder's creator. */
   subjectUser?: KordalUser;
   publishMenu: RefObject<PublishDraftMenuHandle | null>;
+  /** Called when a publish or delete failed: the owner draws the menu afresh. */
+  onPublishFailed?: () => void;
   /** Shows a saved name without a load; without it the diet is loaded again. */
   onRenamed?: (name: string) => void;
   /** Shows a saved description without a load; without it the diet is loaded again. */

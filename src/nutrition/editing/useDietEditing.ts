@@ -67,7 +67,10 @@ export function useDietEditing(inputs: DietEditingInputs) {
     const { params, navigation, diet, publishMenu } = latest.current;
     if (reply === undefined) {
       // Still editing: the menu offers its choices again.
-      if (shown.current) publishMenu.current?.reset();
+      if (shown.current) {
+        publishMenu.current?.reset();
+        latest.current.onPublishFailed?.();
+      }
       return;
     }
     if (params.onPublishDone) {
@@ -103,7 +106,10 @@ export function useDietEditing(inputs: DietEditingInputs) {
     const reply = await dietEditingApi.updateDiet(id.current, { isactive: 0 });
     const { params, navigation, publishMenu } = latest.current;
     if (reply === undefined) {
-      if (shown.current) publishMenu.current?.reset();
+      if (shown.current) {
+        publishMenu.current?.reset();
+        latest.current.onPublishFailed?.();
+      }
       return;
     }
     if (shown.current) navigation.goBack();

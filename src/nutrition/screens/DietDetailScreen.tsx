@@ -81,6 +81,8 @@ export function DietDetailScreen({ navigation, route }: Props) {
   const diet = state.details?.diet;
   const reload = () => void load(idRef.current);
   const publishMenu = useRef<PublishDraftMenuHandle>(null);
+  // A failed publish draws the menu afresh, so no success banner can stay up.
+  const [menuKey, setMenuKey] = useState(0);
   const editingApi = useDietEditing({
     navigation,
     params: params as EditingParams,
@@ -93,6 +95,7 @@ export function DietDetailScreen({ navigation, route }: Props) {
     switchMeal: model.switchMeal,
     subjectUser: subject,
     publishMenu,
+    onPublishFailed: () => setMenuKey((key) => key + 1),
     onRenamed: (name) => model.patchDiet({ name }),
     onDescriptionSaved: (description) => model.patchDiet({ description }),
   });
@@ -173,6 +176,7 @@ export function DietDetailScreen({ navigation, route }: Props) {
       edit={{
         api: editingApi,
         publishMenu,
+        menuKey,
         menuSettings: publishMenuSettings(diet, params as EditingParams, me.userid, t),
         mayChangeMacros: diet?.creatorId === me.userid,
         reload,

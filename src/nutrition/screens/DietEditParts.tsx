@@ -13,6 +13,8 @@ import { MacrosOnlySwitch } from '../editors/MacrosOnlySwitch';
 export type DietEditProps = {
   api: ReturnType<typeof useDietEditing>;
   publishMenu: RefObject<PublishDraftMenuHandle | null>;
+  /** Changes when the menu must start afresh. */
+  menuKey?: number;
   menuSettings: Omit<PublishDraftMenuProps, 'editing' | 'onPress'>;
   mayChangeMacros: boolean;
   reload: () => void;
@@ -23,9 +25,10 @@ export type DietEditProps = {
 };
 
 export function DietPublishStrip({ edit, editing }: { edit: DietEditProps; editing: boolean }) {
-  const { publishMenu, menuSettings, api } = edit;
+  const { publishMenu, menuSettings, api, menuKey } = edit;
   return (
     <PublishDraftMenu
+      key={menuKey}
       ref={publishMenu}
       editing={editing}
       {...menuSettings}
