@@ -2,6 +2,7 @@
 // a new draft diet, starting a day's food log (a copy of the diet with a "STARTED" log), the
 // logs of a day or a month for one user or for all of a trainer's clients, and saving a log.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { foodRecords } = require('../lib/foodRecords');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
 
 const USDA = 1;
@@ -27,7 +28,7 @@ const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${p
 const nextDay = (day) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
 
 module.exports = function dietListRoutes(router, { models }) {
-  const { Diets, Meals, MealFoods, UsdaFoods, UsdaFoodWeights, CnfFoods, CnfConversions, DietLoggings, KordalUser, Requests, UserAccount } =
+  const { Diets, Meals, MealFoods, DietLoggings, KordalUser, Requests, UserAccount } =
     models;
 
   const activeClientIds = async (trainerId) =>
@@ -150,23 +151,7 @@ module.exports = function dietListRoutes(router, { models }) {
     }),
   );
 
-  async function usdaRecords(ids) {
-    if (!ids.length) return [];
-    const weights = (await UsdaFoodWeights.find({ where: { id: { inq: ids } } })).map(plain);
-    const foodIds = [...new Set(weights.map((w) => w.foodid))];
-    const foods = (await UsdaFoods.find({ where: { id: { inq: foodIds } } })).map(plain);
-    const byFood = new Map(foods.map((food) => [food.id, food]));
-    return weights.map((weight) => ({ ...weight, food: byFood.get(weight.foodid) || null }));
-  }
-
-  async function cnfRecords(ids) {
-    if (!ids.length) return [];
-    const conversions = (await CnfConversions.find({ where: { id: { inq: ids } } })).map(plain);
-    const foodIds = [...new Set(conversions.map((c) => c.foodId))];
-    const foods = (await CnfFoods.find({ where: { foodId: { inq: foodIds } } })).map(plain);
-    const byFood = new Map(foods.map((food) => [food.foodId, food]));
-    return conversions.map((conversion) => ({ ...conversion, food: byFood.get(conversion.foodId) || null }));
-  }
+  const { usdaRecords, cnfRecords } = foodRecords(models);
 
   /** A log diet's details, of the shape of the diet details reply. */
   async function details(dietId) {

@@ -1,6 +1,7 @@
 // A diet's details (meals, meal foods and the measure records they name, with their foods),
 // the 402 of an unpaid diet, and ticking a meal food.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { foodRecords } = require('../lib/foodRecords');
 const { plain, positiveId, publicUser } = require('../lib/records');
 
 const USDA = 1;
@@ -10,7 +11,7 @@ const INVOICE_PENDING = 'The invoice for this plan is not paid yet. Pay it to se
 const MEAL_FOOD_FIELDS = ['isConsumed', 'qty', 'notes', 'foodId', 'foodSourceId', 'isActive'];
 
 module.exports = function dietRoutes(router, { models }) {
-  const { Diets, Meals, MealFoods, UsdaFoods, UsdaFoodWeights, CnfFoods, CnfConversions, DietLoggings, KordalUser } = models;
+  const { Diets, Meals, MealFoods, DietLoggings, KordalUser } = models;
 
   /** The diet when the token's user wrote it or receives it. */
   async function visibleDiet(id, userId) {
@@ -22,25 +23,7 @@ module.exports = function dietRoutes(router, { models }) {
     return { diet, unpaid: Boolean(record.invoicePending) };
   }
 
-  async function usdaRecords(ids) {
-    if (!ids.length) return [];
-    const weights = (await UsdaFoodWeights.find({ where: { id: { inq: ids } } })).map(plain);
-    const foodIds = [...new Set(weights.map((w) => w.foodid))];
-    const foods = (await UsdaFoods.find({ where: { id: { inq: foodIds } } })).map(plain);
-    const measures = (await UsdaFoodWeights.find({ where: { foodid: { inq: foodIds } } })).map(plain);
-    const byFood = new Map(foods.map((food) => [food.id, { ...food, measures: measures.filter((m) => m.foodid === food.id) }]));
-    return weights.map((weight) => ({ ...weight, food: byFood.get(weight.foodid) || null }));
-  }
-
-  async function cnfRecords(ids) {
-    if (!ids.length) return [];
-    const conversions = (await CnfConversions.find({ where: { id: { inq: ids } } })).map(plain);
-    const foodIds = [...new Set(conversions.map((c) => c.foodId))];
-    const foods = (await CnfFoods.find({ where: { foodId: { inq: foodIds } } })).map(plain);
-    const measures = (await CnfConversions.find({ where: { foodId: { inq: foodIds } } })).map(plain);
-    const byFood = new Map(foods.map((food) => [food.foodId, { ...food, measures: measures.filter((m) => m.foodId === food.foodId) }]));
-    return conversions.map((conversion) => ({ ...conversion, food: byFood.get(conversion.foodId) || null }));
-  }
+  const { usdaRecords, cnfRecords } = foodRecords(models);
 
   // The end-date event with its reminders, so a reopened editor updates them instead of adding more.
   async function endDateEvent(eventId) {
