@@ -15,8 +15,6 @@ import { APP_VERSION, MoreScreen } from './MoreScreen';
 import { MORE_ROUTE_NAMES } from './MoreStack';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
-// The package's react-native entry is an ES module that the jest config leaves untransformed.
-jest.mock('react-redux', () => jest.requireActual(`${__dirname}/../../../node_modules/react-redux/dist/cjs/index.js`));
 jest.mock('../../platform/appReload');
 jest.mock('../../platform/browser');
 jest.mock('../../platform/systemAlert');

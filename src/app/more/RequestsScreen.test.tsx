@@ -9,8 +9,6 @@ import { installFakeApi, makeRequest, makeUser, type Reply } from './fixtures';
 import { RequestsScreen } from './RequestsScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
-// The package's react-native entry is an ES module that the jest config leaves untransformed.
-jest.mock('react-redux', () => jest.requireActual(`${__dirname}/../../../node_modules/react-redux/dist/cjs/index.js`));
 jest.mock('../../platform/systemAlert');
 
 // The custom action sheet ignores presses while it opens.

@@ -4,8 +4,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { menuCardSize, SectionMenuList, type MenuItem, type MenuSection } from './SectionMenuList';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
-// The package's react-native entry is an ES module that the jest config leaves untransformed.
-jest.mock('react-redux', () => jest.requireActual(`${__dirname}/../../../node_modules/react-redux/dist/cjs/index.js`));
 
 const resources = { en: { common: { new: 'New', soon: 'Soon' } } };
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
