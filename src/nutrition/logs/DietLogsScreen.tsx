@@ -1,15 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
 import { AppButton } from '../../kit/AppButton';
 import { dietApi } from '../../services/dietApi';
 import { getSubjectUser } from '../../services/userInfoUtils';
-import { userSession } from '../../services/userSession';
 import { useAppSelector } from '../../state/hooks';
 import { dayText, readDay, type DietLogging } from './dietLogging';
-import { FiveDayStrip } from './FiveDayStrip';
-import { LogCardList } from './LogCardList';
+import { LogDaysView } from './LogDaysView';
 import { useLogCalendar, type CalendarLoads } from './useLogCalendar';
 
 export type DietLogsParams = { logDate?: string };
@@ -52,21 +49,5 @@ export function DietLogsScreen({ navigation, route }: Props) {
     });
   }, [navigation, t]);
 
-  const marked = useMemo(() => new Set(calendar.marks), [calendar.marks]);
-  return (
-    <View style={styles.screen} testID="diet-logs">
-      <FiveDayStrip
-        key={startDay}
-        firstDay={startDay}
-        selected={calendar.selected}
-        marked={marked}
-        onDayPress={select}
-        onWindowChange={calendar.showWindow}
-        testID="diet-logs.strip"
-      />
-      <LogCardList logs={calendar.logs} loggedInUser={userSession.getUser().loggedInUser} navigation={navigation} testID="diet-logs.list" />
-    </View>
-  );
+  return <LogDaysView calendar={calendar} firstDay={startDay} navigation={navigation} testID="diet-logs" />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#f7f7f7' } });
