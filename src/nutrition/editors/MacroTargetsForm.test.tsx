@@ -77,7 +77,11 @@ describe('MacroTargetsForm', () => {
     expect(reloadData).toHaveBeenCalledTimes(1);
   });
 
-  it('sends nothing more when the waiting values are back to what the server has', async () => {
+  // Typing 3, clearing it and typing 3 again while the first request is out.
+  it.each([
+    ['sends nothing more when the waiting values are back to what the server has', { id: 103 }, 1],
+    ['sends the waiting values after a failed request even when they equal the failed ones', undefined, 2],
+  ])('%s', async (_name, reply, requests) => {
     const first = deferred<Diet | undefined>();
     updateDiet.mockReturnValueOnce(first.promise);
     renderWithProviders(<MacroTargetsForm diet={DIET} reloadData={jest.fn()} />, { withNavigation: false });
@@ -85,24 +89,10 @@ describe('MacroTargetsForm', () => {
     type('fiberMacros', '');
     type('fiberMacros', '3');
     await act(async () => {
-      first.resolve({ id: 103 });
+      first.resolve(reply as Diet | undefined);
       await flushPromises();
     });
-    expect(updateDiet).toHaveBeenCalledTimes(1);
-  });
-
-  it('sends the waiting values after a failed request even when they equal the failed ones', async () => {
-    const first = deferred<Diet | undefined>();
-    updateDiet.mockReturnValueOnce(first.promise);
-    renderWithProviders(<MacroTargetsForm diet={DIET} reloadData={jest.fn()} />, { withNavigation: false });
-    type('fiberMacros', '3');
-    type('fiberMacros', '');
-    type('fiberMacros', '3');
-    await act(async () => {
-      first.resolve(undefined);
-      await flushPromises();
-    });
-    expect(updateDiet).toHaveBeenCalledTimes(2);
+    expect(updateDiet).toHaveBeenCalledTimes(requests);
   });
 
   it('takes a new record into the fields until the user types', () => {
