@@ -47,11 +47,16 @@ test.describe('food search', () => {
     expect(await searches(server)).toHaveLength(0);
 
     await search.input.fill('');
+    // Both times are taken in the browser, so a busy test runner cannot shift them.
+    await page.evaluate(() => {
+      document.addEventListener('keydown', () => ((window as unknown as { lastKeyAt: number }).lastKeyAt = Date.now()), true);
+    });
     const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/food/search');
     await search.input.pressSequentially('app', { delay: 40 });
-    const lastKey = Date.now();
-    await sent;
-    expect(Date.now() - lastKey).toBeGreaterThanOrEqual(SEARCH_DELAY_MS - 50);
+    const request = await sent;
+    await request.response(); // the timing is known once the reply came
+    const lastKeyAt = await page.evaluate(() => (window as unknown as { lastKeyAt: number }).lastKeyAt);
+    expect(request.timing().startTime - lastKeyAt).toBeGreaterThanOrEqual(SEARCH_DELAY_MS - 50);
     await expect(search.rowByTitle('Create food app')).toBeVisible();
     await page.waitForTimeout(QUIET_MS);
     expect((await searches(server)).map((request) => request.query.q)).toEqual(['app']);

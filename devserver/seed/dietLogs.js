@@ -2,6 +2,8 @@
 // alex's food logs over the last two weeks (some days left without one), plus two of sam's.
 // Log diets copy the meals of the seeded log diet in its order, so the foods' recent and
 // most-used lists keep their order. Comes after the diets section.
+const { DIET_DEFAULTS } = require('./diets');
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const SOURCE_LOG_DIET = 105;
@@ -28,11 +30,7 @@ function listDiets(seed) {
     name,
     creatorId: coach,
     createdForId: alex,
-    isDraft: false,
-    isactive: 1,
-    hideMacros: false,
-    isMacrosOnly: false,
-    isLogDiet: false,
+    ...DIET_DEFAULTS,
     createDate: seed.daysAgo(createdDaysAgo),
     lastModified: seed.daysAgo(modifiedDaysAgo),
     ...fields,
@@ -73,11 +71,8 @@ function addLog(seed, user, [daysAgo, status, rating, comments, eatenShare = 0, 
     name: 'Food log',
     creatorId: user.userid,
     createdForId: user.userid,
-    isDraft: false,
-    isactive: 1,
+    ...DIET_DEFAULTS,
     isLogDiet: true,
-    hideMacros: false,
-    isMacrosOnly: false,
     createDate: created,
     lastModified: created,
     ...targets,

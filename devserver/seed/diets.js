@@ -2,6 +2,9 @@
 // macros-only one, one whose invoice is unpaid, and a food log. Ids are fixed for the tests.
 const { addFoods } = require('./foods');
 
+/** The flags of a plain, published, active diet; seed rows lay their own fields over them. */
+const DIET_DEFAULTS = { isDraft: false, isactive: 1, hideMacros: false, isMacrosOnly: false, isLogDiet: false };
+
 const DIET_IDS = { published: 101, hiddenMacros: 102, macrosOnly: 103, unpaid: 104, log: 105 };
 const USDA = 1;
 const CNF = 2;
@@ -67,11 +70,7 @@ function addDiet(seed, id, fields, meals = []) {
     id,
     creatorId: coach,
     createdForId: alex,
-    isDraft: false,
-    isactive: 1,
-    hideMacros: false,
-    isMacrosOnly: false,
-    isLogDiet: false,
+    ...DIET_DEFAULTS,
     createDate: seed.daysAgo(10),
     lastModified: seed.daysAgo(2),
     ...fields,
@@ -112,3 +111,4 @@ module.exports = function dietsSeed(seed) {
 };
 
 module.exports.DIET_IDS = DIET_IDS;
+module.exports.DIET_DEFAULTS = DIET_DEFAULTS;
