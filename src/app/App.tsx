@@ -8,10 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ToastHost } from '../kit/ToastHost';
 import { SystemAlertHost } from '../platform/systemAlert';
-import { logger } from '../services/logger';
+import { logger } from '../platform/logger';
 import { stateStore } from '../state/store';
-import { ConfigError, getConfig } from './config';
-import { navigationRef } from './navigation';
+import { ConfigError, getConfig } from '../config/config';
+import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { startAsync } from './startup';
 

@@ -3,7 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { init } from '../i18n/i18n';
-import { PRELOADED_IMAGES } from './images';
+import { PRELOADED_IMAGES } from '../kit/images';
 
 export function preloadImages(): Promise<unknown> {
   return Promise.all(PRELOADED_IMAGES.map((image) => Asset.fromModule(image).downloadAsync()));

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { setConfigForTests } from '../app/config';
+import { setConfigForTests } from '../config/config';
 import { installFakeFetch } from '../app/tabs/fakeFetch';
 import { socketClient } from '../services/socketClient';
 import { updateChatScreen } from '../state/actions';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { setConfigForTests } from '../app/config';
+import { setConfigForTests } from '../config/config';
 import { Avatar, avatarInitials } from './Avatar';
 import { GroupAvatar } from './GroupAvatar';
 

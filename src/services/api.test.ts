@@ -1,8 +1,8 @@
-import { setConfigForTests } from '../app/config';
+import { setConfigForTests } from '../config/config';
 import { showToast } from '../kit/toastHelpers';
 import { showAlert } from '../platform/systemAlert';
 import { api } from './api';
-import { EmptyReplyError } from './records';
+import { EmptyReplyError } from '../types/records';
 import { userSession } from './userSession';
 
 jest.mock('../platform/systemAlert');

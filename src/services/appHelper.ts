@@ -11,7 +11,7 @@ import {
 import { stateStore } from '../state/store';
 import { httpClient, JsonSyntaxError } from './httpClient';
 import { path } from './paths';
-import type { ClientEntry, KordalUser, TrainerEntry } from './types';
+import type { ClientEntry, KordalUser, TrainerEntry } from '../types/types';
 
 export const INFO_MAINTENANCE_TEXT = 'Sorry we are under maintenance. Please checkback later.';
 const CANCELLED = new Set(['trainer_cancel', 'client_cancel']);

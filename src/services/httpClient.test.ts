@@ -1,4 +1,4 @@
-import { setConfigForTests } from '../app/config';
+import { setConfigForTests } from '../config/config';
 import { showAlert } from '../platform/systemAlert';
 import { encodeQuery, httpClient, loginBody, MAINTENANCE_TEXT, queryUtils } from './httpClient';
 import { userSession } from './userSession';

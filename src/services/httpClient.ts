@@ -1,6 +1,6 @@
-import { config } from '../app/config';
+import { config } from '../config/config';
 import { showAlert } from '../platform/systemAlert';
-import type { TokenRecord } from './types';
+import type { TokenRecord } from '../types/types';
 import { userSession } from './userSession';
 
 export const MAINTENANCE_TEXT =

@@ -1,4 +1,4 @@
-import type { KordalUser } from './types';
+import type { KordalUser } from '../types/types';
 
 // Module-level holders read by the HTTP client and screens outside any subscription.
 // Only the store writes them, always both with the user slice's record.

@@ -3,7 +3,7 @@ import { reloadApp } from '../../platform/appReload';
 import { storage } from '../../platform/storage';
 import { showAlert } from '../../platform/systemAlert';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setConfigForTests } from '../config';
+import { setConfigForTests } from '../../config/config';
 import { makeUser } from './fixtures';
 import { LanguageSelectScreen, offeredLanguages } from './LanguageSelectScreen';
 

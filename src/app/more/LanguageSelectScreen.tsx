@@ -6,7 +6,7 @@ import { changeLang } from '../../i18n/i18n';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 import { useAppSelector } from '../../state/hooks';
-import { config } from '../config';
+import { config } from '../../config/config';
 
 type Language = { code: string; label: string; onlyListedUsers?: boolean };
 

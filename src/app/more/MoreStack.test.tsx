@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, screen } from '@testing-library/react-native';
 import { userSession } from '../../services/userSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setConfigForTests } from '../config';
-import * as routing from '../routing/openRoute';
+import { setConfigForTests } from '../../config/config';
+import * as routing from '../../navigation/openRoute';
 import { installFakeApi, makeUser } from './fixtures';
 import { MORE_ROUTE_NAMES, MoreStack } from './MoreStack';
 

@@ -1,5 +1,5 @@
 import { getPermissionStatus, getPushToken, requestPermission, setAndroidChannel } from '../../platform/push';
-import { setConfigForTests } from '../config';
+import { setConfigForTests } from '../../config/config';
 import { installFakeFetch } from '../tabs/fakeFetch';
 import { userSession } from '../../services/userSession';
 import { registerForPushNotificationsAsync } from './pushNotifications';

@@ -1,4 +1,4 @@
-import { setConfigForTests } from '../config';
+import { setConfigForTests } from '../../config/config';
 import { showAlert } from '../../platform/systemAlert';
 import { userSession } from '../../services/userSession';
 import { updateBadgeAction, updateSubBadgeType } from '../../state/actions';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { userSession } from '../../services/userSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { advance } from '../../test/timers';
-import { setConfigForTests } from '../config';
+import { setConfigForTests } from '../../config/config';
 import { installFakeFetch, type FakeReply } from '../tabs/fakeFetch';
 import { TrainerRequestPopup } from './TrainerRequestPopup';
 import { HIDE_DELAY_MS, SHOW_DELAY_MS } from './useTrainerRequestPopup';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openRoute } from '../../app/routing/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { userSession } from '../../services/userSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { advance, flushPromises } from '../../test/timers';
@@ -13,7 +13,7 @@ import { UserFoodEditor } from './UserFoodEditor';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/__mocks__/storage'));
-jest.mock('../../app/routing/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('./foodSearchApi', () => ({
   foodSearchApi: { search: jest.fn(), recentlyUsed: jest.fn(), mostUsed: jest.fn(), addMealFood: jest.fn() },
 }));

@@ -4,7 +4,7 @@ import { setForUserAction, setMeOrClientAction, setUserInfoAction } from '../../
 import { createAppStore } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { flushPromises } from '../../test/timers';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import { dietListApi } from './dietListApi';
 import { DietListScreen, type DietListParams } from './DietListScreen';
 

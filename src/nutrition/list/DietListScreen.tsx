@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { __ } from '../../i18n/translator';
 import { AppButton } from '../../kit/AppButton';
 import { useReloadWhenFocus, type FocusSource } from '../../kit/hooks';

@@ -2,7 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 import { dietApi } from '../../services/dietApi';

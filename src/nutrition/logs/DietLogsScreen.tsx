@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { AppButton } from '../../kit/AppButton';
 import { dietApi } from '../../services/dietApi';
 import { getSubjectUser } from '../../services/userInfoUtils';

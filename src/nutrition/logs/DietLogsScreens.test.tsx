@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { httpClient } from '../../services/httpClient';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import { setForUserAction, setMeOrClientAction, setUserInfoAction } from '../../state/actions';
 import { createAppStore } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import type { RouteOpener } from '../../app/routing/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { AppButton } from '../../kit/AppButton';
 import { handleUserError } from '../../kit/handleError';
 import { ControlHeader } from '../../kit/header/ControlHeader';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
-import type { Id } from '../../services/records';
+import type { Id } from '../../types/records';
 import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
 import { userSession } from '../../services/userSession';
 import { useAppSelector } from '../../state/hooks';

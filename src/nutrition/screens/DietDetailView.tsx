@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { RouteOpener } from '../../app/routing/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { AppText } from '../../kit/AppText';
 import { CustomHeader } from '../../kit/CustomHeader';
 import { DetailInfoHeader } from '../../kit/detail/DetailInfoHeader';

@@ -1,7 +1,7 @@
-import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
-import type { Id } from '../../services/records';
-import type { KordalUser } from '../../services/types';
+import type { Id } from '../../types/records';
+import type { KordalUser } from '../../types/types';
 import type { DietDetails } from '../dietRecords';
 import type { MealTable } from '../mealRows';
 

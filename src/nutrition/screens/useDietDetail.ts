@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { alertWithRedirect } from '../../kit/alertHelpers';
 import { isRequestError } from '../../services/httpClient';
 import { path } from '../../services/paths';
-import type { Id } from '../../services/records';
+import type { Id } from '../../types/records';
 import { userSession } from '../../services/userSession';
 import { dietDetailApi } from '../dietDetailApi';
 import type { Diet, DietDetails, DietMeal, MealFood } from '../dietRecords';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { navigationRef } from '../navigation';
+import { navigationRef } from './navigationRef';
 import { openRootRoute, openRoute, registerTabStack, type RouteOpener } from './openRoute';
 
 // A small app of the same shape: a root stack with the tabs in `main`, a stack per tab.

@@ -19,7 +19,7 @@ type ScreenProps = { route?: { name: string; params?: object } };
 /** Stands in, lazily loaded, for a screen whose feature has not landed yet. */
 export function placeholderScreen(title: string): StackScreen {
   return lazy(async () => {
-    const { PlaceholderScreen } = await import('../PlaceholderScreen');
+    const { PlaceholderScreen } = await import('./PlaceholderScreen');
     const Screen = (props: ScreenProps) => <PlaceholderScreen title={title} {...props} />;
     return { default: Screen };
   });

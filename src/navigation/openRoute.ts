@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { navigationRef } from '../navigation';
+import { navigationRef } from './navigationRef';
 
 // React Navigation 7 only looks outward for a route name. The app's rule also
 // offers a name to the tab stacks already created inside the main tabs, newest
