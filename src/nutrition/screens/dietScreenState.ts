@@ -17,7 +17,8 @@ export type DietScreenAction =
   | { type: 'loaded'; details: DietDetails }
   | { type: 'failed' }
   | { type: 'switched'; groupId: number; mealId: number }
-  | { type: 'ticked'; mfId: number; mealId: number; checked: boolean }
+  /** A tick as pressed (`pending` while its save is on its way) or as the server left it. */
+  | { type: 'ticked'; mfId: number; mealId: number; checked: boolean; pending?: boolean }
   /** A saved change of the diet's own fields, shown without a load. */
   | { type: 'patched'; fields: Partial<Diet> };
 
@@ -70,7 +71,9 @@ export function dietScreenReducer(state: DietScreenState, action: DietScreenActi
       const foodsByMeal = new Map(state.foodsByMeal);
       foodsByMeal.set(
         action.mealId,
-        foods.map((mealFood) => (Number(mealFood.mfId) === action.mfId ? { ...mealFood, isConsumed: action.checked } : mealFood)),
+        foods.map((mealFood) =>
+          Number(mealFood.mfId) === action.mfId ? { ...mealFood, isConsumed: action.checked, tickPending: !!action.pending } : mealFood,
+        ),
       );
       const consumedIds = new Set(state.consumedIds);
       if (action.checked) consumedIds.add(action.mfId);
