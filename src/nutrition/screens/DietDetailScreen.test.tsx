@@ -240,6 +240,18 @@ describe('DietDetailScreen', () => {
     expect(screen.getByTestId('diet.unavailable')).toBeTruthy();
   });
 
+  it('keeps the diet shown when a reload fails', async () => {
+    getDetails.mockResolvedValueOnce(sampleDiet());
+    const navigation = await renderScreen();
+    getDetails.mockRejectedValueOnce({ status: 500, message: 'boom' });
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await act(flushPromises);
+    expect(getDetails).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('diet.unavailable')).toBeNull();
+    expect(cell(0, 0, 0)).toHaveTextContent(/Oats/);
+  });
+
   it('alerts a missing session and loads nothing', async () => {
     await renderScreen(7, {});
     expect(lastAlert().title).toBe('Oops login required');

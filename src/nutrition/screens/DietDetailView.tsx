@@ -91,7 +91,7 @@ export function DietDetailView(props: DietDetailViewProps) {
             client={diet.client}
             endDate={diet.endDate}
             editing={editing}
-            onNameChange={(name) => void edit?.api.rename(name)}
+            onNameChange={(name) => edit?.api.rename(name) ?? false}
             onEditRecipient={edit?.api.openRecipientPicker}
             onEditReminder={edit?.api.openEndDateEditor}
             testID="diet.info"

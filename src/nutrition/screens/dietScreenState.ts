@@ -4,7 +4,7 @@ import { arrangeMeals, sortMeals, switchGroup, updateGroups, type MealGroup } fr
 import { mealFoodsByMeal } from '../mealRows';
 
 export type DietScreenState = {
-  /** Absent until the first load answers; without `diet` the screen shows "Not available". */
+  /** Absent until the first load answers; without `diet` the screen shows "Not available" (a failed reload keeps it). */
   details?: DietDetails;
   lookup: MeasureLookup;
   foodsByMeal: Map<number, MealFood[]>;
@@ -57,7 +57,8 @@ export function dietScreenReducer(state: DietScreenState, action: DietScreenActi
       return { details, lookup, foodsByMeal, sortedMeals, groups, consumedIds };
     }
     case 'failed':
-      return { ...state, details: {} };
+      // A reload that fails keeps the diet shown; only a first load says "Not available".
+      return state.details?.diet ? state : { ...state, details: {} };
     case 'patched': {
       const diet = state.details?.diet;
       if (!diet) return state;
