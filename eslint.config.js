@@ -57,6 +57,17 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...floorZones, ...featureZones] }],
+      // Package indexes that would pull far more than one needs into the first download.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Import one set by its path: @expo/vector-icons/<Set>.' },
+            { name: 'es-toolkit', message: 'Import the function by its path: es-toolkit/<group>/<name>.' },
+            { name: 'es-toolkit/compat', message: 'Import the function by its path: es-toolkit/compat/<name>.' },
+          ],
+        },
+      ],
     },
   },
   {
