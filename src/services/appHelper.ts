@@ -1,5 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
-import { uniqBy } from 'es-toolkit';
+import { uniqBy } from 'es-toolkit/array/uniqBy';
 import { showAlert } from '../platform/systemAlert';
 import {
   setForUserAction,

@@ -3,7 +3,7 @@ import { userSession } from '../../services/userSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { advance } from '../../test/timers';
 import { setConfigForTests } from '../../config/config';
-import { installFakeFetch, type FakeReply } from '../tabs/fakeFetch';
+import { installFakeFetch, type FakeReply } from '../../test/fakeFetch';
 import { TrainerRequestPopup } from './TrainerRequestPopup';
 import { HIDE_DELAY_MS, SHOW_DELAY_MS } from './useTrainerRequestPopup';
 

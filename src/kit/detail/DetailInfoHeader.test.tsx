@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { DetailInfoHeader } from './DetailInfoHeader';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 
 const client = { userid: 2, firstname: 'Alex', lastname: 'Martin' };
 const resources = { en: { common: { 'add-end-date': 'Add end date' } } };

@@ -7,7 +7,8 @@ import { renderEditor } from './editorTestHost';
 import { DELETE_RESULT, GenericNameEditor, INVALID_NAME_TEXT } from './GenericNameEditor';
 import { GenericNameEditModal } from './GenericNameEditModal';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert', () => jest.requireActual('../../platform/__mocks__/systemAlert'));
 
 const HEADER_DELAY_MS = 200;

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MoreMenu } from '../../kit/menu/MoreMenu';

@@ -8,7 +8,8 @@ import type { KordalUser } from '../../types/types';
 import { dietListApi } from './dietListApi';
 import { DietListScreen, type DietListParams } from './DietListScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert');
 jest.mock('./dietListApi', () => ({
   ...jest.requireActual('./dietListApi'),

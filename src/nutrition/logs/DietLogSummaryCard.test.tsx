@@ -10,7 +10,8 @@ import type { DietLogging } from './dietLogging';
 import { DietLogSummaryCard } from './DietLogSummaryCard';
 import { barFill } from './VerticalProgressBar';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 
 const ALEX = { userid: 2, firstname: 'Alex', lastname: 'Rivera' };
 const LOG: DietLogging = { id: 7, userId: 2, user: ALEX, loggedDietId: 55, status: 'COMPLETED', comments: '', createDate: '2026-03-03T14:00:00.000Z' };

@@ -21,10 +21,9 @@ import { DietDetailScreen } from './DietDetailScreen';
 
 type ScreenNavigation = React.ComponentProps<typeof DietDetailScreen>['navigation'];
 
-jest.mock('@expo/vector-icons', () => {
-  const icons = jest.requireActual('../../kit/testing/iconsMock');
-  return { ...icons, MaterialIcons: icons.FontAwesome, MaterialCommunityIcons: icons.FontAwesome };
-});
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('../../platform/systemAlert');
 jest.mock('../../platform/browser');
 jest.mock('../../platform/webView');
