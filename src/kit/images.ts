@@ -17,6 +17,12 @@ export const images = {
   logoStart: require('../../assets/img/logo-start.png'),
   logoFooter: require('../../assets/img/logo-footer.png'),
   loginBackground: require('../../assets/img/login-background.png'),
+  moreWebsite: require('../../assets/img/icons/mywebsite.png'),
+  moreSubscriptions: require('../../assets/img/icons/subscriptions.png'),
+  morePackages: require('../../assets/img/icons/Package.png'),
+  moreFinances: require('../../assets/img/icons/Finance.png'),
+  moreInvoices: require('../../assets/img/icons/Invoice.png'),
+  moreLanguage: require('../../assets/img/icons/language.png'),
 } as const;
 
 export const PRELOADED_IMAGES = [
