@@ -50,17 +50,23 @@ test.describe('starting a food log from the diet screen', () => {
 
     for (const [meal, row] of [[0, 0], [0, 1], [1, 0]]) await diet.meal(meal).tick(row).click();
     const shown = {
-      cal: Number(await diet.summary('total', 'cal').innerText()),
-      ...Object.fromEntries(await Promise.all(MACROS.map(async (key) => [key, Number(await diet.summary('total', key).innerText())]))),
+      cal: Number(await diet.summary('total', 'cal').last().innerText()),
+      ...Object.fromEntries(await Promise.all(MACROS.map(async (key) => [key, Number(await diet.summary('total', key).last().innerText())]))),
     };
     expect(shown.cal).toBeGreaterThan(0);
     await diet.done.click();
 
     const card = (suffix: string) => page.getByTestId(`submit-log.card${suffix}`);
     await expect(card('')).toBeVisible();
+    // The card rounds the eaten amounts up, the diet screen to the nearest: they may differ by one.
     const target = Number(await card('.target.cal').innerText());
-    await expect(card('.ring.deviation')).toHaveText(String(shown.cal - target).replace(/^(\d)/, '+$1'));
-    for (const key of MACROS) await expect(card(`.consumed.${key}`)).toHaveText(String(shown[key]));
+    const eaten = Number(await card('.ring.deviation').innerText()) + target;
+    expect(eaten - shown.cal).toBeGreaterThanOrEqual(0);
+    expect(eaten - shown.cal).toBeLessThanOrEqual(1);
+    for (const key of MACROS) {
+      const figure = Number(await card(`.consumed.${key}`).innerText());
+      expect([shown[key], shown[key] + 1]).toContain(figure);
+    }
     // Every tick reached the server.
     await expect.poll(async () => (await server.requests({ method: 'PATCH', path: /^\/api\/MealFoods\/\d+$/ })).length).toBe(3);
   });
@@ -73,7 +79,7 @@ test.describe('the way back from the logs', () => {
     await list.logNow.click();
     await list.panelDiet(DIET_IDS.published).click();
     await list.panelConfirm.click();
-    await list.dateModal.log.click();
+    await list.dateModal.log.or(list.dateModal.startNew).click();
 
     const diet = new DietEditingPage(page);
     await diet.done.click();

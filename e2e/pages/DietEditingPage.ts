@@ -45,7 +45,8 @@ export class DietEditingPage extends DietPage {
     this.reminderDone = id('reminder.done');
     this.sortSave = id('sort.save');
     this.scroll = id('diet.scroll');
-    this.logDateLog = id('diet.log-date.log');
+    // "Log" on a day without a log, "Start new" beside "Continue" on a day with one.
+    this.logDateLog = id('diet.log-date.log').or(id('diet.log-date.start-new'));
     this.logFoodButton = id('diet.log-food');
     this.addSupplements = id('diet.supplements.add');
     this.hint = id('diet.description.tooltip.bubble');
