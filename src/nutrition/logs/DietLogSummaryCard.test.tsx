@@ -101,3 +101,14 @@ describe('barFill', () => {
     expect(barFill(progress)).toBe(fill);
   });
 });
+
+describe('DietLogSummaryCard with odd records', () => {
+  it.each([
+    ['comments that are an object', { comments: { text: 'x' } }],
+    ['a user whose names are not text', { userId: 9, user: { userid: 9, firstname: { a: 1 }, lastname: ['b'] } }],
+    ['a creation date that is not text', { createDate: { at: 1 } }],
+  ])('draws %s without throwing', (_name, fields) => {
+    renderCard({ dietLog: { ...LOG, ...fields } as unknown as DietLogging });
+    expect(screen.getByTestId('log-card')).toBeTruthy();
+  });
+});
