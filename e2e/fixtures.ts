@@ -30,6 +30,8 @@ export type FailRule = {
   contentType?: string;
   /** Default: every matching request until the next reset. */
   times?: number;
+  /** Instead of failing, answer the request normally after this many milliseconds. */
+  delayMs?: number;
 };
 
 export type LoggedRequest = {

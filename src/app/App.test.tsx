@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { logger } from '../services/logger';
+import { logger } from '../platform/logger';
 import App from './App';
 import { startAsync } from './startup';
 

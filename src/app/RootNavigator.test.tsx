@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/navigationRef';
 import { devScreens } from './dev/devScreens';
 import { ROOT_ROUTE_NAMES, RootNavigator } from './RootNavigator';
 

@@ -4,7 +4,7 @@ import { userSelectScreens } from '../kit/userSelect/screens';
 import { nutritionScreens } from '../nutrition/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
-import { placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from './tabs/routeTable';
+import { placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../navigation/routeTable';
 import { MainTabs } from './tabs/MainTabs';
 
 /** The routes of the outermost stack, in order; `login` is the initial one. */

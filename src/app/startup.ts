@@ -1,9 +1,9 @@
 import { Roboto_400Regular, Roboto_500Medium } from '@expo-google-fonts/roboto';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { init } from '../i18n/i18n';
-import { PRELOADED_IMAGES } from './images';
+import { PRELOADED_IMAGES } from '../kit/images';
 
 export function preloadImages(): Promise<unknown> {
   return Promise.all(PRELOADED_IMAGES.map((image) => Asset.fromModule(image).downloadAsync()));

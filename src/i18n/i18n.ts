@@ -1,7 +1,7 @@
 import i18next, { type Resource } from 'i18next';
 import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
-import { config } from '../app/config';
+import { config } from '../config/config';
 import { reloadApp } from '../platform/appReload';
 import { storage } from '../platform/storage';
 import { setDateLocale } from './localeDate';

@@ -1,6 +1,6 @@
 import { openBrowser } from '../platform/browser';
 import { showAlert, type AlertButton } from '../platform/systemAlert';
-import { logger } from '../services/logger';
+import { logger } from '../platform/logger';
 
 const CANCEL: AlertButton = { text: 'Cancel', style: 'cancel' };
 

@@ -1,4 +1,4 @@
-import { setConfigForTests } from '../app/config';
+import { setConfigForTests } from '../config/config';
 import { getAvaterImg, getImage, getProductImg, getSiteImage } from './imageUtils';
 
 const STORE = 'https://cdn.test/bucket/';

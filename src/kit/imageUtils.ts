@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config/config';
 
 type AvatarOwner = { userid?: number | string | null; [field: string]: unknown };
 type PhotoRecord = { guid?: string | null };

@@ -1,6 +1,6 @@
 import { httpClient } from '../services/httpClient';
 import { path } from '../services/paths';
-import type { Id } from '../services/records';
+import type { Id } from '../types/records';
 import type { DietDetails } from './dietRecords';
 import type { FoodPreferences } from './foodRecord';
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { KordalUser } from '../services/types';
+import type { KordalUser } from '../types/types';
 import { userSession } from '../services/userSession';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { advance } from '../test/timers';

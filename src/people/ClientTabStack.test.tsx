@@ -6,7 +6,7 @@ import { stateStore } from '../state/store';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ClientTabStack } from './ClientTabStack';
 
-jest.mock('../app/tabs/routeTable');
+jest.mock('../navigation/routeTable');
 
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 const Tabs = createBottomTabNavigator();

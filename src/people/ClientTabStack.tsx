@@ -6,7 +6,7 @@ import { UserContextProvider } from '../services/contexts';
 import { useAppSelector } from '../state/hooks';
 import { OrganizationProvider } from './OrganizationProvider';
 import { myClientScreenRoutes } from './screenRoutes';
-import { TabRouteStack } from '../app/tabs/TabRouteStack';
+import { TabRouteStack } from '../navigation/TabRouteStack';
 
 const Stack = createNativeStackNavigator();
 

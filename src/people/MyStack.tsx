@@ -5,7 +5,7 @@ import { setMeOrClient } from '../services/appHelper';
 import { useAppSelector } from '../state/hooks';
 import { OrganizationProvider } from './OrganizationProvider';
 import { myScreenRoutes } from './screenRoutes';
-import { TabRouteStack } from '../app/tabs/TabRouteStack';
+import { TabRouteStack } from '../navigation/TabRouteStack';
 
 const Stack = createNativeStackNavigator();
 

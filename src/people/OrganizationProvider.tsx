@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { OrganizationContext } from '../services/contexts';
-import type { KordalUser } from '../services/types';
+import type { KordalUser } from '../types/types';
 import { useOrganizationDetail } from './useOrganizationDetail';
 
 /** Hands an organization admin's organization to the screens below; empty for anybody else. */

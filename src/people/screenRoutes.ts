@@ -1,4 +1,4 @@
-import { placeholderRoute, type RouteTable } from '../app/tabs/routeTable';
+import { placeholderRoute, type RouteTable } from '../navigation/routeTable';
 import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';

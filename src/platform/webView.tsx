@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { logger } from '../services/logger';
+import { logger } from './logger';
 import { openBrowser } from './browser';
 
 export type HtmlViewProps = {

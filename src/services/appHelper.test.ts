@@ -1,9 +1,9 @@
-import { setConfigForTests } from '../app/config';
+import { setConfigForTests } from '../config/config';
 import { showAlert } from '../platform/systemAlert';
 import { setUserInfoAction } from '../state/actions';
 import { stateStore } from '../state/store';
 import { loadLoggedInUserInfoAsync } from './appHelper';
-import type { KordalUser, TrainerClientRequest } from './types';
+import type { KordalUser, TrainerClientRequest } from '../types/types';
 import { getSubjectUser, isClientOrMe } from './userInfoUtils';
 import { userSession } from './userSession';
 

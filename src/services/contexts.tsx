@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { KordalUser, Organization } from './types';
+import type { KordalUser, Organization } from '../types/types';
 
 export type OrganizationDetail = Organization & { members?: { role?: string; user?: KordalUser }[] };
 

@@ -1,7 +1,7 @@
 import { httpClient, queryUtils } from './httpClient';
 import { path } from './paths';
-import type { DietLogging, Id, LogDietReply, Meal, UserFood, UsdaFoodWeight } from './records';
-import type { KordalUser } from './types';
+import type { DietLogging, Id, LogDietReply, Meal, UserFood, UsdaFoodWeight } from '../types/records';
+import type { KordalUser } from '../types/types';
 
 /** A day as the server expects it: a Date travels as ISO 8601 text. */
 type DateValue = Date | string;

@@ -1,6 +1,6 @@
 import { httpClient } from './httpClient';
 import { path } from './paths';
-import type { CalendarEvent, Id } from './records';
+import type { CalendarEvent, Id } from '../types/records';
 
 export const eventApi = {
   createRegularEvent: (event: CalendarEvent) => httpClient.post<CalendarEvent>('/api/Events/createRegularEvent', event),

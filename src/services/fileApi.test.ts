@@ -1,4 +1,4 @@
-import { setConfigForTests } from '../app/config';
+import { setConfigForTests } from '../config/config';
 import { flushPromises } from '../test/timers';
 import { fileApi, MEDIA_TICK_MS, PICTURE_TICK_MS, type UploadOptions, type UploadProgressEvent } from './fileApi';
 

@@ -1,8 +1,8 @@
-import { config } from '../app/config';
+import { config } from '../config/config';
 import { uploadTransport, type MultipartRequest } from '../platform/uploadTransport';
 import { encodeQuery, JsonSyntaxError, type QueryValue } from './httpClient';
-import type { Id } from './records';
-import type { KordalUser } from './types';
+import type { Id } from '../types/records';
+import type { KordalUser } from '../types/types';
 
 export type UploadReply = { largeUrl: string; smallUrl?: string; guid?: string; status?: string; [key: string]: unknown };
 export type UploadProgressEvent = {

@@ -1,6 +1,6 @@
 import { httpClient, queryUtils } from './httpClient';
 import { path } from './paths';
-import { pickPresent, type Id, type Question, type QuestionAnswer, type Questionnaire, type QuestionnaireAssign } from './records';
+import { pickPresent, type Id, type Question, type QuestionAnswer, type Questionnaire, type QuestionnaireAssign } from '../types/records';
 
 const QUESTION_FIELDS = ['nameEn', 'descriptionEn', 'nameFr', 'descriptionFr', 'isFavorite', 'type', 'isRequired'] as const;
 

@@ -1,7 +1,7 @@
-import { omit } from 'es-toolkit';
+import { omit } from 'es-toolkit/object/omit';
 import { httpClient } from './httpClient';
 import { path } from './paths';
-import type { Id, MeasurementDetail } from './records';
+import type { Id, MeasurementDetail } from '../types/records';
 
 // Kept by the server; a write never carries them.
 const SERVER_FIELDS = ['updatedate', 'createdate', 'id'] as const;

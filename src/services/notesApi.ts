@@ -1,6 +1,6 @@
 import { httpClient, queryUtils } from './httpClient';
 import { path } from './paths';
-import type { ClientNote, Id } from './records';
+import type { ClientNote, Id } from '../types/records';
 
 // Notes hang under their author, the trainer.
 const notesOf = (trainerId: Id) => path`/api/KordalUsers/${trainerId}/clientNotes`;

@@ -1,6 +1,6 @@
 import { httpClient, queryUtils } from './httpClient';
 import { path } from './paths';
-import { pickPresent, requireReply, type Id, type OrganizationBranding, type OrganizationDetail } from './records';
+import { pickPresent, requireReply, type Id, type OrganizationBranding, type OrganizationDetail } from '../types/records';
 
 const BRANDING_FIELDS = ['primaryColor', 'secondaryColor', 'logo', 'mobileBanner', 'mobileBannerBgColor'] as const;
 

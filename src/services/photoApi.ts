@@ -1,6 +1,6 @@
 import { httpClient, type GetOptions } from './httpClient';
 import { path } from './paths';
-import type { Id, Photo } from './records';
+import type { Id, Photo } from '../types/records';
 
 export const photoApi = {
   /** With `throwErrorToMe` a failure goes to the caller unshown. */

@@ -1,6 +1,6 @@
 import { httpClient, queryUtils } from './httpClient';
 import { path } from './paths';
-import { requireReply, type Id, type PurchasableItem } from './records';
+import { requireReply, type Id, type PurchasableItem } from '../types/records';
 
 const WITH_IMAGES_AND_CREATOR = { limit: 50, include: ['images', 'creator'] };
 

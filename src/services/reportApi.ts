@@ -1,6 +1,6 @@
 import { httpClient, queryUtils } from './httpClient';
 import { path } from './paths';
-import type { Id, Report, ReportFrequency, ReportImage, ReportSetting, ReportVideo } from './records';
+import type { Id, Report, ReportFrequency, ReportImage, ReportSetting, ReportVideo } from '../types/records';
 
 const REPORT_LIST_RELATIONS = ['measurement', 'weightHistory', 'measurementDetail', 'images', 'client', 'template'];
 const REPORT_DETAIL_RELATIONS = [

@@ -1,4 +1,4 @@
-import { setConfigForTests } from '../app/config';
+import { setConfigForTests } from '../config/config';
 import { MSG_TYPE, RECONNECT_MS, SEND_FAILED_TEXT, SocketClient } from './socketClient';
 
 jest.mock('../platform/socketFactory');

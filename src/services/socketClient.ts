@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config/config';
 import { openSocket, SOCKET_OPEN, type AppSocket } from '../platform/socketFactory';
 import { showAlert } from '../platform/systemAlert';
 

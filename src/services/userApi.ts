@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { httpClient } from './httpClient';
 import { path } from './paths';
-import { requireReply, type Id } from './records';
-import type { ClientEntry, KordalUser, TrainerClientRequest, TrainerEntry } from './types';
+import { requireReply, type Id } from '../types/records';
+import type { ClientEntry, KordalUser, TrainerClientRequest, TrainerEntry } from '../types/types';
 
 // A link accepted this many whole days ago or less counts as new.
 const NEW_CLIENT_DAYS = 6;

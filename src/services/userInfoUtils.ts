@@ -1,5 +1,5 @@
 import type { RootState } from '../state/store';
-import type { KordalUser } from './types';
+import type { KordalUser } from '../types/types';
 import { userSession } from './userSession';
 
 function ownAccount(user?: KordalUser) {

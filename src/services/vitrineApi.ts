@@ -1,6 +1,6 @@
 import { httpClient, queryUtils } from './httpClient';
 import { path } from './paths';
-import type { Id, Membership, PurchasableItem, Vitrine } from './records';
+import type { Id, Membership, PurchasableItem, Vitrine } from '../types/records';
 
 export const vitrineApi = {
   getActiveMembers: (vitrineId: Id) =>

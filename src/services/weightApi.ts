@@ -1,6 +1,6 @@
 import { httpClient } from './httpClient';
 import { path } from './paths';
-import { requireReply, type Id, type WeightHistory } from './records';
+import { requireReply, type Id, type WeightHistory } from '../types/records';
 
 const weightsOf = (userId: Id) => path`/api/KordalUsers/${userId}/weightHistories`;
 

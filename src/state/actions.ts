@@ -1,4 +1,4 @@
-import type { KordalUser } from '../services/types';
+import type { KordalUser } from '../types/types';
 import { getCalendarData, type CalendarDay, type CalendarEvent } from './calendarData';
 
 export type AppAction =

@@ -1,4 +1,4 @@
-import type { KordalUser } from '../services/types';
+import type { KordalUser } from '../types/types';
 import type { AppAction, MeOrClient } from './actions';
 import type { BadgeState } from './badges';
 import type { CalendarDay, CalendarEvent } from './calendarData';

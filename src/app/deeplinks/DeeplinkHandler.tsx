@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { addUrlListener, getInitialUrl } from '../../platform/links';
-import { openRoute, type RouteOpener } from '../routing/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { devLinkTarget } from '../dev/devScreens';
 import { parseDeepLink } from './parseDeepLink';
 

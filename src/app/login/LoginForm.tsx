@@ -7,7 +7,7 @@ import { AppTextInput } from '../../kit/AppTextInput';
 import { Loading } from '../../kit/Loading';
 import { KIT_ORANGE } from '../../kit/theme';
 import { AppleSignInButton } from '../../platform/appleAuth';
-import { images } from '../images';
+import { images } from '../../kit/images';
 
 const FACEBOOK_BLUE = '#3b5998';
 // A browser's e-mail field trims and cleans its value, and the identifier may be a user

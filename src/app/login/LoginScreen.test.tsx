@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setConfigForTests } from '../config';
+import { setConfigForTests } from '../../config/config';
 import { isAppleSignInAvailable, signInWithApple } from '../../platform/appleAuth';
 import { openBrowser } from '../../platform/browser';
 import { signInWithFacebook } from '../../platform/facebookAuth';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { images } from '../images';
+import { images } from '../../kit/images';
 
 /** The black page shown while a stored session resumes. */
 export function StartPage() {

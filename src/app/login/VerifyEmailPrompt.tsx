@@ -3,7 +3,7 @@ import { AppButton } from '../../kit/AppButton';
 import { AppText } from '../../kit/AppText';
 import { ImageModal } from '../../kit/ImageModal';
 import { theme } from '../../kit/theme';
-import { images } from '../images';
+import { images } from '../../kit/images';
 
 export const VERIFY_TEXT_BEFORE = 'We have sent an email verification link to ';
 export const VERIFY_TEXT_AFTER = '. Please click on it to verify your email';

@@ -1,4 +1,4 @@
-import type { KordalUser, TokenRecord } from '../../services/types';
+import type { KordalUser, TokenRecord } from '../../types/types';
 
 // Test fixtures of the login screen: a tiny fake of the platform server behind `fetch`.
 

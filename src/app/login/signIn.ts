@@ -1,8 +1,8 @@
-import { config } from '../config';
+import { config } from '../../config/config';
 import { signInWithApple } from '../../platform/appleAuth';
 import { signInWithFacebook } from '../../platform/facebookAuth';
 import { httpClient } from '../../services/httpClient';
-import type { TokenRecord } from '../../services/types';
+import type { TokenRecord } from '../../types/types';
 
 // Each sign-in gives the server's token record, or nothing once the user
 // cancelled or the HTTP client has shown the failure.

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { config } from '../config';
+import { config } from '../../config/config';
 import { isAppleSignInAvailable } from '../../platform/appleAuth';
 import { openBrowser } from '../../platform/browser';
 import { showAlert } from '../../platform/systemAlert';
 import { tokenStore } from '../../platform/tokenStore';
 import { loadLoggedInUserInfoAsync } from '../../services/appHelper';
-import { logger } from '../../services/logger';
+import { logger } from '../../platform/logger';
 import { socketClient } from '../../services/socketClient';
-import type { TokenRecord } from '../../services/types';
+import type { TokenRecord } from '../../types/types';
 import { appleSignIn, facebookSignIn, parseTokenRecord, passwordSignIn, type SignInOutcome } from './signIn';
 import { useVerifyEmail } from './useVerifyEmail';
 

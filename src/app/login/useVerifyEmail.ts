@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { onForeground } from '../../platform/appState';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import { userApi } from '../../services/userApi';
 
 // The re-check's reply status for a verified address.

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
@@ -6,7 +6,7 @@ import { changeLang } from '../../i18n/i18n';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 import { useAppSelector } from '../../state/hooks';
-import { config } from '../config';
+import { config } from '../../config/config';
 
 type Language = { code: string; label: string; onlyListedUsers?: boolean };
 

@@ -3,16 +3,16 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { openBrowser } from '../../platform/browser';
-import type { UserAccount } from '../../services/types';
+import type { UserAccount } from '../../types/types';
 import { updateBadgeAction } from '../../state/actions';
 import { BADGE_TYPE } from '../../state/badges';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { config } from '../config';
-import { openRoute, type RouteOpener } from '../routing/openRoute';
+import { config } from '../../config/config';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { logout, switchUserAccount } from './accountActions';
 import { isWaiting, moreApi } from './moreApi';
 import { buildMoreSections, type MoreActions } from './moreSections';
-import { SectionMenuList } from './SectionMenuList';
+import { SectionMenuList } from '../../kit/SectionMenuList';
 
 export const APP_VERSION = Constants.expoConfig?.version ?? '';
 

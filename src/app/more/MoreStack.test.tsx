@@ -2,12 +2,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, screen } from '@testing-library/react-native';
 import { userSession } from '../../services/userSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setConfigForTests } from '../config';
-import * as routing from '../routing/openRoute';
+import { setConfigForTests } from '../../config/config';
+import * as routing from '../../navigation/openRoute';
 import { installFakeApi, makeUser } from './fixtures';
 import { MORE_ROUTE_NAMES, MoreStack } from './MoreStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert');
 const resources = { en: { common: { More: 'More', 'food-preferences': 'Food Preferences', 'no-requests': 'No requests' } } };
 

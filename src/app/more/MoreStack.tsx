@@ -2,10 +2,10 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { TFunction } from 'i18next';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { registerTabStack } from '../routing/openRoute';
+import { registerTabStack } from '../../navigation/openRoute';
 import { genericScreens } from '../../kit/generic/screens';
 import { nutritionScreens } from '../../nutrition/routes';
-import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../tabs/routeTable';
+import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../../navigation/routeTable';
 
 /** The routes of the `more` tab, in order; `landing` is the first. */
 export const MORE_ROUTE_NAMES = [

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../../platform/systemAlert';
-import type { TrainerClientRequest } from '../../services/types';
+import type { TrainerClientRequest } from '../../types/types';
 import { userSession } from '../../services/userSession';
 import { BADGE_TYPE } from '../../state/badges';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setConfigForTests } from '../config';
+import { setConfigForTests } from '../../config/config';
 import { installFakeApi, makeRequest, makeUser, type Reply } from './fixtures';
 import { RequestsScreen } from './RequestsScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert');
 
 // The custom action sheet ignores presses while it opens.

@@ -2,7 +2,7 @@ import { reloadApp } from '../../platform/appReload';
 import { showAlert } from '../../platform/systemAlert';
 import { tokenStore } from '../../platform/tokenStore';
 import { userSession } from '../../services/userSession';
-import { setConfigForTests } from '../config';
+import { setConfigForTests } from '../../config/config';
 import { LOGOUT_RELOAD_DELAY_MS, logout, switchUserAccount } from './accountActions';
 import { installFakeApi, type Handler } from './fixtures';
 

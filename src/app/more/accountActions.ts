@@ -1,7 +1,7 @@
 import { reloadApp } from '../../platform/appReload';
 import { tokenStore } from '../../platform/tokenStore';
 import { httpClient } from '../../services/httpClient';
-import type { TokenRecord } from '../../services/types';
+import type { TokenRecord } from '../../types/types';
 import { moreApi } from './moreApi';
 
 /** Lets the logout request settle before the app starts again. */

@@ -1,10 +1,10 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActivityIndicator } from 'react-native';
 import { Avatar } from '../../kit/Avatar';
 import { theme } from '../../kit/theme';
-import type { KordalUser, UserAccount } from '../../services/types';
+import type { KordalUser, UserAccount } from '../../types/types';
 import { BADGE_TYPE, MORE_SUB_BADGE_TYPE, type BadgeState } from '../../state/badges';
-import type { MenuItem } from './SectionMenuList';
+import type { MenuItem } from '../../kit/SectionMenuList';
 
 const AVATAR_SIZE = 25;
 

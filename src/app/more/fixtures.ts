@@ -1,4 +1,4 @@
-import type { KordalUser, TrainerClientRequest, UserAccount } from '../../services/types';
+import type { KordalUser, TrainerClientRequest, UserAccount } from '../../types/types';
 
 // Builders and a fake server for the More screens' tests.
 

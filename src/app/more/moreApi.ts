@@ -1,6 +1,6 @@
 import { httpClient, queryUtils } from '../../services/httpClient';
 import { path } from '../../services/paths';
-import type { TokenRecord, TrainerClientRequest } from '../../services/types';
+import type { TokenRecord, TrainerClientRequest } from '../../types/types';
 
 /** A trainer request waits for the user's answer in these statuses. */
 export const WAITING_STATUSES = ['client_pending', 'accepted_pending'];

@@ -1,10 +1,10 @@
 import type { TFunction } from 'i18next';
 import { StyleSheet } from 'react-native';
 import { AppText } from '../../kit/AppText';
-import type { KordalUser, UserAccount } from '../../services/types';
+import type { KordalUser, UserAccount } from '../../types/types';
 import type { BadgeState } from '../../state/badges';
 import { buildAccountItems, isMoreBadgeShown } from './accountItems';
-import type { MenuSection } from './SectionMenuList';
+import type { MenuSection } from '../../kit/SectionMenuList';
 
 // Glyphs of the icon font stand in for the menu's pictures.
 export const MENU_ICONS = {

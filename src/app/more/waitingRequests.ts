@@ -1,5 +1,5 @@
 import { localeDate } from '../../i18n/localeDate';
-import type { TrainerClientRequest } from '../../services/types';
+import type { TrainerClientRequest } from '../../types/types';
 import { isWaiting } from './moreApi';
 
 export const REQUEST_DATE_FORMAT = 'ddd, MMM D, YYYY';

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { __ } from '../../i18n/translator';
 import { userSelectScreens } from '../../kit/userSelect/screens';
-import { TabRouteStack } from './TabRouteStack';
-import { placeholderRoute, type RouteTable } from './routeTable';
+import { TabRouteStack } from '../../navigation/TabRouteStack';
+import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
 
 const Stack = createNativeStackNavigator();
 

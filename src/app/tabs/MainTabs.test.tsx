@@ -8,9 +8,9 @@ import { setUserInfoAction } from '../../state/actions';
 import { stateStore } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { advance } from '../../test/timers';
-import { setConfigForTests } from '../config';
-import { navigationRef } from '../navigation';
-import { installFakeFetch } from './fakeFetch';
+import { setConfigForTests } from '../../config/config';
+import { navigationRef } from '../../navigation/navigationRef';
+import { installFakeFetch } from '../../test/fakeFetch';
 import { MainTabs } from './MainTabs';
 import { UPDATE_RELOAD_DELAY_MS } from './updateChecker';
 
@@ -20,7 +20,7 @@ jest.mock('../../platform/push');
 jest.mock('../../platform/socketFactory');
 jest.mock('../../platform/systemAlert');
 jest.mock('../../platform/updates');
-jest.mock('./routeTable');
+jest.mock('../../navigation/routeTable');
 
 const mocks = {
   appState: jest.requireMock<typeof import('../../platform/__mocks__/appState')>('../../platform/appState'),

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DeeplinkHandler } from '../deeplinks/DeeplinkHandler';
 import { handleNotificationForeground, handleNotificationTap, type NotificationDeps } from '../push/notificationHandlers';
 import { PushNotificationListener } from '../push/PushNotificationListener';
-import { openRoute, type RouteOpener } from '../routing/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { TrainerRequestPopup } from '../trainerRequest/TrainerRequestPopup';
 import { checkNotificationsForAllAccounts } from './checkNotificationsForAllAccounts';
 import { DropdownBanner, type DropdownBannerHandle } from './DropdownBanner';

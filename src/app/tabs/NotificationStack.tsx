@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
 import { nutritionScreens } from '../../nutrition/routes';
-import { TabRouteStack } from './TabRouteStack';
-import { placeholderRoute, type RouteTable } from './routeTable';
+import { TabRouteStack } from '../../navigation/TabRouteStack';
+import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,6 @@
 import { httpClient, queryUtils } from '../../services/httpClient';
 import { path } from '../../services/paths';
-import type { TrainerClientRequest } from '../../services/types';
+import type { TrainerClientRequest } from '../../types/types';
 
 export type RequestAnswer = { status: 'accepted'; timeAccepted: string } | { status: 'trainer_cancel' };
 

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import type { RouteOpener } from '../../app/routing/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 
 /** What an editor shown by the generic hosts needs of its screen's navigation. */
 export type EditorNavigation = RouteOpener & {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import { userSession } from '../../services/userSession';
 import { theme } from '../theme';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Id } from '../../services/records';
+import type { Id } from '../../types/records';
 import { AppText } from '../AppText';
 import { DateField } from '../form/DateField';
 import { useEditorHeaderButton } from '../generic/useEditorHeaderButton';

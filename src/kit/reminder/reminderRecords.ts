@@ -1,6 +1,6 @@
 import { localeDate, type LocaleDate } from '../../i18n/localeDate';
 import { path } from '../../services/paths';
-import type { Id } from '../../services/records';
+import type { Id } from '../../types/records';
 import { HAND_OVER_FORMAT, READ_SHIFT_HOURS } from '../form/edtDate';
 
 export type Reminder = { id?: number; daysbefore?: number; createdate?: string; [key: string]: unknown };

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import type { Id } from '../../services/records';
+import type { Id } from '../../types/records';
 import { reminderApi } from './reminderApi';
 import {
   endDatePath,

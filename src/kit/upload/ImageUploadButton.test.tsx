@@ -6,7 +6,7 @@ import { PICKED_IMAGE } from '../../platform/__mocks__/imagePicker';
 import * as picker from '../../platform/imagePicker';
 import { showAlert } from '../../platform/systemAlert';
 import type { ProgressCallback } from '../../services/fileApi';
-import { logger } from '../../services/logger';
+import { logger } from '../../platform/logger';
 import { CAMERA_REFUSED, ImageUploadButton, LIBRARY_REFUSED } from './ImageUploadButton';
 import { UPLOAD_FAILED_TEXT } from './UploadProgress';
 

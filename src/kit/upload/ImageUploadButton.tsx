@@ -11,7 +11,7 @@ import {
 } from '../../platform/imagePicker';
 import { showAlert } from '../../platform/systemAlert';
 import type { ProgressCallback, UploadProgressEvent, UploadReply } from '../../services/fileApi';
-import { logger } from '../../services/logger';
+import { logger } from '../../platform/logger';
 import { UploadProgress } from './UploadProgress';
 
 export const CAMERA_REFUSED = {

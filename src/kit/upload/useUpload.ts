@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { fileApi, type ProgressCallback, type UploadFile, type UploadOptions } from '../../services/fileApi';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 
 export type UploadOperation<T> = (file: UploadFile, options: UploadOptions) => Promise<T>;
 

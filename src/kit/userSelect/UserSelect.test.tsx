@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { openRoute } from '../../app/routing/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/__mocks__/systemAlert';
 import { loadLoggedInUserInfoAsync } from '../../services/appHelper';
 import { userApi } from '../../services/userApi';
@@ -12,9 +12,10 @@ import { UserSelect } from './UserSelect';
 import { UserSelectScreen } from './UserSelectScreen';
 import type { PickerUser } from './userOrder';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert', () => jest.requireActual('../../platform/__mocks__/systemAlert'));
-jest.mock('../../app/routing/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../services/userApi', () => ({ userApi: { deleteClient: jest.fn() } }));
 jest.mock('../../services/appHelper', () => ({ loadLoggedInUserInfoAsync: jest.fn() }));
 

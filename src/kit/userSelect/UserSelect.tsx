@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { loadLoggedInUserInfoAsync } from '../../services/appHelper';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import { userApi } from '../../services/userApi';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';

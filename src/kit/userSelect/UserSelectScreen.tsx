@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import type { RouteOpener } from '../../app/routing/openRoute';
-import type { ClientEntry } from '../../services/types';
+import type { RouteOpener } from '../../navigation/openRoute';
+import type { ClientEntry } from '../../types/types';
 import { userSession } from '../../services/userSession';
 import { MultiUserSelect } from './MultiUserSelect';
 import { UserSelect } from './UserSelect';

@@ -1,9 +1,9 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/systemAlert';
 import { loadLoggedInUserInfoAsync } from '../../services/appHelper';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import { HeaderButton, HEADER_TINT } from '../HeaderButton';
 import type { PickerUser } from './userOrder';
 

@@ -1,6 +1,6 @@
 import { httpClient } from '../../services/httpClient';
 import { path } from '../../services/paths';
-import type { Id } from '../../services/records';
+import type { Id } from '../../types/records';
 import type { Diet, DietMeal } from '../dietRecords';
 
 // Every operation resolves undefined after a failure the HTTP client has already alerted.

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { ReminderEditor } from '../../kit/reminder/ReminderEditor';
 import type { PlanEvent } from '../../kit/reminder/reminderRecords';
 import { SortListEditor } from '../../kit/sort/SortListEditor';
 import { UserSelect } from '../../kit/userSelect/UserSelect';
 import type { PickerUser } from '../../kit/userSelect/userOrder';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import { userSession } from '../../services/userSession';
 import type { Diet, DietMeal } from '../dietRecords';
 import { MealEditScreen } from '../editors/MealEditScreen';

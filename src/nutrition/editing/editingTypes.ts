@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import type { RouteOpener } from '../../app/routing/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
-import type { Id } from '../../services/records';
-import type { KordalUser } from '../../services/types';
+import type { Id } from '../../types/records';
+import type { KordalUser } from '../../types/types';
 import type { Diet, DietMeal } from '../dietRecords';
 import type { MealGroup } from '../mealGroups';
 import type { PublishParams } from './publishSettings';

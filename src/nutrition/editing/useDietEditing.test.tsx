@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { openRoute } from '../../app/routing/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { showDraftSavedToast } from '../../kit/generic/draftToast';
 import { makeTestNavigation } from '../../kit/generic/editorTestHost';
 import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
@@ -16,7 +16,7 @@ import { dietEditingApi } from './dietEditingApi';
 import type { DietEditingInputs } from './editingTypes';
 import { DRAFT_BACK_DELAY_MS, useDietEditing } from './useDietEditing';
 
-jest.mock('../../app/routing/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../kit/toastHelpers', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 jest.mock('../../kit/generic/draftToast', () => ({ showDraftSavedToast: jest.fn() }));
 jest.mock('../../services/dietApi', () => ({ dietApi: { createAlternateMeal: jest.fn() } }));

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
 import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
 import { showLongToast } from '../../kit/toastHelpers';
-import type { Id } from '../../services/records';
+import type { Id } from '../../types/records';
 import type { DietMeal } from '../dietRecords';
 import { dietEditingApi } from './dietEditingApi';
 import { openMealEditor, openMealSort } from './dietEditorOpeners';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { dietApi } from '../../services/dietApi';
-import type { Meal } from '../../services/records';
+import type { Meal } from '../../types/records';
 import type { DietMeal } from '../dietRecords';
 import { findGroup, groupIdOf, isAlternate, type MealGroup } from '../mealGroups';
 import { dietEditingApi } from './dietEditingApi';

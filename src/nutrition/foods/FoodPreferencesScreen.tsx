@@ -5,7 +5,7 @@ import { AppTextInput } from '../../kit/AppTextInput';
 import { HeaderButton, type HeaderButtonHandle } from '../../kit/HeaderButton';
 import { Loading } from '../../kit/Loading';
 import { showToast } from '../../kit/toastHelpers';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import { getSubjectUser } from '../../services/userInfoUtils';
 import { updateSubBadgeType } from '../../state/actions';
 import { MORE_SUB_BADGE_TYPE } from '../../state/badges';

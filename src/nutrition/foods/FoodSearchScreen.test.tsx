@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openRoute } from '../../app/routing/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { userSession } from '../../services/userSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { advance, flushPromises } from '../../test/timers';
@@ -11,9 +11,10 @@ import type { FoodReply } from './foodTypes';
 import { SEARCH_DELAY_MS } from './useFoodSearch';
 import { UserFoodEditor } from './UserFoodEditor';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/__mocks__/storage'));
-jest.mock('../../app/routing/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('./foodSearchApi', () => ({
   foodSearchApi: { search: jest.fn(), recentlyUsed: jest.fn(), mostUsed: jest.fn(), addMealFood: jest.fn() },
 }));

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openRoute } from '../../app/routing/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import { getSubjectUser } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
 import { FoodSearchView } from './FoodSearchView';

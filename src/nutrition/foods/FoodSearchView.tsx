@@ -1,11 +1,11 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppTextInput } from '../../kit/AppTextInput';
 import { ListTabBar } from '../../kit/list/ListTabBar';
 import { RefreshableList } from '../../kit/list/RefreshableList';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import { FoodRow } from './FoodRow';
 import type { ShownFood } from './foodTypes';
 import { FOOD_TABS } from './useFoodSearch';

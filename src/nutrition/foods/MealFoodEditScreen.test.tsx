@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openRoute } from '../../app/routing/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { pressAlertButton, showAlert } from '../../platform/__mocks__/systemAlert';
 import { advance, flushPromises } from '../../test/timers';
 import { renderWithHeader } from './editorHarness';
@@ -9,9 +9,10 @@ import { mealFoodApi } from './mealFoodApi';
 import type { MealFoodRow } from './mealFoodEdit';
 import { MealFoodEditScreen } from './MealFoodEditScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert', () => jest.requireActual('../../platform/__mocks__/systemAlert'));
-jest.mock('../../app/routing/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('./mealFoodApi', () => ({ mealFoodApi: { update: jest.fn(), remove: jest.fn() } }));
 
 const api = jest.mocked(mealFoodApi);

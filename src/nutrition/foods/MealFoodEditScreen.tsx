@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { openRoute } from '../../app/routing/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { AppText } from '../../kit/AppText';
 import { LabeledInput } from '../../kit/form/LabeledInput';
 import { DeleteButton } from '../../kit/generic/DeleteButton';

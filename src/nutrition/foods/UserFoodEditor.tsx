@@ -5,8 +5,8 @@ import { LabeledInput } from '../../kit/form/LabeledInput';
 import { LabeledPicker } from '../../kit/form/LabeledPicker';
 import { showAlert } from '../../platform/systemAlert';
 import { dietApi } from '../../services/dietApi';
-import type { UserFood } from '../../services/records';
-import type { KordalUser } from '../../services/types';
+import type { UserFood } from '../../types/records';
+import type { KordalUser } from '../../types/types';
 import { FormScroll } from './FormScroll';
 import type { EditorNavigation, ShownFood } from './foodTypes';
 import {

@@ -1,4 +1,4 @@
-import type { RouteOpener } from '../../app/routing/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import type { FoodPreferences, NormalisedFood } from '../foodRecord';
 
 export type { FoodPreferences, NormalisedFood };

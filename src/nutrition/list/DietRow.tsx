@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
-import { images } from '../../app/images';
+import { images } from '../../kit/images';
 import { localeDate } from '../../i18n/localeDate';
 import { AppText } from '../../kit/AppText';
 import { EndDateLabel } from '../../kit/list/EndDateLabel';

@@ -1,6 +1,6 @@
 import { httpClient, queryUtils } from '../../services/httpClient';
 import { path } from '../../services/paths';
-import type { Id } from '../../services/records';
+import type { Id } from '../../types/records';
 import type { Diet } from '../dietRecords';
 
 export const DIET_TABS = { all: 0, client: 1, drafts: 2 } as const;

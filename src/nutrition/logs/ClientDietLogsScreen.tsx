@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RouteOpener } from '../../app/routing/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { dietApi } from '../../services/dietApi';
-import type { Id } from '../../services/records';
+import type { Id } from '../../types/records';
 import { dayText, type DietLogging } from './dietLogging';
 import { LogDaysView } from './LogDaysView';
 import { useLogCalendar, type CalendarLoads } from './useLogCalendar';

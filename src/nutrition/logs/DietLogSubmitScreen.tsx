@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { AppText } from '../../kit/AppText';
 import { AppTextInput } from '../../kit/AppTextInput';
 import { HeaderButton } from '../../kit/HeaderButton';

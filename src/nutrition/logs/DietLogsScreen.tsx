@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openRoute, type RouteOpener } from '../../app/routing/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { AppButton } from '../../kit/AppButton';
 import { dietApi } from '../../services/dietApi';
 import { getSubjectUser } from '../../services/userInfoUtils';
@@ -45,7 +45,7 @@ export function DietLogsScreen({ navigation, route }: Props) {
       title: t('diet:Logs'),
       headerBackVisible: false,
       // Leads to the diet list even when the logs were opened from a diet.
-      headerLeft: () => <AppButton icon="chevron-left" title=" " color="#000" onPress={() => openRoute(navigation, 'diets')} testID="diet-logs.back" />,
+      headerLeft: () => <AppButton icon="chevron-left" title=" " color="#000" onPress={() => openRoute(navigation, 'diets', undefined, { back: true })} testID="diet-logs.back" />,
     });
   }, [navigation, t]);
 

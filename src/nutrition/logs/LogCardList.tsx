@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { RouteOpener } from '../../app/routing/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import type { DietLogging } from './dietLogging';
 import { DietLogSummaryCard } from './DietLogSummaryCard';
 

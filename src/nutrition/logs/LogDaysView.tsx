@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RouteOpener } from '../../app/routing/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { Loading } from '../../kit/Loading';
 import { userSession } from '../../services/userSession';
 import { FiveDayStrip } from './FiveDayStrip';

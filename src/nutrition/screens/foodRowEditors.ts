@@ -1,6 +1,6 @@
-import type { RouteOpener } from '../../app/routing/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import type { NewRowPress, TableRow } from '../../kit/detail/EditableTable';
-import type { KordalUser } from '../../services/types';
+import type { KordalUser } from '../../types/types';
 import type { Diet } from '../dietRecords';
 import { openEditor } from '../editing/dietEditorOpeners';
 import type { FoodPreferences } from '../foodRecord';

@@ -1,9 +1,9 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { isValidElement, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../../kit/AppText';
-import { theme } from '../../kit/theme';
+import { AppText } from './AppText';
+import { theme } from './theme';
 
 export type MenuItem = {
   /** The item's text; also tells the items of one section apart. */

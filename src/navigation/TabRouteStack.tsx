@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentProps } from 'react';
-import { registerTabStack } from '../routing/openRoute';
+import { registerTabStack } from './openRoute';
 import { ScreenLayout, STACK_SCREEN_OPTIONS, type RouteTable } from './routeTable';
 
 type StackNavigator = ReturnType<typeof createNativeStackNavigator>;

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { navigationRef } from '../navigation';
+import { navigationRef } from './navigationRef';
 import { openRootRoute, openRoute, registerTabStack, type RouteOpener } from './openRoute';
 
 // A small app of the same shape: a root stack with the tabs in `main`, a stack per tab.
@@ -99,6 +99,16 @@ describe('openRoute', () => {
     expect(await run(() => openRoute(handles.home, 'diets', { showHeaderRight: true }))).toBe(true);
     expect(tabStack('me')).toEqual(['home', 'diets']);
     expect(rootStack()).toEqual(['login', 'main']);
+  });
+
+  it.each([
+    ['goes back to the route already in the stack', ['diets', 'dietDetail'], ['home', 'diets']],
+    ['opens the route when the stack lacks it', ['dietDetail'], ['home', 'dietDetail', 'diets']],
+  ])('with `back` %s', async (_case, opened, expected) => {
+    await startInMain();
+    for (const name of opened) await run(() => openRoute(handles.home, name, undefined, { push: true }));
+    await run(() => openRoute(handles.dietDetail, 'diets', undefined, { back: true }));
+    expect(tabStack('me')).toEqual(expected);
   });
 
   it('goes outward to the root stack for a name the tab stack lacks', async () => {
