@@ -260,6 +260,22 @@ test.describe('deny by default', () => {
     const alex = await login(request, { username: 'alex', password: 'demo' });
     const listing = await request.get('/api/KordalUsers', { params: { access_token: alex.id } });
     expect(await listing.text()).not.toContain('@example.com');
+    const alexInfo = await (await request.get('/api/KordalUsers/2/info', { params: { access_token: alex.id } })).json();
+    expect(alexInfo.trainerRequests.map((r: { trainer: { username: string; email?: string } }) => [r.trainer.username, r.trainer.email])).toEqual([
+      ['coach', undefined],
+    ]);
+    const trainerOfAlex = await (await request.get('/api/KordalUsers/2/trainerRequests', { params: { access_token: alex.id, filter: '{"include":"trainer"}' } })).json();
+    expect(trainerOfAlex[0].trainer).not.toHaveProperty('email');
+
+    // A trainer sees his live clients whole; one who has not accepted yet, by name only.
+    const coach = await asCoach(request);
+    const coachInfo = await (await request.get('/api/KordalUsers/1/info', { params: { access_token: coach.id } })).json();
+    const clients = coachInfo.clientRequests.map((r: { status: string; client: { email?: string } }) => [r.status, r.client.email]);
+    expect(clients).toEqual([
+      ['accepted', 'alex@example.com'],
+      ['accepted', 'sam@example.com'],
+      ['client_pending', undefined],
+    ]);
 
     // olivia administers the organization: its members come with their names, not their e-mails.
     const olivia = await login(request, { username: 'olivia', password: 'demo' });

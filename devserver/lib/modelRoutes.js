@@ -46,12 +46,16 @@ function includeOf(tree) {
   return Object.entries(tree).map(([name, sub]) => (Object.keys(sub).length ? { [name]: includeOf(sub) } : name));
 }
 
-function guardModelRoutes(app, access, list = ROUTE_RULES) {
+/**
+ * The list's rules for hand-written routes and the generic ones: `mayRead` / `mayWrite` judge a
+ * plain row for a reader (access.readerOf); `shown` gives a readable row's view with the relations
+ * of `tree` ({name: {child: {}}}), each related row kept only when readable.
+ */
+function createViews(models, list = ROUTE_RULES) {
   const entryOf = (modelName) => (Object.prototype.hasOwnProperty.call(list, modelName) ? list[modelName] : undefined);
 
-  /** What the reader gets of a readable row: its view, with the allowed relations, each row of them readable. */
   function shown(modelName, row, tree, reader) {
-    const Model = app.models[modelName];
+    const Model = models[modelName];
     const entry = entryOf(modelName) || {};
     const relations = {};
     const own = { ...row };
@@ -77,6 +81,16 @@ function guardModelRoutes(app, access, list = ROUTE_RULES) {
     return Boolean(entry && entry.read && matches(row, entry.read(reader)));
   }
 
+  function mayWrite(modelName, row, reader) {
+    const entry = entryOf(modelName);
+    return Boolean(entry && entry.write && matches(row, entry.write(reader)));
+  }
+
+  return { entryOf, shown, mayRead, mayWrite };
+}
+
+function guardModelRoutes(app, access, views) {
+  const { entryOf, shown } = views;
   const remotes = app.remotes();
 
   remotes.before('**', async (ctx) => {
@@ -112,4 +126,4 @@ function guardModelRoutes(app, access, list = ROUTE_RULES) {
   });
 }
 
-module.exports = { guardModelRoutes, includeTree };
+module.exports = { createViews, guardModelRoutes, includeTree };

@@ -10,7 +10,9 @@
 //   routes:  LoopBack method names that stay on: 'find', 'findById' (reads only: writes go
 //            through hand-written routes, which check their values)
 //   include: relations a listed read may carry, nested: { members: { user: {} } }
+//   full:    rule of the rows a caller sees whole; `view` gets whether the row matches it
 //   view:    (row, fullAccess) => what of a readable row is sent (default: the row)
+// Hand-written routes judge rows by the same rules: views.mayRead / views.mayWrite (modelRoutes.js).
 // Rules come from `rules` in access.js: anyUser, self(field), ownUser(field), readableUser(field),
 // adminOf(field), memberOf(field), adminOfUsers(...fields), anyOf(...rules).
 //

@@ -48,14 +48,14 @@ function dietChangeProblem(changes) {
   return undefined;
 }
 
-module.exports = function dietEditingRoutes(router, { models, access }) {
+module.exports = function dietEditingRoutes(router, { models, access, views }) {
   const { Diets, Meals, MealFoods, Events, Reminders } = models;
 
   /** The diet's instance when the token's user created it; else the error reply's status. */
   async function ownDiet(id, userId) {
     const diet = positiveId(id) ? await Diets.findById(positiveId(id)) : null;
     if (!diet || diet.isactive === 0) return { status: 404 };
-    if (diet.creatorId !== userId) return { status: 401 };
+    if (!views.mayWrite('Diets', plain(diet), await access.readerOf(userId))) return { status: 401 };
     return { diet };
   }
 

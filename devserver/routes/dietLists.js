@@ -41,7 +41,7 @@ function newDietFields(body) {
   return fields;
 }
 
-module.exports = function dietListRoutes(router, { models, access }) {
+module.exports = function dietListRoutes(router, { models, access, views }) {
   const { Diets, Meals, MealFoods, DietLoggings, KordalUser } = models;
   const { mayReadFor, liveClientIds: activeClientIds } = access;
 
@@ -219,7 +219,7 @@ module.exports = function dietListRoutes(router, { models, access }) {
     asyncRoute(async (req, res) => {
       const log = await DietLoggings.findById(positiveId(req.params.id) || 0);
       if (!log) return sendError(res, 404, 'Not Found');
-      if (log.userId !== req.accessToken.userId) return sendError(res, 401, AUTH_REQUIRED);
+      if (!views.mayWrite('DietLoggings', plain(log), await access.readerFor(req))) return sendError(res, 401, AUTH_REQUIRED);
       const changes = checks.pick(req.body, LOG_FIELDS);
       if ('status' in changes) checks.oneOf(changes.status, LOG_STATUSES, 'status');
       if ('rating' in changes && !(Number.isInteger(changes.rating) && changes.rating >= 0 && changes.rating <= 5)) {

@@ -11,7 +11,7 @@ const INVOICE_PENDING = 'The invoice for this plan is not paid yet. Pay it to se
 const MEAL_FOOD_FIELDS = ['isConsumed', 'qty', 'notes', 'foodId', 'foodSourceId', 'isActive'];
 const RECIPIENT_FIELDS = ['isConsumed'];
 
-module.exports = function dietRoutes(router, { models }) {
+module.exports = function dietRoutes(router, { models, access, views }) {
   const { Diets, Meals, MealFoods, DietLoggings, KordalUser } = models;
 
   /** The diet when the token's user wrote it or receives it. */
@@ -19,7 +19,7 @@ module.exports = function dietRoutes(router, { models }) {
     const record = id ? await Diets.findById(id) : null;
     const diet = plain(record);
     if (!diet || diet.isactive === 0) return { status: 404 };
-    if (diet.creatorId !== userId && diet.createdForId !== userId) return { status: 401 };
+    if (!views.mayRead('Diets', diet, await access.readerOf(userId))) return { status: 401 };
     // The flag is kept out of replies; the instance still holds it.
     return { diet, unpaid: Boolean(record.invoicePending) };
   }
@@ -83,7 +83,8 @@ module.exports = function dietRoutes(router, { models }) {
       const { diet, status } = meal ? await visibleDiet(meal.dietId, me) : { status: 404 };
       if (!diet) return sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');
       const changes = await mealFoodChanges(req.body, mealFood);
-      if (diet.creatorId !== me && Object.keys(changes).some((field) => !RECIPIENT_FIELDS.includes(field))) {
+      const writer = views.mayWrite('Diets', diet, await access.readerFor(req));
+      if (!writer && Object.keys(changes).some((field) => !RECIPIENT_FIELDS.includes(field))) {
         return sendError(res, 401, AUTH_REQUIRED);
       }
       res.json(plain(await mealFood.updateAttributes(changes)));

@@ -29,7 +29,7 @@ function includedRelations(filterText) {
   return names.filter((name) => name === 'trainer' || name === 'client');
 }
 
-module.exports = function moreRoutes(router, { models, tokens, access }) {
+module.exports = function moreRoutes(router, { models, tokens, access, views }) {
   const { KordalUser, Requests, UserAccount } = models;
 
   router.get(
@@ -41,7 +41,9 @@ module.exports = function moreRoutes(router, { models, tokens, access }) {
       const include = includedRelations(req.query.filter);
       if (include === null) return sendError(res, 400, 'The filter is not valid JSON');
       const requests = await Requests.find({ where: { clientid: userid }, include, order: 'requestid ASC' });
-      res.json(requests.map(plain));
+      const reader = await access.readerFor(req);
+      const tree = Object.fromEntries(include.map((name) => [name, {}]));
+      res.json(requests.map((request) => views.shown('Requests', plain(request), tree, reader)));
     }),
   );
 
@@ -51,9 +53,7 @@ module.exports = function moreRoutes(router, { models, tokens, access }) {
       const id = positiveId(req.params.id);
       const request = id && (await Requests.findById(id));
       if (!request) return sendError(res, 404, 'Not Found');
-      const parties = [request.clientid, request.trainerid];
-      const allowed = await Promise.all(parties.map((userid) => access.mayActFor(req.accessToken.userId, userid)));
-      if (!allowed.some(Boolean)) return sendError(res, 401, AUTH_REQUIRED);
+      if (!views.mayWrite('Requests', plain(request), await access.readerFor(req))) return sendError(res, 401, AUTH_REQUIRED);
       const changes = checks.pick(req.body, ANSWER_FIELDS);
       if ('status' in changes) checks.oneOf(changes.status, STATUSES, 'status');
       if ('timeAccepted' in changes && changes.timeAccepted !== null) checks.date(changes.timeAccepted, 'timeAccepted');

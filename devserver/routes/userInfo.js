@@ -2,7 +2,9 @@
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { plain, positiveId } = require('../lib/records');
 
-module.exports = function userInfoRoutes(router, { models, access }) {
+const LINKS = { clientRequests: { client: {} }, trainerRequests: { trainer: {} } };
+
+module.exports = function userInfoRoutes(router, { models, access, views }) {
   const { KordalUser, UserAccount, Organization, OrganizationUser } = models;
 
   async function organizationRecord(organizationId) {
@@ -41,7 +43,8 @@ module.exports = function userInfoRoutes(router, { models, access }) {
         include: [{ clientRequests: 'client' }, { trainerRequests: 'trainer' }],
       });
       if (!user) return sendError(res, 404, `Unknown "KordalUser" id "${userid}".`);
-      const record = plain(user);
+      // The links' other parties as the reader may see them: a trainer's clients whole, his own trainers by name.
+      const record = views.shown('KordalUser', plain(user), LINKS, await access.readerFor(req));
       const memberships = await membershipOf(userid);
       record.userAccounts = await accountsOf(record, memberships);
       const admin = memberships.find((m) => m.role === 'ADMIN');
