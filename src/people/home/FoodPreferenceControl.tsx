@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ControlHeader } from '../../kit/header/ControlHeader';
 import { theme } from '../../kit/theme';
 import { showToast } from '../../kit/toastHelpers';
-import { foodPreferenceApi } from '../../nutrition/foods/foodPreferenceApi';
+import { foodPreferenceApi } from '../../nutrition';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import type { KordalUser } from '../../types/types';
 import { useFoodPreferenceStatus } from './useFoodPreferenceStatus';

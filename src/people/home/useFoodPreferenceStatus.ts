@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { foodPreferenceApi } from '../../nutrition/foods/foodPreferenceApi';
+import { foodPreferenceApi } from '../../nutrition';
 import { httpClient } from '../../services/httpClient';
 import { path } from '../../services/paths';
 
