@@ -31,6 +31,7 @@ const ROUTES = [
   require('./routes/diets'),
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
+  require('./routes/home'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');
