@@ -29,7 +29,7 @@ describe('stale replies', () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
     (request as jest.Mock).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { result, rerender } = renderHook(({ user }) => hook(user), { initialProps: { user: me } });
+    const { result, rerender } = renderHook(({ user }: { user: { userid: number } }) => hook(user), { initialProps: { user: me } });
     rerender({ user: other });
     await act(async () => second.resolve(reply(2)));
     await act(async () => first.resolve(reply(1)));
@@ -39,7 +39,7 @@ describe('stale replies', () => {
   it('useReportDetail drops the reply to an earlier id', async () => {
     const first = deferred<unknown>();
     api.getReportDetail.mockReturnValueOnce(first.promise as never).mockResolvedValueOnce({ id: 12 } as never);
-    const { result, rerender } = renderHook(({ id }) => useReportDetail(id), { initialProps: { id: 11 } });
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useReportDetail(id), { initialProps: { id: 11 } });
     await act(async () => rerender({ id: 12 }));
     await act(async () => first.resolve({ id: 11 }));
     expect(result.current.data?.id).toBe(12);
@@ -49,7 +49,7 @@ describe('stale replies', () => {
 describe('what the loaders ask and keep', () => {
   it('asks for all own check-ins, only submitted ones of another, and shows list names', async () => {
     api.getReports.mockResolvedValue([{ id: 1, name: '2020-12-25 06:00' }] as never);
-    const { result, rerender } = renderHook(({ user }) => useReportList(user, me), { initialProps: { user: me } });
+    const { result, rerender } = renderHook(({ user }: { user: { userid: number } }) => useReportList(user, me), { initialProps: { user: me } });
     await act(async () => undefined);
     expect(api.getReports).toHaveBeenLastCalledWith(2, {});
     expect(result.current.data?.[0].name).toBe('Dec 25, 2020');
@@ -60,7 +60,7 @@ describe('what the loaders ask and keep', () => {
 
   it('a failed list load keeps what was shown; a new reload counter asks again', async () => {
     api.getReports.mockResolvedValueOnce([{ id: 1 }] as never).mockResolvedValueOnce(undefined);
-    const { result, rerender } = renderHook(({ reload }) => useReportList(me, me, reload), { initialProps: { reload: 0 } });
+    const { result, rerender } = renderHook(({ reload }: { reload: number }) => useReportList(me, me, reload), { initialProps: { reload: 0 } });
     await act(async () => undefined);
     rerender({ reload: 1 });
     await act(async () => undefined);
@@ -77,7 +77,7 @@ describe('what the loaders ask and keep', () => {
 
   it('a failed settings or detail load holds nothing', async () => {
     api.getList.mockResolvedValueOnce([{ id: 1 }] as never).mockResolvedValueOnce(undefined);
-    const settings = renderHook(({ reload }) => useReportSettingsList(me, reload), { initialProps: { reload: 0 } });
+    const settings = renderHook(({ reload }: { reload: number }) => useReportSettingsList(me, reload), { initialProps: { reload: 0 } });
     await act(async () => undefined);
     settings.rerender({ reload: 1 });
     await act(async () => undefined);
