@@ -29,6 +29,7 @@ const ROUTES = [
   require('./routes/diets'),
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
+  require('./routes/checkins'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');
