@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./testing/iconsMock').iconModule('FontAwesome'));
-
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/iconsMock').iconModule('Ionicons'));
 
 let throws = true;
 function Fragile() {

@@ -23,6 +23,13 @@ export const images = {
   moreFinances: require('../../assets/img/icons/Finance.png'),
   moreInvoices: require('../../assets/img/icons/Invoice.png'),
   moreLanguage: require('../../assets/img/icons/language.png'),
+  checkinIcon: require('../../assets/img/checkin-icon.png'),
+  supplementIcon: require('../../assets/img/supplement-icon.png'),
+  appointmentsIcon: require('../../assets/img/appointments-icon.png'),
+  profileIcon: require('../../assets/img/profile-icon.png'),
+  albumIcon: require('../../assets/img/album-icon.png'),
+  homeBanner: require('../../assets/img/home-banner.png'),
+  homeBackground: require('../../assets/img/home-background.png'),
 } as const;
 
 export const PRELOADED_IMAGES = [

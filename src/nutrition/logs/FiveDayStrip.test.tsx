@@ -3,6 +3,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { FiveDayStrip, STRIP_DAYS, WINDOWS_EACH_SIDE } from './FiveDayStrip';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 
 const NONE = new Set<string>();
 
