@@ -40,12 +40,16 @@ test.describe('room at the end of the diet', () => {
   test('the last food row of the last meal scrolls clear of "Add supplements"', async ({ page }) => {
     const diet = new DietEditingPage(page);
     await editAsAuthor(diet);
-    await diet.scroll.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(diet.meal(0).root).toBeVisible();
+    // React Native Web replaces the node's scrollTo; the property moves it.
+    await diet.scroll.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await expect.poll(() => diet.scroll.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
     const meals = await page.locator('[data-testid^="diet.meal."][data-testid$=".name"]').count();
     const lastRow = page.locator(`[data-testid^="diet.meal.${meals - 1}.table.row."]`);
     const rows = await lastRow.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right })));
     const button = await diet.addSupplements.boundingBox();
     expect(button).not.toBeNull();
+    await expect(lastRow.last()).toBeInViewport();
     for (const row of rows) {
       const overlaps = row.left < button!.x + button!.width && button!.x < row.right && row.top < button!.y + button!.height && button!.y < row.bottom;
       expect(overlaps).toBe(false);

@@ -55,7 +55,8 @@ function helpersFor(page) {
     scrollToEnd: async (id) => {
       // The tables arrive after the screen: wait for the height to settle first.
       await page.waitForTimeout(SETTLE_MS);
-      await byId(id).evaluate((node) => node.scrollTo(0, node.scrollHeight));
+      // React Native Web replaces the node's scrollTo; the property moves it.
+      await byId(id).evaluate((node) => (node.scrollTop = node.scrollHeight));
     },
   };
   return app;
