@@ -45,7 +45,8 @@ function helpersFor(page) {
   const app = {
     page,
     tap: async (id) => byId(id).click({ timeout: STEP_TIMEOUT_MS }),
-    tapText: async (text) => page.getByText(text, { exact: true }).first().click({ timeout: STEP_TIMEOUT_MS }),
+    // The newest match: screens below the top one stay in the page.
+    tapText: async (text) => page.getByText(text, { exact: true }).last().click({ timeout: STEP_TIMEOUT_MS }),
     tab: async (name) => byId(`tabs.${name}`).click({ timeout: STEP_TIMEOUT_MS }),
     openDiet: async (id, { withHint = false } = {}) => {
       await page.evaluate((hint) => window.localStorage.setItem('@appstore:notes-tooltip', hint ? '0' : '3'), withHint);
