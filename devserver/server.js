@@ -31,6 +31,8 @@ const ROUTES = [
   require('./routes/diets'),
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
+  require('./routes/home'),
+  require('./routes/checkins'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

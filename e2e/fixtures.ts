@@ -108,6 +108,9 @@ function controlsFor(url: string): ServerControls {
   };
 }
 
+// A note's frame has no script rights; Chromium reports each refused script, which is the sandbox working.
+const SANDBOX_REFUSAL = /^Blocked script execution in 'about:srcdoc'/;
+
 function isNetworkStatus(message: ConsoleMessage): boolean {
   if (!message.text().startsWith('Failed to load resource')) return false;
   try {
@@ -171,7 +174,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   page: async ({ page, allowedConsoleErrors }, provide) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() !== 'error' || isNetworkStatus(message)) return;
+      if (message.type() !== 'error' || isNetworkStatus(message) || SANDBOX_REFUSAL.test(message.text())) return;
       if (!allowedConsoleErrors.some((pattern) => pattern.test(message.text()))) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
