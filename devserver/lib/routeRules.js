@@ -51,11 +51,10 @@ const ROUTE_RULES = {
     write: rules.self('creatorId'),
   },
   DietLoggings: { read: rules.readableUser('userId'), write: rules.self('userId'), routes: ['find'] },
+  // Listed and changed by hand-written routes (routes/home.js).
   Notifications: {
     read: rules.anyOf(rules.readableUser('receiverid'), rules.ownUser('senderid')),
     write: rules.ownUser('senderid'),
-    routes: ['find'],
-    include: { sender: {}, receiver: {} },
   },
   Requests: {
     // The two parties, and an organization admin for a link between two members.
