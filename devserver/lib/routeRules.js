@@ -42,10 +42,7 @@ const ROUTE_RULES = {
   },
   FoodParentCategories: { read: rules.anyUser, routes: ['find'], include: { foodCategories: {} } },
   FoodCategories: { read: rules.anyUser },
-  UsdaFoods: { read: rules.anyUser },
-  UsdaFoodWeights: { read: rules.anyUser },
-  CnfFoods: { read: rules.anyUser },
-  CnfConversions: { read: rules.anyUser },
+  // The food database (with users' own foods) is read only through the hand-written food routes.
   Diets: {
     read: rules.anyOf(rules.self('creatorId'), rules.self('createdForId')),
     write: rules.self('creatorId'),
