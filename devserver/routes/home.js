@@ -4,7 +4,6 @@
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { parseFilter, plain, publicUser } = require('../lib/records');
 
-const ACCEPTED = ['accepted', 'client_accepted'];
 const MAX_EVENT_DATA = 20000;
 const MAX_TITLE = 200;
 const MAX_REMINDER_DAYS = 31;
@@ -15,15 +14,11 @@ const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 const idOf = (text) => (typeof text === 'string' && DIGITS.test(text) ? Number(text) : undefined);
 const isInstant = (value) => typeof value === 'string' && ISO_INSTANT.test(value) && Number.isFinite(Date.parse(value));
 
-module.exports = function homeRoutes(router, { models }) {
+module.exports = function homeRoutes(router, { models, access }) {
   const { KordalUser, Requests, Notifications, Events, QuestionnaireAssigns, QuestionnaireSettings, Questionnaires } = models;
 
-  /** The user, or a trainer whose link with the user is accepted. */
-  async function mayActFor(tokenUserId, userid) {
-    if (userid === undefined) return false;
-    if (tokenUserId === userid) return true;
-    return (await Requests.count({ trainerid: tokenUserId, clientid: userid, status: { inq: ACCEPTED } })) > 0;
-  }
+  /** The user, a linked account, or a trainer with a live link. */
+  const mayActFor = (tokenUserId, userid) => access.mayReadFor(tokenUserId, userid);
 
   /** Runs the handler for a user id of the path that the caller may act for. */
   function forUser(handler) {
