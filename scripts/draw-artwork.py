@@ -106,3 +106,11 @@ draw('icons/chat.png', 0, [(rrect(.04, .04, .96, .74, .18), ICON_GREY), (poly([(
 draw('icons/notification.png', 0, [(poly([(.5, .06), (.2, .3), (.16, .74), (.04, .8), (.96, .8), (.84, .74), (.8, .3)]), ICON_GREY),
      (circle(.5, .3, .3), ICON_GREY), (circle(.5, .86, .12), ICON_GREY), (rrect(.42, 0, .58, .1, .04), ICON_GREY)], w=54, h=63)
 draw('icons/more.png', 0, [(circle(x, .5, .13), ICON_GREY) for x in (.15, .5, .85)], w=78, h=57)
+
+# Voice message backgrounds: a wave of bars, blue on the user's own bubbles, grey on others'.
+os.makedirs(os.path.join(OUT, 'chat'), exist_ok=True)
+WAVE = [.3, .55, .8, .45, .65, .95, .6, .35, .7, .9, .5, .3, .6, .85, .4, .55, .75, .35, .5, .25]
+def wave(colour):
+    return [(rrect(.04 + i * .047, .5 - h * .4, .04 + i * .047 + .022, .5 + h * .4, .01), colour) for i, h in enumerate(WAVE)]
+draw('chat/bluebackground.png', 0, wave((190, 222, 255)), w=300, h=90)
+draw('chat/greybackgound.png', 0, wave((150, 150, 150)), w=300, h=90)
