@@ -6,6 +6,7 @@ const os = require('os');
 const path = require('path');
 const loopback = require('loopback');
 const { basicAuthCheck, tokenCheck } = require('./lib/access');
+const { createChatState } = require('./lib/chatState');
 const { createControls } = require('./lib/controls');
 const { errorReply, sendError } = require('./lib/errors');
 const { attachSockets } = require('./lib/sockets');
@@ -16,7 +17,7 @@ const testControls = require('./routes/testControls');
 
 // Route modules: (router, context) => void, run before the generic REST of the models, after
 // the token check (`req.accessToken` = {id, userId} on /api/, /file/, /food/, /supplement/).
-// context: {app, models, tokens, sockets (send, close, events 'frame'), controls, store, uploadsDir}.
+// context: {app, models, tokens, sockets (send, close, events 'frame'), controls, chatState, store, uploadsDir}.
 const ROUTES = [
   require('./routes/session'),
   require('./routes/userInfo'),
@@ -29,6 +30,7 @@ const ROUTES = [
   require('./routes/diets'),
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
+  require('./routes/chat'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');
@@ -63,7 +65,8 @@ async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFi
   const ownUploadsDir = !uploadsDir;
   const uploads = uploadsDir || fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-uploads-'));
   fs.mkdirSync(uploads, { recursive: true });
-  const context = { app, models: app.models, tokens, sockets, controls, store, uploadsDir: uploads };
+  const chatState = createChatState();
+  const context = { app, models: app.models, tokens, sockets, controls, chatState, store, uploadsDir: uploads };
 
   app.use(loopback.json({ limit: JSON_LIMIT }));
   if (LOOPBACK_HOSTS.has(host)) {
