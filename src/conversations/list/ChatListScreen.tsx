@@ -23,6 +23,8 @@ export function ChatListScreen({ navigation }: { navigation: Navigation }) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('chat:chat'),
+      // The tab's first screen: nothing to go back to, though the stack below the tabs has login.
+      headerLeft: () => null,
       headerRight: () => (
         <HeaderButton icon="pencil-square-o" showDoneIndicator={false} onPress={onNewPressed} testID="chat.list.new" />
       ),
