@@ -1,20 +1,10 @@
-import { AudioModule, createAudioPlayer, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
-import { recordingFormat } from './audioFormat';
+import { createAudioPlayer, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
+import { newRecorder } from './audioRecorder';
 
 export type RecordedFile = { uri: string; durationMillis: number; type: string };
 export type Recording = { stop(): Promise<RecordedFile> };
 export type SoundHandle = { stop(): void };
 export type SoundEvents = { onLoaded?: () => void; onFinish?: () => void };
-
-type Recorder = {
-  prepareToRecordAsync(): Promise<void>;
-  record(): void;
-  stop(): Promise<void>;
-  getStatus(): { durationMillis: number };
-  uri: string | null;
-};
-// The hook-free way to make a recorder: the module's own class.
-type RecorderModule = { AudioRecorder: new (options: object) => Recorder };
 
 /** Microphone and sound playback (expo-audio; its web form records with MediaRecorder). */
 export const audio = {
@@ -28,8 +18,7 @@ export const audio = {
   allowPlayback: () => setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }),
 
   async startRecording(): Promise<Recording> {
-    const { options, type } = recordingFormat();
-    const recorder = new (AudioModule as unknown as RecorderModule).AudioRecorder(options);
+    const { recorder, type } = newRecorder();
     await recorder.prepareToRecordAsync();
     recorder.record();
     return {
