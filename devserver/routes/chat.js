@@ -51,7 +51,7 @@ function messageFields(data) {
 
 const correlationId = (value) => (typeof value === 'string' && value.length <= MAX_CORRELATION_ID ? value : null);
 
-module.exports = function chatRoutes(router, { models, sockets, chatState, uploadsDir }) {
+module.exports = function chatRoutes(router, { models, access, sockets, chatState, uploadsDir }) {
   const { KordalUser, Discussions, DiscussionMessages } = models;
 
   const tonePath = path.join(uploadsDir, VOICE_TONE_FILE);
@@ -63,7 +63,8 @@ module.exports = function chatRoutes(router, { models, sockets, chatState, uploa
   function forMember(handler) {
     return asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.id);
-      if (!userid || userid !== req.accessToken.userId) return sendError(res, 401, AUTH_REQUIRED);
+      if (!userid) return sendError(res, 404, 'Not Found');
+      if (!(await access.mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
       const discussionid = /^\d+$/.test(String(req.query.discussionId || '')) ? Number(req.query.discussionId) : undefined;
       if (!discussionid) return sendError(res, 400, 'discussionId must be a discussion id');
       const discussion = plain(await Discussions.findById(discussionid));

@@ -44,6 +44,26 @@ module.exports = function testControls({ models, store, controls, sockets, chatS
   // Chat acknowledgements: {delayMs} before each, the next {fail} ones with status 0, the next {withhold} never sent.
   router.post('/chat/acks', (req, res) => (chatState.set(req.body || {}) ? res.json({}) : sendError(res, 400, 'Out of range')));
 
+  // Every row of a model, and rows a test needs that no route the app calls would make.
+  const modelOf = (req) => (Object.prototype.hasOwnProperty.call(models, req.params.model) ? models[req.params.model] : null);
+  router.get(
+    '/rows/:model',
+    asyncRoute(async (req, res) => {
+      const Model = modelOf(req);
+      if (!Model) return sendError(res, 404, 'Not Found');
+      res.json((await Model.find()).map((row) => row.toJSON()));
+    }),
+  );
+  router.post(
+    '/rows/:model',
+    asyncRoute(async (req, res) => {
+      const Model = modelOf(req);
+      if (!Model) return sendError(res, 404, 'Not Found');
+      const rows = Array.isArray(req.body) ? req.body : [req.body || {}];
+      res.json((await Model.create(rows)).map((row) => row.toJSON()));
+    }),
+  );
+
   router.post(
     '/users/:id',
     asyncRoute(async (req, res) => {

@@ -1,7 +1,7 @@
 // Main tabs and chat: coach's discussions. Coach's last message to alex is still unread by alex
 // (it lights alex's chat badge; coach's own stays dark), before it alex's 75 s voice message.
 // A discussion with tom has no message yet and is not listed; nobody has one with rita.
-// A test adds an unread message from alex (POST /api/DiscussionMessages) and pushes a frame.
+// A test adds an unread message from alex (through the test controls) and pushes a frame.
 const FIRST_MESSAGE_ID = 1900;
 const EMPTY_DISCUSSION_ID = 1900;
 const VOICE_MESSAGE = { attachment: '/uploads/voice-tone.wav', attachmentType: 'AUDIO', attachmentDuration: 75 };
