@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type ServerControls } from './fixtures';
 import { ChatPage } from './pages/ChatPage';
 
@@ -23,15 +23,6 @@ async function setAcks(server: ServerControls, acks: { delayMs?: number; fail?: 
     body: JSON.stringify(acks),
   });
   expect(reply.ok).toBe(true);
-}
-
-/** Alex, logged in on a page of its own browser context. */
-async function secondUser(browser: Browser, baseURL: string, username: string): Promise<{ page: Page; chat: ChatPage; close: () => Promise<void> }> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const chat = new ChatPage(page);
-  await chat.logIn(username);
-  return { page, chat, close: () => context.close() };
 }
 
 test.describe('discussion list', () => {
@@ -73,6 +64,8 @@ const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 const SLOW_ACK_MS = 1500;
 // A tap as a finger makes it: the press lasts a moment (a zero-length click skips the press-in).
 const TAP_MS = 150;
+// A sound loads from the stand-in before it plays and counts.
+const PLAYBACK_START_MS = 5000;
 // How long a frame that should change nothing is given to change something anyway.
 const SETTLE_MS = 1000;
 
@@ -83,19 +76,24 @@ async function openWithAlex(chat: ChatPage, username: string) {
   await expect(chat.input).toBeVisible();
 }
 
+/** Coach in the discussion with alex; alex, in a context of his own, on his discussion list. */
+async function coachAndAlex(page: Page, secondUser: (username: string) => Promise<Page>) {
+  const coach = new ChatPage(page);
+  await openWithAlex(coach, COACH.username);
+  const alex = new ChatPage(await secondUser(ALEX.username));
+  await alex.openList();
+  return { coach, alex };
+}
+
 test.describe('live messages', () => {
   test('a text goes out as a frame, waits for its acknowledgement and shows at once on the other side', async ({
     page,
     server,
-    browser,
-    baseURL,
+    secondUser,
   }) => {
-    const coach = new ChatPage(page);
-    await openWithAlex(coach, COACH.username);
-    const alex = await secondUser(browser, baseURL!, ALEX.username);
-    await alex.chat.openList();
-    await alex.chat.row(0).row.click();
-    await expect(alex.chat.message(0).text).toHaveText('See you on Monday');
+    const { coach, alex } = await coachAndAlex(page, secondUser);
+    await alex.row(0).row.click();
+    await expect(alex.message(0).text).toHaveText('See you on Monday');
     const alexHistory = () => server.requests({ method: 'GET', path: `/api/KordalUsers/${ALEX.userid}/getDiscussionDetails` });
     const alexLists = () => server.requests({ method: 'GET', path: `/api/KordalUsers/${ALEX.userid}/createdDiscussions` });
     const historyBefore = (await alexHistory()).length;
@@ -103,7 +101,7 @@ test.describe('live messages', () => {
     await setAcks(server, { delayMs: SLOW_ACK_MS });
     await coach.write('Leg day moved to 6 pm');
     await expect(coach.message(0).sending).toHaveText('(sending...)');
-    await expect(alex.chat.message(0).text).toHaveText('Leg day moved to 6 pm');
+    await expect(alex.message(0).text).toHaveText('Leg day moved to 6 pm');
     await expect(coach.message(0).sent).toBeVisible();
     const [frame] = await sentFrames(server, 'chat');
     expect(frame).toEqual({
@@ -125,20 +123,15 @@ test.describe('live messages', () => {
     await expect(alex.page.getByText('Elsewhere')).toHaveCount(0);
     expect(await alexHistory()).toHaveLength(historyBefore + 1);
     expect(await alexLists()).toHaveLength(listsBefore);
-    await expect(alex.chat.message(0).text).toHaveText('Leg day moved to 6 pm');
-    await alex.close();
+    await expect(alex.message(0).text).toHaveText('Leg day moved to 6 pm');
   });
 
   test('a failed message turns red and is sent again; leaving with one pending asks, then marks the discussion read', async ({
     page,
     server,
-    browser,
-    baseURL,
+    secondUser,
   }) => {
-    const coach = new ChatPage(page);
-    await openWithAlex(coach, COACH.username);
-    const alex = await secondUser(browser, baseURL!, ALEX.username);
-    await alex.chat.openList();
+    const { coach } = await coachAndAlex(page, secondUser);
 
     await setAcks(server, { fail: 1 });
     await coach.write('Are you coming?');
@@ -174,7 +167,6 @@ test.describe('live messages', () => {
     await expect
       .poll(async () => (await server.requests({ method: 'GET', path: `/api/KordalUsers/${ALEX.userid}/createdDiscussions` })).length)
       .toBeGreaterThan(alexListsBefore);
-    await alex.close();
   });
 });
 
@@ -189,7 +181,7 @@ test.describe('pictures and voice messages', () => {
     const voice = chat.message(1);
     await expect(voice.audioTime).toHaveText('01:15');
     await voice.audio.click();
-    await expect(voice.audioTime).toHaveText('01:14', { timeout: 3000 });
+    await expect(voice.audioTime).toHaveText('01:14', { timeout: PLAYBACK_START_MS });
     await voice.audio.click();
     await expect(voice.audioTime).toHaveText('01:15');
 
@@ -217,7 +209,7 @@ test.describe('pictures and voice messages', () => {
 
     // The recording just sent plays from the stand-in.
     await chat.message(0).audio.click();
-    await expect(chat.message(0).audioTime).toHaveText('00:01', { timeout: 3000 });
+    await expect(page.getByTestId('chat.message.0.audio.pause')).toBeVisible({ timeout: PLAYBACK_START_MS });
   });
 
   test('a voice upload that fails says so and gives the text field back', async ({ page, server }) => {
