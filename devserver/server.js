@@ -33,6 +33,7 @@ const ROUTES = [
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
   require('./routes/home'),
+  require('./routes/checkins'),
   require('./routes/chat'),
 ];
 
