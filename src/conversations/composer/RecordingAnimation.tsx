@@ -22,7 +22,7 @@ export function RecordingAnimation({ height = 40 }: { height?: number }) {
       width={METER_WIDTH}
       height={height}
       viewBox={`0 0 ${CANVAS.width} ${CANVAS.height}`}
-      preserveAspectRatio="none"
+      preserveAspectRatio="xMidYMid meet"
       testID="chat.composer.meter"
     >
       <Defs>
