@@ -74,7 +74,7 @@ export class HomePage {
     return this.avatarImage.evaluate((element) => {
       const img = element.querySelector('img');
       if (img) return img.getAttribute('src') ?? '';
-      const layer = [element, ...element.querySelectorAll('div')].find((el) => getComputedStyle(el).backgroundImage !== 'none');
+      const layer = [element, ...Array.from(element.querySelectorAll('div'))].find((el) => getComputedStyle(el).backgroundImage !== 'none');
       return layer ? getComputedStyle(layer).backgroundImage.replace(/^url\("?|"?\)$/g, '') : '';
     });
   }

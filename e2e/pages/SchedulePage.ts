@@ -38,7 +38,7 @@ export class SchedulePage {
   async dots(date: string): Promise<number> {
     return this.day(date).evaluate(
       (day) =>
-        [...day.querySelectorAll('div')].filter((el) => {
+        Array.from(day.querySelectorAll('div')).filter((el) => {
           const style = getComputedStyle(el);
           return style.width === '4px' && style.height === '4px';
         }).length,
