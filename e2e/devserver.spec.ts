@@ -96,10 +96,10 @@ test('a listed generic read takes a filter with where, include, order and limit,
   const filter = { where: { isseen: false }, include: 'sender', order: 'receiverid DESC', limit: 2 };
   const response = await request.get('/api/Notifications', { params: { access_token: token.id, filter: JSON.stringify(filter) } });
   const notifications = await response.json();
-  // coachpro is coach's linked account; the sender of each is a client of coach's.
+  // coachpro is coach's linked account and alex (2) a client of coach's, asked for food preferences.
   expect(notifications.map((n: { receiverid: number; sender: { username: string } }) => [n.receiverid, n.sender.username])).toEqual([
     [9, 'sam'],
-    [1, 'alex'],
+    [2, 'coach'],
   ]);
 });
 

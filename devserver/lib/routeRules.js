@@ -73,6 +73,14 @@ const ROUTE_RULES = {
   OrganizationBranding: { read: rules.memberOf('organizationId') },
   OrganizationUser: { read: rules.anyOf(rules.adminOf('organizationId'), rules.ownUser('userId')) },
   UserAccount: { read: rules.ownUser('userId') },
+  // The user home (routes/home.js): calendar events of a user, and questionnaires assigned at sign-up.
+  Events: { read: rules.readableUser('userid'), write: rules.self('userid') },
+  QuestionnaireAssigns: { read: rules.anyOf(rules.readableUser('userId'), rules.ownUser('trainerId')) },
+  QuestionnaireSettings: { read: rules.ownUser('creatorId') },
+  Questionnaires: {
+    read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
+    write: rules.self('assigneeId'),
+  },
 };
 
 module.exports = { ROUTE_RULES };
