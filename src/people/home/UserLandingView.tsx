@@ -4,6 +4,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../kit/AppButton';
 import { images } from '../../kit/images';
 import { SectionMenuList, type MenuItem } from '../../kit/SectionMenuList';
+import { ReportDueNotice } from '../../progress';
 import { theme } from '../../kit/theme';
 import type { RouteOpener } from '../../navigation/openRoute';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -15,7 +16,6 @@ import type { DashboardFlags, OrganizationBranding } from './dashboardFlags';
 import { FoodPreferenceControl } from './FoodPreferenceControl';
 import { ProfileHeader } from './ProfileHeader';
 import { QuestionnaireRequestModal } from './QuestionnaireRequestModal';
-import { ReportDueSlot } from './ReportDueSlot';
 
 export type UserLandingViewProps = {
   shown: KordalUser;
@@ -73,7 +73,7 @@ export function UserLandingView(props: UserLandingViewProps) {
           />
           {flags.mayManage ? <FoodPreferenceControl key={String(shown.userid)} shown={shown} own={flags.own} navigation={navigation} /> : null}
         </View>
-        <ReportDueSlot user={me} forUser={shown} />
+        <ReportDueNotice user={me} forUser={shown} />
         <SectionMenuList data={menus.features} onItemPress={press} showCard testID="landing.menu" />
         <SectionMenuList data={menus.bodyStats} onItemPress={press} testID="landing.body-stats" />
       </ScrollView>
