@@ -55,7 +55,7 @@ export function UserLandingView(props: UserLandingViewProps) {
         <View style={styles.buttons}>
           {flags.shownIsAdmin || flags.trainerView ? (
             <AppButton
-              icon={<FontAwesome name="line-chart" size={18} color={theme.brandColor} />}
+              icon={<FontAwesome name="line-chart" size={18} color={theme.brandColor} style={styles.icon} />}
               title={t('activity')}
               onPress={() => open('activity')}
               color={theme.darkGrey}
@@ -64,7 +64,7 @@ export function UserLandingView(props: UserLandingViewProps) {
             />
           ) : null}
           <AppButton
-            icon={<FontAwesome name="list-alt" size={18} color={theme.brandColor} />}
+            icon={<FontAwesome name="list-alt" size={18} color={theme.brandColor} style={styles.icon} />}
             title={t('questionnaires')}
             onPress={() => open('questionnaires')}
             color={theme.darkGrey}
@@ -87,4 +87,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginTop: 6 },
   button: { marginHorizontal: 10, paddingVertical: 6 },
+  icon: { marginRight: 6 },
 });
