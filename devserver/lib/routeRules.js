@@ -42,16 +42,15 @@ const ROUTE_RULES = {
   },
   FoodParentCategories: { read: rules.anyUser, routes: ['find'], include: { foodCategories: {} } },
   FoodCategories: { read: rules.anyUser },
-  UsdaFoods: { read: rules.anyUser },
-  UsdaFoodWeights: { read: rules.anyUser },
-  CnfFoods: { read: rules.anyUser },
-  CnfConversions: { read: rules.anyUser },
+  // The food database (with users' own foods) is read only through the hand-written food routes.
   Diets: {
     read: rules.anyOf(rules.self('creatorId'), rules.self('createdForId')),
     write: rules.self('creatorId'),
   },
   DietLoggings: { read: rules.readableUser('userId'), write: rules.self('userId'), routes: ['find'] },
+  // Listed and changed by hand-written routes (routes/home.js).
   Notifications: {
+    // The receiver (and his linked accounts, for the other-account badge) and his trainer; the sender.
     read: rules.anyOf(rules.readableUser('receiverid'), rules.ownUser('senderid')),
     write: rules.ownUser('senderid'),
     routes: ['find'],

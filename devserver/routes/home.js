@@ -1,6 +1,6 @@
 // The user home: marking a notification seen, a user's countdown day, questionnaire
 // assignments, invite links, and the calendar events of the schedule and agenda.
-// Each route checks its caller by the rules of lib/access.js; these models have no generic REST.
+// Each route checks its caller itself; the models have no generic REST.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { parseFilter, plain, publicUser } = require('../lib/records');
 
@@ -14,11 +14,11 @@ const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 const idOf = (text) => (typeof text === 'string' && DIGITS.test(text) ? Number(text) : undefined);
 const isInstant = (value) => typeof value === 'string' && ISO_INSTANT.test(value) && Number.isFinite(Date.parse(value));
 
-module.exports = function homeRoutes(router, { models, access, views }) {
+module.exports = function homeRoutes(router, { models, access }) {
   const { KordalUser, Requests, Notifications, Events, QuestionnaireAssigns, QuestionnaireSettings, Questionnaires } = models;
 
-  /** The user (or a linked account), or a trainer whose link with the user is live. */
-  const mayActFor = (tokenUserId, userid) => userid !== undefined && access.mayReadFor(tokenUserId, userid);
+  /** The user, a linked account, or a trainer with a live link. */
+  const mayActFor = (tokenUserId, userid) => access.mayReadFor(tokenUserId, userid);
 
   /** Runs the handler for a user id of the path that the caller may act for. */
   function forUser(handler) {
@@ -30,14 +30,13 @@ module.exports = function homeRoutes(router, { models, access, views }) {
     });
   }
 
+  // GET /api/Notifications is the listed generic read (lib/routeRules.js).
   router.patch(
     '/api/Notifications/:id',
     asyncRoute(async (req, res) => {
       const id = idOf(req.params.id);
       const notification = id === undefined ? null : await Notifications.findById(id);
-      // Only its receiver marks a notification seen.
-      const reader = await access.readerFor(req);
-      if (!notification || !reader.ownIds.includes(notification.receiverid)) return sendError(res, 404, 'Not Found');
+      if (!notification || notification.receiverid !== req.accessToken.userId) return sendError(res, 404, 'Not Found');
       const { isseen } = req.body || {};
       if (typeof isseen !== 'boolean') return sendError(res, 422, 'Only isseen (true or false) may change');
       res.json(plain(await notification.updateAttributes({ isseen })));
@@ -133,7 +132,7 @@ module.exports = function homeRoutes(router, { models, access, views }) {
     asyncRoute(async (req, res) => {
       const id = idOf(req.params.id);
       const event = id === undefined ? null : await Events.findById(id);
-      if (!event || !views.mayWrite('Events', plain(event), await access.readerFor(req))) return sendError(res, 404, 'Not Found');
+      if (!event || event.userid !== req.accessToken.userId) return sendError(res, 404, 'Not Found');
       if ((req.body || {}).isdeleted !== true) return sendError(res, 422, 'Only {isdeleted: true} is accepted');
       res.json(plain(await event.updateAttributes({ isdeleted: true })));
     }),
