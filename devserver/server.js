@@ -35,6 +35,7 @@ const ROUTES = [
   require('./routes/home'),
   require('./routes/checkins'),
   require('./routes/chat'),
+  require('./routes/comments'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

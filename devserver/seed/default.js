@@ -9,6 +9,7 @@ const SECTIONS = [
   require('./dietLogs'),
   require('./home'),
   require('./checkins'),
+  require('./notifications'),
 ];
 
 module.exports = function defaultSeed(seed) {
