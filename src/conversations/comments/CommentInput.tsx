@@ -11,6 +11,7 @@ import { getObjectIdFromType } from './commentObjectTypes';
 import type { Comment } from './commentThread';
 
 const MAX_FIELD_HEIGHT = 100;
+const DIGITS = /^\d+$/;
 
 type Props = {
   objectId: number | string;
@@ -45,7 +46,9 @@ export function CommentInput(props: Props) {
   }, [updateComment, replyToComment]);
 
   const add = async () => {
-    const comment: NewComment = { type: 1, entry: text, userId, objectId, objectParentId, objectType: getObjectIdFromType(objectType) };
+    // An id read from a link arrives as text; the record holds a number.
+    const id = typeof objectId === 'string' && DIGITS.test(objectId) ? Number(objectId) : objectId;
+    const comment: NewComment = { type: 1, entry: text, userId, objectId: id, objectParentId, objectType: getObjectIdFromType(objectType) };
     if (replyToComment) comment.parentId = replyToComment.id;
     const created = await commentApi.create(comment);
     // A failed add (alerted) keeps what was typed and the entry it answers.

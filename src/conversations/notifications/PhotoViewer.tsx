@@ -62,6 +62,17 @@ function Viewer({ request, user, onClose }: { request: PhotoRequest; user: Comme
         ) : (
           <ActivityIndicator color="#fff" style={styles.picture} testID="notifications.photo.loading" />
         )}
+        {shown ? (
+          <SlidingPanel
+            showPanel={panel}
+            onSlideClose={() => setPanel(false)}
+            header={<AppText style={styles.grip}>---</AppText>}
+            testID="notifications.photo.panel"
+          >
+            {panel ? <CommentsScreen objectType="photo" objectId={shown.photo.id} user={user} height={theme.screen_height - PANEL_GAP} /> : null}
+          </SlidingPanel>
+        ) : null}
+        {/* Over the panel: close stays in reach while the thread is open. */}
         <View style={styles.bar}>
           <Pressable onPress={onClose} style={styles.button} testID="notifications.photo.close">
             <AppText style={styles.buttonText}>{t('close')}</AppText>
@@ -73,16 +84,6 @@ function Viewer({ request, user, onClose }: { request: PhotoRequest; user: Comme
             </Pressable>
           ) : null}
         </View>
-        {shown ? (
-          <SlidingPanel
-            showPanel={panel}
-            onSlideClose={() => setPanel(false)}
-            header={<AppText style={styles.grip}>---</AppText>}
-            testID="notifications.photo.panel"
-          >
-            {panel ? <CommentsScreen objectType="photo" objectId={shown.photo.id} user={user} height={theme.screen_height - PANEL_GAP} /> : null}
-          </SlidingPanel>
-        ) : null}
       </View>
   );
 }
