@@ -145,3 +145,11 @@ draw('home-banner.png', 0, [(circle(.82, .2, .3), (255, 170, 80)), (circle(.12, 
      (line(.3, .75, .7, .35, .04), (255, 205, 150))],
      bg=lambda x, y: (int(255 - 30 * y), int(143 - 40 * y), int(24 + 10 * x)), w=300, h=100)
 draw('home-background.png', 0, [], bg=lambda x, y: (int(250 - 12 * y), int(248 - 10 * y), int(245 - 6 * y)), w=30, h=60)
+
+# Voice message backgrounds: a wave of bars, blue on the user's own bubbles, grey on others'.
+os.makedirs(os.path.join(OUT, 'chat'), exist_ok=True)
+WAVE = [.3, .55, .8, .45, .65, .95, .6, .35, .7, .9, .5, .3, .6, .85, .4, .55, .75, .35, .5, .25]
+def wave(colour):
+    return [(rrect(.04 + i * .047, .5 - h * .4, .04 + i * .047 + .022, .5 + h * .4, .01), colour) for i, h in enumerate(WAVE)]
+draw('chat/bluebackground.png', 0, wave((190, 222, 255)), w=300, h=90)
+draw('chat/greybackgound.png', 0, wave((150, 150, 150)), w=300, h=90)

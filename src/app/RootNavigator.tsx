@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { conversationScreens } from '../conversations';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
@@ -33,7 +34,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   protocolDetail: placeholderScreen('protocolDetail'),
   programDetail: placeholderScreen('programDetail'),
   supplementDetail: placeholderScreen('supplementDetail'),
-  chatDetail: placeholderScreen('chatDetail'),
+  chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
   logging: placeholderScreen('logging'),
   trackingHistory: placeholderScreen('trackingHistory'),
