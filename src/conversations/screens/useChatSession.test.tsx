@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
-import { setConfigForTests } from '../../config/config';
 import { socketClient } from '../../services/socketClient';
 import { createAppStore } from '../../state/store';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { advance } from '../../test/timers';
+import { resetChatSocket } from '../testSocket';
 import { ACK_REDRAW_MS, useChatSession } from './useChatSession';
 import type { ChatParams } from './chatParams';
 
@@ -13,7 +13,7 @@ jest.mock('../../platform/socketFactory');
 jest.mock('../../platform/systemAlert');
 jest.mock('../../platform/appState');
 
-const { lastSocket, resetSockets } =
+const { lastSocket } =
   jest.requireMock<typeof import('../../platform/__mocks__/socketFactory')>('../../platform/socketFactory');
 const { emitForeground } = jest.requireMock<typeof import('../../platform/__mocks__/appState')>('../../platform/appState');
 
@@ -43,11 +43,7 @@ const socket = () => lastSocket()!;
 const sentFrames = () => socket().sent.map((text) => JSON.parse(text));
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  setConfigForTests({ endpoint: 'https://api.test', wsEndpoint: 'ws://chat.test' });
-  socketClient.close();
-  jest.clearAllTimers();
-  resetSockets();
+  resetChatSocket();
   socketClient.create(ME.id);
   socket().open();
 });
