@@ -13,7 +13,7 @@ export type SlotProps = {
   wizard: ReportWizard;
   protocol: StepProtocol;
   user: KordalUser;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: { navigate(name: string, params?: object): void; popTo?(name: string, params?: object): void };
   testID: string;
 };
 
