@@ -20,3 +20,4 @@ export { PopupModal } from './PopupModal';
 export { ImageModal } from './ImageModal';
 export { ToastHost } from './ToastHost';
 export { InfoNotice, NOTICE_CLOSED } from './InfoNotice';
+export { AppActiveListener } from './AppActiveListener';
