@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { CheckInsPage } from './pages/CheckInsPage';
+import { LoginPage } from './pages/LoginPage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { CHECKIN_IDS } = require('../devserver/seed/checkins') as { CHECKIN_IDS: Record<'alexFirst' | 'alexSecond' | 'alexIncomplete' | 'cleo', number> };
@@ -136,6 +137,27 @@ test.describe('the wizard', () => {
     await expect(checkIns.submit).toBeVisible();
     const [weight] = await server.requests({ method: 'PUT', path: /^\/api\/WeightHistories\/\d+$/ });
     expect((weight.body as { weightdate: string }).weightdate).toBe(ymd(daysFromToday(-1)));
+  });
+});
+
+test.describe('reaching the check-ins', () => {
+  test('the dashboard tells a client when his next check-in is due, and to whom', async ({ page }) => {
+    const checkIns = new CheckInsPage(page);
+    await checkIns.open('alex');
+    await page.getByTestId('reports.back').click();
+    await expect(page.getByTestId('report-due.title')).toHaveText('Next check-in');
+    await expect(page.getByTestId('report-due.text')).toHaveText(/^You should check in on \w{3}, \w{3} \d{1,2}, \d{4} for Casey$/);
+  });
+
+  test('an organization client opens his check-ins from the centre button', async ({ page }) => {
+    const login = new LoginPage(page);
+    await page.goto('/');
+    await login.logIn('cleo');
+    await page.getByTestId('tabs.center').click();
+    const checkIns = new CheckInsPage(page);
+    await expect(checkIns.row('mine', 0).status).toHaveText('Incomplete');
+    await checkIns.row('mine', 0).root.click();
+    await expect(checkIns.stepLabels()).toHaveText(['Weight', 'Measurements', 'Body fat', 'Photos', 'Confirm']);
   });
 });
 

@@ -51,13 +51,12 @@ export class CheckInsPage {
     this.alertOk = id('system-alert.button.0');
   }
 
-  /** Logs in and opens the check-ins of the own area. */
+  /** Logs in and opens "Check-ins" on the home dashboard. */
   async open(username: string) {
     const login = new LoginPage(this.page);
     await this.page.goto('/');
     await login.logIn(username);
-    await this.page.getByTestId('main.tabs').waitFor();
-    await this.page.goto('/dev/check-ins');
+    await this.page.getByTestId('landing.menu.check-ins').click();
     await this.screen.waitFor();
   }
 

@@ -17,14 +17,9 @@ const DEV_SCREENS: Record<string, { screen: ComponentType; path: string }> = {
 
 export const devScreens = DEV_SCREENS_ENABLED ? DEV_SCREENS : {};
 
-// Routes of the tab stacks that no menu opens yet: link path → route name.
-const DEV_ROUTE_LINKS: Record<string, string> = { '/dev/check-ins': 'reports' };
-
 export function devLinkTarget(url: string | null | undefined): { name: string; params: object } | undefined {
   if (!DEV_SCREENS_ENABLED || typeof url !== 'string') return undefined;
   const linkPath = urlPath(url)?.replace(/\/+$/, '');
   const name = Object.keys(devScreens).find((key) => linkPath?.endsWith(devScreens[key].path));
-  if (name) return { name, params: {} };
-  const route = Object.keys(DEV_ROUTE_LINKS).find((link) => linkPath?.endsWith(link));
-  return route ? { name: DEV_ROUTE_LINKS[route], params: {} } : undefined;
+  return name ? { name, params: {} } : undefined;
 }

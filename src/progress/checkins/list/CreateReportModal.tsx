@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import { AppText } from '../../../kit/AppText';
 import { DateField } from '../../../kit/form/DateField';
 import { ImageModal } from '../../../kit/ImageModal';
+import { images } from '../../../kit/images';
 import { theme } from '../../../kit/theme';
 import type { ReportTrainer } from './createReport';
 import { TrainerDropDown } from './TrainerDropDown';
@@ -24,7 +24,8 @@ export function CreateReportModal({ create, trainers, testID = 'reports.create' 
       onCancel={create.hide}
       onSave={() => void create.createNewReport()}
       saveLabel={t('common:create')}
-      imageComponent={<FontAwesome name="check-square-o" size={40} color={theme.brandColor} />}
+      imagePath={images.checkinIcon}
+      imageSize={40}
       modalHeight={MODAL_HEIGHT}
       loading={create.busy}
       testID={testID}
