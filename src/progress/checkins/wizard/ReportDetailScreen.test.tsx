@@ -20,8 +20,16 @@ jest.mock('../../../services/weightApi', () => ({ weightApi: { createWeightHisto
 const getReportDetail = jest.mocked(reportApi.getReportDetail);
 const updateWeight = jest.mocked(weightApi.updateWeightHistory);
 
+// What the tests read of the header's right side: the control bar or the date picker.
+type HeaderProps = {
+  getOptionsFnc: () => { opts: string[] };
+  onPress: (key: string) => void;
+  reportDate?: string;
+  handleReportDateChange: (day: Date) => void;
+};
+
 function makeNavigation() {
-  let options: { headerRight?: () => ReactElement } = {};
+  let options: { headerRight?: () => ReactElement<HeaderProps> } = {};
   return {
     navigate: jest.fn(),
     popTo: jest.fn(),
