@@ -43,10 +43,8 @@ test.describe('creating a check-in', () => {
     await server.fail({ method: 'POST', path: '/api/Reports/createNew', status: 500, body: { error: { statusCode: 500, message: 'Down' } }, times: 1 });
     await checkIns.createSave.click();
     // The server's message first, then the dialog's own.
-    await expect(checkIns.alert).toContainText('Down');
-    await checkIns.alertOk.click();
-    await expect(checkIns.alert).toContainText('The check-in could not be created');
-    await checkIns.alertOk.click();
+    await checkIns.closeAlert('Down');
+    await checkIns.closeAlert('The check-in could not be created');
     await expect(checkIns.createDialog).toBeVisible();
 
     await checkIns.createSave.click();
@@ -89,8 +87,7 @@ test.describe('the wizard', () => {
 
     await server.fail({ method: 'GET', path: '/api/Reports/*/publish', status: 500, body: { error: { statusCode: 500, message: 'Publishing is down' } }, times: 1 });
     await checkIns.submit.click();
-    await expect(checkIns.alert).toContainText('Publishing is down');
-    await checkIns.alertOk.click();
+    await checkIns.closeAlert('Publishing is down');
     await expect(checkIns.submit).toBeVisible();
 
     await checkIns.submit.click();

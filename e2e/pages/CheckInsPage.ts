@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { LoginPage } from './LoginPage';
 
 // The action sheet ignores presses while it slides in.
@@ -71,6 +71,12 @@ export class CheckInsPage {
 
   rows(list: 'mine' | 'clients'): Locator {
     return this.page.locator(`[data-testid^="reports.${list}.row."][data-testid$=".title"]`);
+  }
+
+  /** Waits for the app's alert holding the text and closes it. */
+  async closeAlert(text: string) {
+    await expect(this.alert).toContainText(text);
+    await this.alertOk.click();
   }
 
   /** Picks an option of the action sheet that is opening, by its text. */
