@@ -120,6 +120,17 @@ describe('ReportDetailScreen', () => {
     expect(screen.getByTestId('report.unavailable')).toBeTruthy();
   });
 
+  it('a trainer editing his client’s check-in saves the weight entry as the client’s', async () => {
+    updateWeight.mockResolvedValue({ id: 31 });
+    getReportDetail.mockResolvedValue(makeReport({ weightHistory: { id: 31, weight: 70, unit: 'kg' } }) as never);
+    const store = createAppStore();
+    store.dispatch(setUserInfoAction({ userid: 1, firstname: 'Casey' }));
+    renderWithProviders(<ReportDetailScreen navigation={makeNavigation()} route={{ params: { itemId: 11 } }} />, { store, withNavigation: false });
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('report.step.1.steps.next')));
+    expect(updateWeight).toHaveBeenCalledWith(31, 2, expect.objectContaining({ userId: 2 }));
+  });
+
   it('a date change sends the whole check-in and the weight step then saves under the new day', async () => {
     updateWeight.mockResolvedValue({ id: 31 });
     const navigation = await open(makeReport({ weightHistory: { id: 31, weight: 70, unit: 'kg' } }));
