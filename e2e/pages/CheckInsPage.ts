@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { LoginPage } from './LoginPage';
+import { HomePage } from './HomePage';
 
 // The action sheet ignores presses while it slides in.
 const SHEET_OPENING_MS = 400;
@@ -53,10 +53,9 @@ export class CheckInsPage {
 
   /** Logs in and opens "Check-ins" on the home dashboard. */
   async open(username: string) {
-    const login = new LoginPage(this.page);
-    await this.page.goto('/');
-    await login.logIn(username);
-    await this.page.getByTestId('landing.menu.check-ins').click();
+    const home = new HomePage(this.page);
+    await home.open(username);
+    await home.menu('check-ins').click();
     await this.screen.waitFor();
   }
 
