@@ -72,6 +72,16 @@ const ROUTE_RULES = {
   OrganizationBranding: { read: rules.memberOf('organizationId') },
   OrganizationUser: { read: rules.anyOf(rules.adminOf('organizationId'), rules.ownUser('userId')) },
   UserAccount: { read: rules.ownUser('userId') },
+  // Check-ins and the records of their steps: the client and his live trainers, through the
+  // routes of routes/checkins.js only. A check-in carries its template to whoever reads it.
+  Reports: { read: rules.readableUser('clientId'), write: rules.readableUser('clientId') },
+  ReportSettings: { read: rules.ownUser('userId'), write: rules.self('userId') },
+  ReportFrequency: { read: rules.anyOf(rules.readableUser('clientId'), rules.ownUser('trainerId')), write: rules.self('trainerId') },
+  WeightHistories: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  MeasurementDetails: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  Measurements: { read: rules.readableUser('clientid'), write: rules.readableUser('clientid') },
+  ReportImages: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
+  ReportVideos: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
   // Discussions and their messages go only through routes/chat.js and routes/tabs.js, which admit
   // a discussion's members alone (a group's members are a list the rules cannot name); no generic
   // route is on.
