@@ -71,3 +71,16 @@ export function itemAmount(item: SupplementListItem): string {
 export function outsideCollections(lists: readonly SupplementList[]): SupplementList[] {
   return lists.filter((list) => list && list.collectionId === null);
 }
+
+/** A list id from a route: a positive whole number (or its text), else undefined. */
+export function listIdOf(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** A reply that is a record and no error: what a publish must see before the screen leaves. */
+export function isRecordReply(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && !('error' in reply);
+}

@@ -21,6 +21,8 @@ export type GenericNameEditorProps = {
   confirmButtonLabel?: string;
   afterSave?: (result: string | typeof DELETE_RESULT) => void;
   onCancel?: () => void;
+  /** Hears every change of the name, for an owner that keeps it while the editor is away. */
+  onChangeName?: (name: string) => void;
   navigation?: { setOptions(options: Record<string, unknown>): void };
   children?: ReactNode;
   testID?: string;
@@ -50,6 +52,7 @@ export function GenericNameEditor({
   confirmButtonLabel,
   afterSave,
   onCancel,
+  onChangeName,
   navigation,
   children,
   testID = 'name-editor',
@@ -73,7 +76,10 @@ export function GenericNameEditor({
       <AppText style={styles.label}>{nameLabel ?? t('common:name')}</AppText>
       <AppTextInput
         value={name}
-        onChangeText={setName}
+        onChangeText={(text) => {
+          setName(text);
+          onChangeName?.(text);
+        }}
         placeholder={t('common:name')}
         style={styles.input}
         testID={`${testID}.input`}
