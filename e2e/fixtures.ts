@@ -30,6 +30,8 @@ export type FailRule = {
   contentType?: string;
   /** Default: every matching request until the next reset. */
   times?: number;
+  /** Instead of failing, answer the request normally after this many milliseconds. */
+  delayMs?: number;
 };
 
 export type LoggedRequest = {
@@ -100,6 +102,9 @@ function controlsFor(url: string): ServerControls {
   };
 }
 
+// A note's frame has no script rights; Chromium reports each refused script, which is the sandbox working.
+const SANDBOX_REFUSAL = /^Blocked script execution in 'about:srcdoc'/;
+
 function isNetworkStatus(message: ConsoleMessage): boolean {
   if (!message.text().startsWith('Failed to load resource')) return false;
   try {
@@ -163,7 +168,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   page: async ({ page, allowedConsoleErrors }, provide) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() !== 'error' || isNetworkStatus(message)) return;
+      if (message.type() !== 'error' || isNetworkStatus(message) || SANDBOX_REFUSAL.test(message.text())) return;
       if (!allowedConsoleErrors.some((pattern) => pattern.test(message.text()))) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));

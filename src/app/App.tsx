@@ -7,13 +7,20 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ToastHost } from '../kit/ToastHost';
+import { showToast } from '../kit/toastHelpers';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { logger } from '../platform/logger';
 import { stateStore } from '../state/store';
 import { ConfigError, getConfig } from '../config/config';
+import { setNoticeSink } from '../services/notices';
+// Loaded before any screen subscribes to the store, so the session holders are told first.
+import '../services/userSession';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { startAsync } from './startup';
+
+// What services have to tell the user shows as a toast.
+setNoticeSink(showToast);
 
 function checkConfig(): string | undefined {
   try {

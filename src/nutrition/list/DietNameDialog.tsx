@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { GenericNameEditor } from '../../kit/generic/GenericNameEditor';
 import { PopupModal } from '../../kit/PopupModal';
 
-type Props = { show: boolean; onCancel: () => void; onSave: (name: string) => void; testID?: string };
+/** `onSave` settles once the diet was made or the failure shown; the owner closes the pop-up. */
+type Props = { show: boolean; onCancel: () => void; onSave: (name: string) => Promise<void>; testID?: string };
 
 /** The pop-up that names a new diet; each opening starts from an empty name. */
 export function DietNameDialog({ show, onCancel, onSave, testID = 'diets.create' }: Props) {
@@ -15,20 +15,14 @@ export function DietNameDialog({ show, onCancel, onSave, testID = 'diets.create'
   }
   return (
     <PopupModal show={show} onHide={onCancel} testID={`${testID}.popup`}>
-      <View style={styles.box}>
-        <GenericNameEditor
-          key={openings}
-          nameLabel="Diet Name"
-          initValue=""
-          onCancel={onCancel}
-          afterSave={(name) => {
-            if (typeof name === 'string') onSave(name);
-          }}
-          testID={testID}
-        />
-      </View>
+      <GenericNameEditor
+        key={openings}
+        nameLabel="Diet Name"
+        initValue=""
+        onCancel={onCancel}
+        afterSave={(name) => (typeof name === 'string' ? onSave(name) : undefined)}
+        testID={testID}
+      />
     </PopupModal>
   );
 }
-
-const styles = StyleSheet.create({ box: { backgroundColor: '#fff', borderRadius: 8 } });
