@@ -32,9 +32,9 @@ function bySectionOrder(a, b) {
   return left === right ? a.id - b.id : left - right;
 }
 
-module.exports = function supplementRoutes(router, { models, planKinds }) {
+module.exports = function supplementRoutes(router, { models, access: accessRules, views, planKinds }) {
   const { SupplementLists, SupplementListGroups, SupplementListItems, KordalUser, Diets, Events, Reminders } = models;
-  const access = supplementAccess(models);
+  const access = supplementAccess(models, accessRules, views);
   const catalogue = catalogueRecords(models);
 
   planKinds.set('supplement', async (id, userId) => {

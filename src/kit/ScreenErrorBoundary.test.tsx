@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/iconsMock').iconModule('Ionicons'));
 
 let throws = true;
 function Fragile() {

@@ -4,6 +4,8 @@ import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { nutritionScreens } from '../nutrition/routes';
 import { supplementScreens } from '../supplements/routes';
+import { peopleScreens } from './routes';
+import { progressScreens } from '../progress/routes';
 
 const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
 
@@ -14,7 +16,7 @@ const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
 export function buildMyScreenRoutes(): RouteTable {
   const r = placeholderRoute;
   return {
-    landing: r('landing', { navigationOptions: { title: __('label.me'), ...NO_BACK } }),
+    landing: { screen: peopleScreens.landing, navigationOptions: { title: __('label.me'), ...NO_BACK } },
     questionnaires: r('questionnaires'),
     questionnaireDetail: r('questionnaireDetail', { path: 'questionnaire/:id' }),
     supplements: { screen: supplementScreens.supplements },
@@ -25,17 +27,17 @@ export function buildMyScreenRoutes(): RouteTable {
     dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
     programs: r('programs'),
     programDetail: r('programDetail', { path: 'program/:id' }),
-    schedule: r('schedule'),
-    news: r('news'),
+    schedule: { screen: peopleScreens.schedule },
+    news: { screen: peopleScreens.news },
     notes: r('notes'),
     notesDetail: r('notesDetail', { path: 'notesForUser/:userid' }),
     photos: r('photos'),
     protocols: r('protocols'),
-    summary: r('summary'),
+    summary: { screen: peopleScreens.summary },
     albumDetail: r('albumDetail', { path: 'album/:id' }),
     protocolDetail: r('protocolDetail', { path: 'protocol/:id' }),
     profile: r('profile', { path: 'profile' }),
-    agenda: r('agenda', { path: 'agenda/:date' }),
+    agenda: { screen: peopleScreens.agenda, path: 'agenda/:date' },
     genericEdit: { screen: genericScreens.genericEdit },
     genericUserSelect: { screen: userSelectScreens.genericUserSelect },
     genericScreen: { screen: genericScreens.genericScreen },
@@ -47,8 +49,8 @@ export function buildMyScreenRoutes(): RouteTable {
     bodyfatDetail: r('bodyfatDetail', { path: 'bodyfat/:id' }),
     invite: r('invite'),
     newClient: r('newClient'),
-    reports: r('reports'),
-    reportDetail: r('reportDetail'),
+    reports: { screen: progressScreens.reports },
+    reportDetail: { screen: progressScreens.reportDetail },
     reportSettings: r('reportSettings'),
     reportSettingDetail: r('reportSettingDetail'),
     reportCompare: r('reportCompare'),

@@ -2,10 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+import type { RenderItemParams } from 'react-native-draggable-flatlist';
 import { httpClient } from '../../services/httpClient';
 import { path } from '../../services/paths';
 import { AppText } from '../AppText';
+import { DragList } from '../gesture';
 import { useEditorHeaderButton } from '../generic/useEditorHeaderButton';
 import { useMountedRef } from '../generic/useMountedRef';
 import { theme } from '../theme';
@@ -69,7 +70,7 @@ export function SortListEditor({ data, patchEndpoint, afterSave, step = SORT_STE
 
   return (
     <View style={styles.fill} testID="sort">
-      <DraggableFlatList
+      <DragList
         data={order}
         keyExtractor={(id) => String(id)}
         renderItem={renderItem}
