@@ -1,6 +1,7 @@
 import { expect, test, type LoggedRequest } from './fixtures';
 import { SupplementListPage } from './pages/SupplementListPage';
 import { SupplementSearchPage } from './pages/SupplementSearchPage';
+import { LIST_TABS } from './pages/SupplementListsPage';
 import { keyToRequestMs } from './searchTiming';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,7 +17,7 @@ test.describe('adding supplements to a section', () => {
     const list = new SupplementListPage(page);
     const search = new SupplementSearchPage(page);
     // The template is a draft: it is edited in place.
-    await list.open(COACH, LIST_IDS.template);
+    await list.open(COACH, LIST_IDS.template, LIST_TABS.template);
     await list.chooseOption('Edit');
     await expect(list.done).toBeVisible();
     expect(await server.requests({ method: 'POST', path: `/api/SupplementLists/${LIST_IDS.template}/clone` })).toEqual([]);
@@ -70,7 +71,7 @@ test.describe('adding supplements to a section', () => {
   test('creates an own supplement from the search: units are required, tags go as one text', async ({ page, server }) => {
     const list = new SupplementListPage(page);
     const search = new SupplementSearchPage(page);
-    await list.open(COACH, LIST_IDS.template);
+    await list.open(COACH, LIST_IDS.template, LIST_TABS.template);
     await list.chooseOption('Edit');
     await list.section(1).add.click();
     await search.add.click();

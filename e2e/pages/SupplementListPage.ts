@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { LoginPage } from './LoginPage';
+import { dragRow } from './dragRow';
+import { LIST_TABS, SupplementListsPage } from './SupplementListsPage';
 
 /** The supplement list screen: banner, publish strip, sections with their items, header controls and dialogs. */
 export class SupplementListPage {
@@ -40,18 +41,13 @@ export class SupplementListPage {
     this.templateName = id('supplement.template-name.editor.input');
   }
 
-  /** Logs in through the form, then follows a link to the list as a browser would open it. */
-  async open(username: string, listId: number) {
-    await this.logIn(username);
-    await this.page.goto(`/en/supplementlist/${listId}`);
+  /** From the home dashboard's supplements: the list's tab, then its row. */
+  async open(username: string, listId: number, tab: number) {
+    const lists = new SupplementListsPage(this.page);
+    await lists.open(username);
+    if (tab !== LIST_TABS.mine) await lists.openTab(tab);
+    await lists.row(listId).root.click();
     await this.screen.waitFor();
-  }
-
-  async logIn(username: string) {
-    const login = new LoginPage(this.page);
-    await this.page.goto('/');
-    await login.logIn(username);
-    await this.page.getByTestId('main.tabs').waitFor();
   }
 
   /** A choice of the options sheet, by its text. */
@@ -78,8 +74,16 @@ export class SupplementListPage {
     };
   }
 
+  /** The sections' names, top to bottom. */
   sectionNames(): Promise<string[]> {
-    return this.page.locator('[data-testid^="supplement.section."][data-testid$=".name"]').allInnerTexts();
+    return this.page
+      .locator('[data-testid^="supplement.section."][data-testid$=".name"]')
+      .evaluateAll((nodes) => nodes.filter((node) => /^supplement\.section\.\d+\.name$/.test(node.getAttribute('data-testid') ?? '')).map((node) => node.textContent ?? ''));
+  }
+
+  /** Long press on a row of the section sort, then drag it onto another row's place. */
+  dragRow(from: Locator, to: Locator) {
+    return dragRow(this.page, from, to);
   }
 
   alertButton(text: string): Locator {
