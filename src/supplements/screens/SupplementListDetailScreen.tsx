@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { AppButton } from '../../kit/AppButton';
 import { handleUserError } from '../../kit/handleError';
 import { ControlHeader } from '../../kit/header/ControlHeader';
+import { HeaderBackButton } from '../../kit/header/HeaderBackButton';
 import { useReloadWhenFocus } from '../../kit/hooks/useReloadWhenFocus';
 import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
 import { isClientOrMe } from '../../services/userInfoUtils';
@@ -94,16 +93,10 @@ export function SupplementListDetailScreen({ navigation, route }: Props) {
       headerTitle: '',
       headerBackVisible: false,
       headerLeft: () => (
-        <AppButton
-          icon="chevron-left"
+        <HeaderBackButton
           title={fromDiet ? t('common:back-to-diet') : t('common:supplements')}
-          color="#000"
-          size={18}
-          containerStyle={styles.back}
-          onPress={() => {
-            onBack?.();
-            navigation.goBack();
-          }}
+          onBack={onBack}
+          goBack={() => navigation.goBack()}
           testID="supplement.back"
         />
       ),
@@ -140,5 +133,3 @@ export function SupplementListDetailScreen({ navigation, route }: Props) {
     </SupplementListContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ back: { paddingHorizontal: 8 } });

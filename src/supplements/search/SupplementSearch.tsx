@@ -2,12 +2,11 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { AppTextInput } from '../../kit/AppTextInput';
+import { SearchInput } from '../../kit/form/SearchInput';
 import { openEditor } from '../../kit/generic/openEditor';
 import { useMountedRef } from '../../kit/generic/useMountedRef';
 import { ListItem } from '../../kit/list/ListItem';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
-import { theme } from '../../kit/theme';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/systemAlert';
 import { SupplementItemEditor } from '../editors/SupplementItemEditor';
@@ -64,15 +63,7 @@ export function SupplementSearch({ group, navigation }: Props) {
 
   return (
     <View style={styles.page} testID="supplement-search">
-      <AppTextInput
-        value={search.input}
-        onChangeText={search.changeText}
-        placeholder={t('common:search-by-name')}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.field}
-        testID="supplement-search.input"
-      />
+      <SearchInput value={search.input} onChangeText={search.changeText} testID="supplement-search.input" />
       {search.searching ? <ActivityIndicator style={styles.spinner} testID="supplement-search.searching" /> : null}
       <FlatList
         data={search.data}
@@ -94,6 +85,5 @@ export function SupplementSearch({ group, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  field: { height: 40, margin: 10, paddingHorizontal: 10, borderRadius: 4, backgroundColor: theme.lightgrey },
   spinner: { marginVertical: 6 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
-import { AppTextInput } from '../../kit/AppTextInput';
+import { SearchInput } from '../../kit/form/SearchInput';
 import { ListItem } from '../../kit/list/ListItem';
 import { theme } from '../../kit/theme';
 import { userSession } from '../../services/userSession';
@@ -48,15 +48,7 @@ export function SupplementTemplateList({ onSelect, afterSave, selected, noArrow,
   }
   return (
     <View testID={testID}>
-      <AppTextInput
-        value={search}
-        onChangeText={setSearch}
-        placeholder={t('common:search-by-name')}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.search}
-        testID={`${testID}.search`}
-      />
+      <SearchInput value={search} onChangeText={setSearch} testID={`${testID}.search`} />
       {shown.map((template) => (
         <ListItem
           key={template.id}
@@ -76,6 +68,5 @@ export function SupplementTemplateList({ onSelect, afterSave, selected, noArrow,
 
 const styles = StyleSheet.create({
   empty: { color: theme.grey, textAlign: 'center', padding: 20 },
-  search: { height: 40, margin: 10, paddingHorizontal: 10, borderRadius: 4, backgroundColor: theme.lightgrey },
   selected: { backgroundColor: '#fdf0e1' },
 });
