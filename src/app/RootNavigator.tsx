@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { conversationScreens } from '../conversations';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
-import { nutritionScreens } from '../nutrition/routes';
+import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
 import { supplementScreens } from '../supplements/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
@@ -34,7 +35,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   protocolDetail: placeholderScreen('protocolDetail'),
   programDetail: placeholderScreen('programDetail'),
   supplementDetail: supplementScreens.supplementDetail,
-  chatDetail: placeholderScreen('chatDetail'),
+  chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
   logging: placeholderScreen('logging'),
   trackingHistory: placeholderScreen('trackingHistory'),
@@ -54,7 +55,13 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="login" screenOptions={STACK_SCREEN_OPTIONS} screenLayout={ScreenLayout}>
       {ROOT_ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name]} listeners={name === 'main' ? keepMain : undefined} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name]}
+          options={name === 'dietDetail' ? DIET_DETAIL_OPTIONS : undefined}
+          listeners={name === 'main' ? keepMain : undefined}
+        />
       ))}
       {/* Editors of the plan screens above the tabs open over them, not in a tab. */}
       <Stack.Screen name="genericEdit" component={genericScreens.genericEdit} />
