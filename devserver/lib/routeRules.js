@@ -77,6 +77,14 @@ const ROUTE_RULES = {
   // route is on.
   Discussions: { write: rules.anyOf(rules.self('userid'), rules.self('targetid')) },
   DiscussionMessages: { write: rules.self('userid') },
+  // The user home (routes/home.js): calendar events of a user, and questionnaires assigned at sign-up.
+  Events: { read: rules.readableUser('userid'), write: rules.self('userid') },
+  QuestionnaireAssigns: { read: rules.anyOf(rules.readableUser('userId'), rules.ownUser('trainerId')) },
+  QuestionnaireSettings: { read: rules.ownUser('creatorId') },
+  Questionnaires: {
+    read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
+    write: rules.self('assigneeId'),
+  },
   // Supplement lists: the author and the recipient read a list, only the author changes it.
   // Sections and items carry no user: the hand-written routes judge them by their list.
   SupplementLists: { read: rules.anyOf(rules.self('creatorid'), rules.self('foruserid')), write: rules.self('creatorid') },
