@@ -95,6 +95,14 @@ const ROUTE_RULES = {
     read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
     write: rules.self('assigneeId'),
   },
+  // Supplement lists: the author and the recipient read a list, only the author changes it.
+  // Sections and items carry no user: the hand-written routes judge them by their list.
+  SupplementLists: { read: rules.anyOf(rules.self('creatorid'), rules.self('foruserid')), write: rules.self('creatorid') },
+  SupplementListGroups: {},
+  SupplementListItems: {},
+  // The catalogues are read through the search; own supplements only by their owner.
+  CatalogueSupplements: { read: rules.anyUser },
+  UserSupplements: { read: rules.self('userid'), write: rules.self('userid') },
 };
 
 module.exports = { ROUTE_RULES };
