@@ -61,6 +61,10 @@ export type ServerControls = {
   /** Frames the app sent on its sockets since the last reset. */
   wsFrames(): Promise<SocketFrame[]>;
   patchUser(userId: number, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /** Every stored row of a model (by its model name), as stored. */
+  rows(model: string): Promise<Record<string, unknown>[]>;
+  /** Stores rows that no route the app calls would make; gives them back with their ids. */
+  addRows(model: string, rows: Record<string, unknown>[]): Promise<Record<string, unknown>[]>;
 };
 
 // Chromium reports every HTTP error status of a request as a console error; tests provoke
@@ -99,6 +103,8 @@ function controlsFor(url: string): ServerControls {
     wsClose: async (userId) => (await call<{ closed: number }>('POST', '/ws/close', { userId })).closed,
     wsFrames: () => call<SocketFrame[]>('GET', '/ws/frames'),
     patchUser: (userId, fields) => call('POST', `/users/${userId}`, fields),
+    rows: (model) => call('GET', `/rows/${encodeURIComponent(model)}`),
+    addRows: (model, rows) => call('POST', `/rows/${encodeURIComponent(model)}`, rows),
   };
 }
 
