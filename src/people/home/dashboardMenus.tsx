@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../kit/icons/MaterialCommunityIcons';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { images } from '../../kit/images';
 import type { MenuItem, MenuSection } from '../../kit/SectionMenuList';
