@@ -32,6 +32,7 @@ const ROUTES = [
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
   require('./routes/home'),
+  require('./routes/checkins'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

@@ -1,5 +1,15 @@
 // The demo and test data. Each section adds its records; later features add a section here.
-const SECTIONS = [require('./people'), require('./more'), require('./tabs'), require('./diets'), require('./foodSearch'), require('./dietLogs'), require('./home')];
+// One section a line, so that features add theirs without touching the others.
+const SECTIONS = [
+  require('./people'),
+  require('./more'),
+  require('./tabs'),
+  require('./diets'),
+  require('./foodSearch'),
+  require('./dietLogs'),
+  require('./home'),
+  require('./checkins'),
+];
 
 module.exports = function defaultSeed(seed) {
   for (const section of SECTIONS) section(seed);

@@ -4,6 +4,7 @@ import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { nutritionScreens } from '../nutrition/routes';
 import { peopleScreens } from './routes';
+import { progressScreens } from '../progress/routes';
 
 const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
 
@@ -47,8 +48,8 @@ export function buildMyScreenRoutes(): RouteTable {
     bodyfatDetail: r('bodyfatDetail', { path: 'bodyfat/:id' }),
     invite: r('invite'),
     newClient: r('newClient'),
-    reports: r('reports'),
-    reportDetail: r('reportDetail'),
+    reports: { screen: progressScreens.reports },
+    reportDetail: { screen: progressScreens.reportDetail },
     reportSettings: r('reportSettings'),
     reportSettingDetail: r('reportSettingDetail'),
     reportCompare: r('reportCompare'),
