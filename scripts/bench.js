@@ -21,7 +21,7 @@ const path = require('path');
 const zlib = require('zlib');
 const { chromium } = require('@playwright/test');
 const { start } = require('../devserver/server');
-const { ensureWebBuild, readBuildSettings, EXPORT_ENV } = require('./ensure-web-build');
+const { ensureWebBuild, readBuildSettings } = require('./ensure-web-build');
 
 const ROOT = path.resolve(__dirname, '..');
 const SKIPPED = new Set(['node_modules', 'dist', '.git', '.expo', '.jest-cache', 'e2e-results', 'playwright-report']);
@@ -114,7 +114,7 @@ function exportCopy(label, entry, files = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
       cwd: work,
-      env: { ...process.env, ...EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));

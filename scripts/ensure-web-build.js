@@ -10,8 +10,6 @@ const ROOT = path.resolve(__dirname, '..');
 const INDEX = path.join(ROOT, 'dist', 'index.html');
 const SETTINGS = path.join(ROOT, 'dist', BUILD_SETTINGS_FILE);
 const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json'];
-// The bundler's tree shaking for the web export: unused exports of every package are left out.
-const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 function newestChange(entry) {
   let stat;
@@ -30,7 +28,6 @@ function buildSettings() {
     basicAuth: process.env.EXPO_PUBLIC_BASIC_AUTH ?? LOCAL_BASIC_AUTH,
     spanishUserIds: process.env.EXPO_PUBLIC_SPANISH_USER_IDS ?? LOCAL_SPANISH_USER_IDS,
     devScreens: process.env.EXPO_PUBLIC_DEV_SCREENS ?? LOCAL_DEV_SCREENS,
-    treeShaking: true,
   };
 }
 
@@ -59,7 +56,6 @@ function ensureWebBuild() {
     stdio: 'inherit',
     env: {
       ...process.env,
-      ...EXPORT_ENV,
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_BASIC_AUTH: settings.basicAuth,
@@ -89,4 +85,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { ensureWebBuild, readBuildSettings, EXPORT_ENV };
+module.exports = { ensureWebBuild, readBuildSettings };
