@@ -77,6 +77,14 @@ const ROUTE_RULES = {
   // route is on.
   Discussions: { write: rules.anyOf(rules.self('userid'), rules.self('targetid')) },
   DiscussionMessages: { write: rules.self('userid') },
+  // The user home (routes/home.js): calendar events of a user, and questionnaires assigned at sign-up.
+  Events: { read: rules.readableUser('userid'), write: rules.self('userid') },
+  QuestionnaireAssigns: { read: rules.anyOf(rules.readableUser('userId'), rules.ownUser('trainerId')) },
+  QuestionnaireSettings: { read: rules.ownUser('creatorId') },
+  Questionnaires: {
+    read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
+    write: rules.self('assigneeId'),
+  },
 };
 
 module.exports = { ROUTE_RULES };
