@@ -205,7 +205,8 @@ function bundleFigures(dist) {
       { raw: 0, gzip: 0 },
     );
   const scripts = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const loaded = scripts.filter((name) => html.includes(name));
+  const tags = html.match(/<script [^>]*src="[^"]*"/g) ?? [];
+  const loaded = scripts.filter((name) => tags.some((tag) => tag.includes(name)));
   return {
     whole: { ...sum(scripts), files: scripts.length },
     entry: sum(loaded.filter((name) => name.startsWith('index-'))),
