@@ -80,6 +80,16 @@ const ROUTE_RULES = {
   Photos: { read: rules.readableUser('userId') },
   // Items a trainer's schedule sent to clients: the sender alone.
   UserCollections: { read: rules.self('creatorId') },
+  // Check-ins and the records of their steps: the client and his live trainers, through the
+  // routes of routes/checkins.js only. A check-in carries its template to whoever reads it.
+  Reports: { read: rules.readableUser('clientId'), write: rules.readableUser('clientId') },
+  ReportSettings: { read: rules.ownUser('userId'), write: rules.self('userId') },
+  ReportFrequency: { read: rules.anyOf(rules.readableUser('clientId'), rules.ownUser('trainerId')), write: rules.self('trainerId') },
+  WeightHistories: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  MeasurementDetails: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  Measurements: { read: rules.readableUser('clientid'), write: rules.readableUser('clientid') },
+  ReportImages: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
+  ReportVideos: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
   // Discussions and their messages go only through routes/chat.js and routes/tabs.js, which admit
   // a discussion's members alone (a group's members are a list the rules cannot name); no generic
   // route is on.
@@ -93,6 +103,14 @@ const ROUTE_RULES = {
     read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
     write: rules.self('assigneeId'),
   },
+  // Supplement lists: the author and the recipient read a list, only the author changes it.
+  // Sections and items carry no user: the hand-written routes judge them by their list.
+  SupplementLists: { read: rules.anyOf(rules.self('creatorid'), rules.self('foruserid')), write: rules.self('creatorid') },
+  SupplementListGroups: {},
+  SupplementListItems: {},
+  // The catalogues are read through the search; own supplements only by their owner.
+  CatalogueSupplements: { read: rules.anyUser },
+  UserSupplements: { read: rules.self('userid'), write: rules.self('userid') },
 };
 
 module.exports = { ROUTE_RULES };

@@ -40,7 +40,7 @@ module.exports = function commentRoutes(router, { models, access, views }) {
     }
     if (REPORT_TYPES.has(objectType)) {
       const report = await row(Reports, objectId);
-      return !!report && access.mayReadFor(reader.userId, report.clientId);
+      return !!report && views.mayRead('Reports', report, reader);
     }
     // Objects this stand-in does not hold have no thread.
     return false;

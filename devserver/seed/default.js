@@ -10,6 +10,7 @@ const SECTIONS = [
   require('./home'),
   require('./checkins'),
   require('./notifications'),
+  require('./supplements'),
 ];
 
 module.exports = function defaultSeed(seed) {

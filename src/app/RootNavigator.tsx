@@ -3,6 +3,7 @@ import { conversationScreens } from '../conversations';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
+import { supplementScreens } from '../supplements/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
 import { placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../navigation/routeTable';
@@ -33,7 +34,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   dietDetail: nutritionScreens.dietDetail,
   protocolDetail: placeholderScreen('protocolDetail'),
   programDetail: placeholderScreen('programDetail'),
-  supplementDetail: placeholderScreen('supplementDetail'),
+  supplementDetail: supplementScreens.supplementDetail,
   chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
   logging: placeholderScreen('logging'),
@@ -64,6 +65,8 @@ export function RootNavigator() {
       ))}
       {/* Editors of the plan screens above the tabs open over them, not in a tab. */}
       <Stack.Screen name="genericEdit" component={genericScreens.genericEdit} />
+      {/* What a list above the tabs opens (a copy, an assignment) stays above them too. */}
+      <Stack.Screen name="supplementsDetail" component={supplementScreens.supplementsDetail} />
       {Object.entries(devScreens).map(([name, { screen }]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}

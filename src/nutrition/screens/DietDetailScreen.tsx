@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
 import type { RouteOpener } from '../../navigation/openRoute';
-import { AppButton } from '../../kit/AppButton';
 import { handleUserError } from '../../kit/handleError';
 import { ControlHeader } from '../../kit/header/ControlHeader';
+import { HeaderBackButton } from '../../kit/header/HeaderBackButton';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
 import type { Id } from '../../types/records';
 import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
@@ -162,19 +161,7 @@ export function DietDetailScreen({ navigation, route }: Props) {
       title: '',
       headerTitle: '',
       headerBackVisible: false,
-      headerLeft: () => (
-        <AppButton
-          icon="chevron-left"
-          color="#000"
-          size={20}
-          containerStyle={styles.back}
-          onPress={() => {
-            onBack?.();
-            navigation.goBack();
-          }}
-          testID="diet.back"
-        />
-      ),
+      headerLeft: () => <HeaderBackButton onBack={onBack} goBack={() => navigation.goBack()} testID="diet.back" />,
       headerRight: controlProps ? () => <ControlHeader {...controlProps} onPress={onControl} testID="diet.controls" /> : undefined,
     });
   }, [navigation, onBack, controlProps, onControl]);
@@ -211,5 +198,3 @@ export function DietDetailScreen({ navigation, route }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({ back: { paddingHorizontal: 8 } });
