@@ -36,7 +36,8 @@ export function NotificationListScreen({ navigation }: { navigation: Navigation 
   const [tab, setTab] = useState<NotificationTab>('training');
   const [photo, setPhoto] = useState<PhotoRequest | null>(null);
 
-  useLayoutEffect(() => navigation.setOptions({ title: t('notifications') }), [navigation, t]);
+  // The tab's first screen: nothing to go back to, though the stack below the tabs has login.
+  useLayoutEffect(() => navigation.setOptions({ title: t('notifications'), headerLeft: () => null }), [navigation, t]);
 
   // The public page's owner drawer opens the tab on its "vitrine" list.
   useEffect(

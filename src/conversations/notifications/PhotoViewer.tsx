@@ -14,6 +14,7 @@ import { CommentsScreen } from '../comments/CommentsScreen';
 import type { CommentUser } from '../comments/commentThread';
 import type { ViewerEntry } from './notificationTargets';
 
+// The panel stops this far below the top, under the close and comments buttons.
 const PANEL_GAP = 80;
 
 export type PhotoRequest = { owner: ViewerEntry; photoId: unknown };
@@ -65,6 +66,7 @@ function Viewer({ request, user, onClose }: { request: PhotoRequest; user: Comme
         {shown ? (
           <SlidingPanel
             showPanel={panel}
+            slideHeight={PANEL_GAP}
             onSlideClose={() => setPanel(false)}
             header={<AppText style={styles.grip}>---</AppText>}
             testID="notifications.photo.panel"
