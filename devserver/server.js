@@ -26,9 +26,11 @@ const ROUTES = [
   require('./routes/lang'),
   require('./routes/pages'),
   require('./routes/foods'),
+  require('./routes/programEditing'),
   require('./routes/diets'),
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
+  require('./routes/programs'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');
