@@ -34,13 +34,14 @@ describe('RootNavigator', () => {
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       ...ROOT_ROUTE_NAMES,
       'genericEdit',
+      'comments',
       ...Object.keys(devScreens),
     ]);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false });
   });
 
   // Routes whose feature has landed show their real screen.
-  const LANDED = new Set(['login', 'main', 'dietDetail', 'globalUserSelect']);
+  const LANDED = new Set(['login', 'main', 'dietDetail', 'programDetail', 'globalUserSelect']);
 
   it.each(ROOT_ROUTE_NAMES.filter((name) => !LANDED.has(name)))(
     '%s shows a placeholder with its params and no back swipe',

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { nutritionScreens } from '../nutrition/routes';
+import { trainingScreens } from '../training/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
 import { placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../navigation/routeTable';
@@ -31,7 +32,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   main: MainTabs as StackScreen,
   dietDetail: nutritionScreens.dietDetail,
   protocolDetail: placeholderScreen('protocolDetail'),
-  programDetail: placeholderScreen('programDetail'),
+  programDetail: trainingScreens.programDetail,
   supplementDetail: placeholderScreen('supplementDetail'),
   chatDetail: placeholderScreen('chatDetail'),
   exerciseDetail: placeholderScreen('exerciseDetail'),
@@ -42,6 +43,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
 
 
 const Stack = createNativeStackNavigator();
+const COMMENTS = placeholderScreen('comments');
 
 // `login` stays beneath the tabs for the whole run, so nothing may remove `main`:
 // a back action there is ignored (logout and account switches reload the app).
@@ -57,6 +59,8 @@ export function RootNavigator() {
       ))}
       {/* Editors of the plan screens above the tabs open over them, not in a tab. */}
       <Stack.Screen name="genericEdit" component={genericScreens.genericEdit} />
+      {/* A program opened from a push stays beneath its comments. */}
+      <Stack.Screen name="comments" component={COMMENTS} options={{ title: 'Comments' }} />
       {Object.entries(devScreens).map(([name, { screen }]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}

@@ -3,6 +3,7 @@ import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { nutritionScreens } from '../nutrition/routes';
+import { trainingScreens } from '../training/routes';
 
 const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
 
@@ -22,8 +23,8 @@ export function buildMyScreenRoutes(): RouteTable {
     supplementsOrderList: r('supplementsOrderList'),
     diets: { screen: nutritionScreens.diets, initialParams: { showHeaderRight: true } },
     dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
-    programs: r('programs'),
-    programDetail: r('programDetail', { path: 'program/:id' }),
+    programs: { screen: trainingScreens.programs },
+    programDetail: { screen: trainingScreens.programDetail, path: 'program/:id' },
     schedule: r('schedule'),
     news: r('news'),
     notes: r('notes'),

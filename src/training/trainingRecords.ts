@@ -105,3 +105,20 @@ export type ProgramDetails = {
 
 /** A program as the list shows it. */
 export type ListedProgram = Program & { createDateTs: number; lastModifiedTs: number };
+
+/** A picture list as stored (comma-separated text) or as held on the device (a list). */
+export function pictureList(urls: string | string[] | null | undefined): string[] {
+  if (Array.isArray(urls)) return urls.filter((url) => typeof url === 'string' && url !== '');
+  return typeof urls === 'string' ? urls.split(',').filter((url) => url !== '') : [];
+}
+
+/** A line's prescribed repetitions: the two ends joined by "-", each left out when missing, empty or 0. */
+export function repsText(line: Pick<ProgramWorkoutExercise, 'repsMin' | 'repsMax'>): string {
+  return [line.repsMin, line.repsMax].filter((value) => value !== null && value !== undefined && value !== '' && value !== 0).join('-');
+}
+
+/** What a row calls a line: its own name, else its exercise's. */
+export function lineName(line: ProgramWorkoutExercise): string {
+  const own = typeof line.name === 'string' && line.name ? line.name : undefined;
+  return own ?? (typeof line.exerciseData?.name === 'string' ? line.exerciseData.name : '');
+}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { registerTabStack } from '../../navigation/openRoute';
 import { genericScreens } from '../../kit/generic/screens';
 import { nutritionScreens } from '../../nutrition/routes';
+import { trainingScreens } from '../../training/routes';
 import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../../navigation/routeTable';
 
 /** The routes of the `more` tab, in order; `landing` is the first. */
@@ -44,6 +45,8 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   diets: nutritionScreens.diets,
   dietDetail: nutritionScreens.dietDetail,
   foodPreferences: nutritionScreens.foodPreferences,
+  programs: trainingScreens.programs,
+  programDetail: trainingScreens.programDetail,
 };
 
 // Until its feature lands, a route shows a placeholder with its name and params.

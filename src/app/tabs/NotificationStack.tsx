@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
 import { nutritionScreens } from '../../nutrition/routes';
+import { trainingScreens } from '../../training/routes';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
 import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
 
@@ -17,7 +18,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
     navigationOptions: { title: __('label.notification'), headerBackVisible: false },
   }),
   protocolDetail: placeholderRoute('protocolDetail', { path: 'protocol/:id' }),
-  programDetail: placeholderRoute('programDetail', { path: 'program/:id' }),
+  programDetail: { screen: trainingScreens.programDetail, path: 'program/:id' },
   dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
   reportDetail: placeholderRoute('reportDetail', { path: 'report/:id' }),
   reports: placeholderRoute('reports', { path: 'report' }),

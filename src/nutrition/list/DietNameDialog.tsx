@@ -1,34 +1,8 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GenericNameEditor } from '../../kit/generic/GenericNameEditor';
-import { PopupModal } from '../../kit/PopupModal';
+import { NameDialog } from '../../kit/generic/NameDialog';
 
 type Props = { show: boolean; onCancel: () => void; onSave: (name: string) => void; testID?: string };
 
-/** The pop-up that names a new diet; each opening starts from an empty name. */
-export function DietNameDialog({ show, onCancel, onSave, testID = 'diets.create' }: Props) {
-  const [openings, setOpenings] = useState(0);
-  const [shown, setShown] = useState(show);
-  if (show !== shown) {
-    setShown(show);
-    if (show) setOpenings((count) => count + 1);
-  }
-  return (
-    <PopupModal show={show} onHide={onCancel} testID={`${testID}.popup`}>
-      <View style={styles.box}>
-        <GenericNameEditor
-          key={openings}
-          nameLabel="Diet Name"
-          initValue=""
-          onCancel={onCancel}
-          afterSave={(name) => {
-            if (typeof name === 'string') onSave(name);
-          }}
-          testID={testID}
-        />
-      </View>
-    </PopupModal>
-  );
+/** The pop-up that names a new diet. */
+export function DietNameDialog({ testID = 'diets.create', ...props }: Props) {
+  return <NameDialog nameLabel="Diet Name" testID={testID} {...props} />;
 }
-
-const styles = StyleSheet.create({ box: { backgroundColor: '#fff', borderRadius: 8 } });
