@@ -5,9 +5,10 @@ const http = require('http');
 const os = require('os');
 const path = require('path');
 const loopback = require('loopback');
-const { basicAuthCheck, tokenCheck } = require('./lib/access');
+const { basicAuthCheck, createAccess, tokenCheck } = require('./lib/access');
 const { createControls } = require('./lib/controls');
 const { errorReply, sendError } = require('./lib/errors');
+const { createViews, guardModelRoutes } = require('./lib/modelRoutes');
 const { attachSockets } = require('./lib/sockets');
 const { openStore } = require('./lib/store');
 const { createTokens } = require('./lib/tokens');
@@ -16,7 +17,8 @@ const testControls = require('./routes/testControls');
 
 // Route modules: (router, context) => void, run before the generic REST of the models, after
 // the token check (`req.accessToken` = {id, userId} on /api/, /file/, /food/, /supplement/).
-// context: {app, models, tokens, sockets (send, close, events 'frame'), controls, store, uploadsDir}.
+// context: {app, models, access (lib/access.js), views (rows as a reader sees them), tokens, sockets (send, close, events 'frame'), controls,
+// store, uploadsDir}.
 const ROUTES = [
   require('./routes/session'),
   require('./routes/userInfo'),
@@ -31,6 +33,7 @@ const ROUTES = [
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
   require('./routes/programs'),
+  require('./routes/home'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');
@@ -55,17 +58,22 @@ function listen(server, port, host) {
 async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFile, distDir = DEFAULT_DIST, basicAuth = '', uploadsDir } = {}) {
   const app = loopback({ localRegistry: true, loadBuiltinModels: false });
   app.disable('x-powered-by');
-  app.set('remoting', { errorHandler: { debug: false, log: false }, rest: { normalizeHttpPath: false } });
+  app.set('remoting', { rest: { normalizeHttpPath: false, handleErrors: false, handleUnknownPaths: false } });
 
   const store = await openStore(app, { dataFile, seed });
   const tokens = createTokens(app.models.SessionToken);
+  const access = createAccess(app.models);
+  const views = createViews(app.models);
+  // The generic REST answers only the routes listed in lib/routeRules.js; errors and unknown
+  // paths fall through to the one error reply below.
+  guardModelRoutes(app, access, views);
   const controls = createControls();
   const server = http.createServer(app);
   const sockets = attachSockets(server, tokens);
   const ownUploadsDir = !uploadsDir;
   const uploads = uploadsDir || fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-uploads-'));
   fs.mkdirSync(uploads, { recursive: true });
-  const context = { app, models: app.models, tokens, sockets, controls, store, uploadsDir: uploads };
+  const context = { app, models: app.models, access, views, tokens, sockets, controls, store, uploadsDir: uploads };
 
   app.use(loopback.json({ limit: JSON_LIMIT }));
   if (LOOPBACK_HOSTS.has(host)) {

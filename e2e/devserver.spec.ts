@@ -3,6 +3,7 @@ import path from 'path';
 import type { APIRequestContext } from '@playwright/test';
 import { start } from '../devserver/server';
 import { expect, test } from './fixtures';
+import { walkedModels } from './modelRoutes';
 
 const AUTH_REQUIRED = { error: { statusCode: 401, name: 'Error', message: 'Authorization Required' } };
 const DIST_INDEX = path.join(process.env.E2E_DIST || path.resolve(__dirname, '../dist'), 'index.html');
@@ -90,15 +91,16 @@ test('a configured Basic header is required on REST calls, but not on uploads or
   }
 });
 
-test('the generic REST takes a filter with where, include, order and limit', async ({ request }) => {
+test('a listed generic read takes a filter with where, include, order and limit, within the caller\'s rows', async ({ request }) => {
   const token = await asCoach(request);
-  const filter = { where: { istrainer: true, username: { neq: 'olivia' } }, include: { clientRequests: 'client' }, order: 'username DESC', limit: 2 };
-  const response = await request.get('/api/KordalUsers', { params: { access_token: token.id, filter: JSON.stringify(filter) } });
-  const users = await response.json();
-  expect(users.map((u: { username: string }) => u.username)).toEqual(['tom', 'coachpro']);
-  expect(users[0].clientRequests).toEqual(
-    expect.arrayContaining([expect.objectContaining({ client: expect.objectContaining({ username: 'cleo' }) })]),
-  );
+  const filter = { where: { isseen: false }, include: 'sender', order: 'receiverid DESC', limit: 2 };
+  const response = await request.get('/api/Notifications', { params: { access_token: token.id, filter: JSON.stringify(filter) } });
+  const notifications = await response.json();
+  // coachpro is coach's linked account; the sender of each is a client of coach's.
+  expect(notifications.map((n: { receiverid: number; sender: { username: string } }) => [n.receiverid, n.sender.username])).toEqual([
+    [9, 'sam'],
+    [1, 'alex'],
+  ]);
 });
 
 test.describe('test controls', () => {
@@ -119,12 +121,12 @@ test.describe('test controls', () => {
     await request.get('/lang/en/common.json');
     const token = await asCoach(request);
     await request.post(`/api/KordalUsers/sendEmailVerification?access_token=${token.id}`, { data: { userid: 1, redirect: '' } });
-    await request.get(`/api/KordalUsers/1?access_token=${token.id}&filter=%7B%7D`);
+    await request.get(`/api/KordalUsers/1/info?access_token=${token.id}&filter=%7B%7D`);
     const log = await server.requests();
     expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /api/Credentials/login',
       'POST /api/KordalUsers/sendEmailVerification',
-      'GET /api/KordalUsers/1',
+      'GET /api/KordalUsers/1/info',
     ]);
     expect(log[1].body).toEqual({ userid: 1, redirect: '' });
     expect(log[2].queryString).toBe(`access_token=${token.id}&filter=%7B%7D`);
@@ -204,4 +206,183 @@ test('the WebSocket refuses an unknown token and delivers pushed frames', async 
   await expect.poll(() => server.wsFrames()).toEqual([{ userId: 1, frame: { type: 'mark_read' } }]);
   expect(await server.wsPush(1, { type: 1, status: 1, id: 'm-1' })).toBe(1);
   expect(JSON.parse(await received)).toEqual({ type: 1, status: 1, id: 'm-1' });
+});
+
+test.describe('deny by default', () => {
+  // newbie has no link with anybody: no row of another user is his to read or change.
+  const OUTSIDER = { username: 'newbie', password: 'demo' };
+  // A write that names coach as the owner or creator of every kind of row.
+  // A change stream left on would hold its reply open.
+  const ROUTE_TIMEOUT_MS = 5000;
+  const CLAIM = { creatorId: 1, createdForId: 1, userId: 1, userid: 1, receiverid: 1, senderid: 1, clientid: 1, trainerid: 1, createdFor: 1, name: 'Taken' };
+
+  for (const model of walkedModels()) {
+    test(`${model.name}: every generic route refuses a caller without a right, and the rows stay as they were`, async ({ request, server }) => {
+      const token = (await login(request, OUTSIDER)).id;
+      const before = await server.rows(model.name);
+      const id = before[0]?.[model.idName] ?? 1;
+      const answers = [];
+      for (const route of model.routes(id)) {
+        if (model.isOpenRead(route)) continue;
+        const joiner = route.path.includes('?') ? '&' : '?';
+        const response = await request.fetch(`/api${route.path}${joiner}access_token=${token}`, {
+          method: route.verb,
+          data: route.writes ? CLAIM : undefined,
+          timeout: ROUTE_TIMEOUT_MS,
+        });
+        const body = route.verb === 'HEAD' ? '' : await response.text();
+        // A listed read answers only with the caller's rows: here none.
+        const listsNone = response.status() === 200 && !route.writes && body === '[]';
+        const refused = route.creates ? response.status() >= 400 && response.status() < 500 : [401, 404].includes(response.status());
+        answers.push({ route: `${route.verb} ${route.path}`, ok: refused || listsNone });
+      }
+      expect(answers.filter((answer) => !answer.ok)).toEqual([]);
+      expect(await server.rows(model.name)).toEqual(before);
+    });
+  }
+
+  test('no caller changes a credential through any form of PATCH, and the passwords still work', async ({ request, server }) => {
+    const callers = await Promise.all(['coach', 'alex', 'olivia', 'newbie'].map((username) => login(request, { username, password: 'demo' })));
+    const before = await server.rows('Credentials');
+    const forms = ['/api/Credentials', '/api/Credentials/1', '/api/Credentials/2', '/api/Credentials/update?where=%7B%7D'];
+    for (const token of [...callers.map((t) => t.id), '']) {
+      for (const form of forms) {
+        const joiner = form.includes('?') ? '&' : '?';
+        const response = await request.patch(`${form}${joiner}access_token=${token}`, { data: { id: 1, userId: 2, password: 'taken' } });
+        expect([401, 404]).toContain(response.status());
+      }
+    }
+    expect(await server.rows('Credentials')).toEqual(before);
+    await asCoach(request);
+  });
+
+  test('users read by others carry no e-mail address', async ({ request }) => {
+    const alex = await login(request, { username: 'alex', password: 'demo' });
+    const listing = await request.get('/api/KordalUsers', { params: { access_token: alex.id } });
+    expect(await listing.text()).not.toContain('@example.com');
+    const alexInfo = await (await request.get('/api/KordalUsers/2/info', { params: { access_token: alex.id } })).json();
+    expect(alexInfo.trainerRequests.map((r: { trainer: { username: string; email?: string } }) => [r.trainer.username, r.trainer.email])).toEqual([
+      ['coach', undefined],
+    ]);
+    const trainerOfAlex = await (await request.get('/api/KordalUsers/2/trainerRequests', { params: { access_token: alex.id, filter: '{"include":"trainer"}' } })).json();
+    expect(trainerOfAlex[0].trainer).not.toHaveProperty('email');
+
+    // A trainer sees his live clients whole; one who has not accepted yet, by name only.
+    const coach = await asCoach(request);
+    const coachInfo = await (await request.get('/api/KordalUsers/1/info', { params: { access_token: coach.id } })).json();
+    const clients = coachInfo.clientRequests.map((r: { status: string; client: { email?: string } }) => [r.status, r.client.email]);
+    expect(clients).toEqual([
+      ['accepted', 'alex@example.com'],
+      ['accepted', 'sam@example.com'],
+      ['client_pending', undefined],
+    ]);
+
+    // olivia administers the organization: its members come with their names, not their e-mails.
+    const olivia = await login(request, { username: 'olivia', password: 'demo' });
+    const filter = { include: { members: { user: [{ trainerRequests: ['trainer'] }, { clientRequests: ['client'] }] } } };
+    const organization = await request.get('/api/Organizations/1', { params: { access_token: olivia.id, filter: JSON.stringify(filter) } });
+    const members = (await organization.json()).members as { user: { username: string; email?: string } }[];
+    expect(members.map((m) => [m.user.username, m.user.email])).toEqual([
+      ['olivia', 'olivia@example.com'],
+      ['tom', undefined],
+      ['cleo', undefined],
+    ]);
+  });
+
+  test('an organization is read only by its admin, and an include reaches no further than listed', async ({ request }) => {
+    const tom = await login(request, { username: 'tom', password: 'demo' });
+    expect((await request.get('/api/Organizations/1', { params: { access_token: tom.id } })).status()).toBe(404);
+    const olivia = await login(request, { username: 'olivia', password: 'demo' });
+    const filter = { include: [{ members: { user: ['userAccounts', 'memberships'] } }] };
+    const reply = await request.get('/api/Organizations/1', { params: { access_token: olivia.id, filter: JSON.stringify(filter) } });
+    const member = (await reply.json()).members[1].user;
+    expect(member).toEqual({ userid: 5, guid: expect.any(String), username: 'tom', firstname: 'Tom', lastname: 'Becker', istrainer: true });
+  });
+});
+
+test.describe('error replies', () => {
+  const cases = [
+    { name: 'an unknown address', method: 'GET', path: '/KordalUser' },
+    { name: 'an unknown model', method: 'GET', path: '/api/KordalUser' },
+    { name: 'a generic route that is off', method: 'GET', path: '/api/Diets/101' },
+    { name: 'a body that is not JSON', method: 'POST', path: '/api/Diets', body: '{"name": SECRET-BODY' },
+  ];
+  for (const { name, method, path: address, body } of cases) {
+    test(`${name} is an error reply that names neither the token nor the body`, async ({ request }) => {
+      const token = (await asCoach(request)).id;
+      const response = await request.fetch(`${address}?access_token=${token}&q=QUERY-TEXT`, {
+        method,
+        headers: body ? { 'content-type': 'application/json' } : {},
+        data: body,
+      });
+      expect(response.status()).toBeGreaterThanOrEqual(400);
+      const text = await response.text();
+      expect(JSON.parse(text)).toEqual({ error: { statusCode: response.status(), name: 'Error', message: expect.any(String) } });
+      for (const secret of [token, 'QUERY-TEXT', 'SECRET-BODY', 'access_token']) expect(text).not.toContain(secret);
+    });
+  }
+});
+
+test.describe('value checks', () => {
+  type Row = Record<string, unknown>;
+  const COACH_DIET = 101;
+  const ALEX_LOG_DIET = 105;
+
+  async function mealFoodOf(server: { rows(model: string): Promise<Row[]> }, dietId: number) {
+    const meals = (await server.rows('Meals')).filter((meal) => meal.dietId === dietId);
+    const mealFoods = await server.rows('MealFoods');
+    const mealFood = mealFoods.find((mf) => meals.some((meal) => meal.id === mf.mealId)) as Row;
+    return { mealFood, mealId: mealFood.mealId as number };
+  }
+
+  test("a recipient ticks the creator's meal food but changes nothing else of it", async ({ request, server }) => {
+    const alex = (await login(request, { username: 'alex', password: 'demo' })).id;
+    const { mealFood } = await mealFoodOf(server, COACH_DIET);
+    const at = `/api/MealFoods/${mealFood.mfId}`;
+    expect((await request.patch(at, { params: { access_token: alex }, data: { qty: 2, notes: 'mine now' } })).status()).toBe(401);
+    expect((await request.patch(at, { params: { access_token: alex }, data: { isConsumed: !mealFood.isConsumed } })).status()).toBe(200);
+    const after = (await server.rows('MealFoods')).find((mf) => mf.mfId === mealFood.mfId);
+    expect(after).toEqual({ ...mealFood, isConsumed: !mealFood.isConsumed });
+  });
+
+  const refused = [
+    { name: 'a quantity that is no number', fields: { qty: 'abc' } },
+    { name: 'a negative quantity', fields: { qty: -5 } },
+    { name: 'a zero quantity', fields: { qty: 0 } },
+    { name: 'an unknown measure', fields: { foodId: 999999 } },
+    // A new meal food takes no notes: these are the PATCH's alone.
+    { name: 'notes that are no text', fields: { notes: { text: 'x' } }, patchOnly: true },
+    { name: 'notes over 20,000 characters', fields: { notes: 'x'.repeat(20001) }, patchOnly: true },
+  ];
+  for (const { name, fields, patchOnly } of refused) {
+    test(`${name} is a 422 on the meal food's PATCH${patchOnly ? '' : ' as on its POST'}, changing nothing`, async ({ request, server }) => {
+      const alex = (await login(request, { username: 'alex', password: 'demo' })).id;
+      const { mealFood, mealId } = await mealFoodOf(server, ALEX_LOG_DIET);
+      const before = await server.rows('MealFoods');
+      const patch = await request.patch(`/api/MealFoods/${mealFood.mfId}`, { params: { access_token: alex }, data: fields });
+      expect(patch.status()).toBe(422);
+      if (!patchOnly) {
+        const created = { mealId, foodId: mealFood.foodId, foodSourceId: mealFood.foodSourceId, qty: 1, isConsumed: false, ...fields };
+        expect((await request.post('/api/MealFoods', { params: { access_token: alex }, data: created })).status()).toBe(422);
+      }
+      expect(await server.rows('MealFoods')).toEqual(before);
+    });
+  }
+
+  test('a diet name over 200 characters or of another type is refused', async ({ request }) => {
+    const coach = (await asCoach(request)).id;
+    for (const name of ['x'.repeat(201), { en: 'x' }, 42]) {
+      const response = await request.post('/api/Diets', { params: { access_token: coach }, data: { name, creatorId: 1, createdForId: 2, isDraft: true } });
+      expect(response.status()).toBe(422);
+    }
+  });
+
+  const ids = ['0x65', '1.01e2', '101.0', '+101'];
+  for (const id of ids) {
+    test(`the id "${id}" names no record`, async ({ request }) => {
+      const alex = (await login(request, { username: 'alex', password: 'demo' })).id;
+      expect((await request.get(`/api/Diets/${id}/details`, { params: { access_token: alex } })).status()).toBe(404);
+      expect((await request.get(`/api/KordalUsers/${id === '0x65' ? '0x2' : id}/info`, { params: { access_token: alex } })).status()).toBe(404);
+    });
+  }
 });

@@ -30,6 +30,8 @@ export type FailRule = {
   contentType?: string;
   /** Default: every matching request until the next reset. */
   times?: number;
+  /** Instead of failing, answer the request normally after this many milliseconds. */
+  delayMs?: number;
 };
 
 export type LoggedRequest = {
@@ -59,6 +61,10 @@ export type ServerControls = {
   /** Frames the app sent on its sockets since the last reset. */
   wsFrames(): Promise<SocketFrame[]>;
   patchUser(userId: number, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /** Every stored row of a model (by its model name), as stored. */
+  rows(model: string): Promise<Record<string, unknown>[]>;
+  /** Stores rows that no route the app calls would make; gives them back with their ids. */
+  addRows(model: string, rows: Record<string, unknown>[]): Promise<Record<string, unknown>[]>;
 };
 
 // Chromium reports every HTTP error status of a request as a console error; tests provoke
@@ -97,8 +103,13 @@ function controlsFor(url: string): ServerControls {
     wsClose: async (userId) => (await call<{ closed: number }>('POST', '/ws/close', { userId })).closed,
     wsFrames: () => call<SocketFrame[]>('GET', '/ws/frames'),
     patchUser: (userId, fields) => call('POST', `/users/${userId}`, fields),
+    rows: (model) => call('GET', `/rows/${encodeURIComponent(model)}`),
+    addRows: (model, rows) => call('POST', `/rows/${encodeURIComponent(model)}`, rows),
   };
 }
+
+// A note's frame has no script rights; Chromium reports each refused script, which is the sandbox working.
+const SANDBOX_REFUSAL = /^Blocked script execution in 'about:srcdoc'/;
 
 function isNetworkStatus(message: ConsoleMessage): boolean {
   if (!message.text().startsWith('Failed to load resource')) return false;
@@ -163,7 +174,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   page: async ({ page, allowedConsoleErrors }, provide) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() !== 'error' || isNetworkStatus(message)) return;
+      if (message.type() !== 'error' || isNetworkStatus(message) || SANDBOX_REFUSAL.test(message.text())) return;
       if (!allowedConsoleErrors.some((pattern) => pattern.test(message.text()))) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));

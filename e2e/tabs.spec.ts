@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, WebSocket } from '@playwright/test';
+import type { Page, WebSocket } from '@playwright/test';
 import fs from 'fs';
 import path from 'path';
 import { expect, test } from './fixtures';
@@ -35,11 +35,6 @@ async function logIn(page: Page, username: string, at = '/') {
   await login.logIn(username);
   await expect(page.getByTestId('main.tabs')).toBeVisible();
   return login;
-}
-
-async function sessionOf(request: APIRequestContext, username: string): Promise<string> {
-  const reply = await request.post('/api/Credentials/login', { data: { username, password: 'demo' } });
-  return ((await reply.json()) as { id: string }).id;
 }
 
 test.describe('main tabs', () => {
@@ -137,7 +132,6 @@ test.describe('deep links', () => {
 test.describe('chat socket', () => {
   test('a chat frame lights the chat badge; after a close the app reconnects 5 s later', async ({
     page,
-    request,
     server,
   }) => {
     const tabs = new TabsPage(page);
@@ -147,12 +141,9 @@ test.describe('chat socket', () => {
     await expect(tabs.tab('chat')).toBeVisible();
     await expect(tabs.dot('chat')).toHaveCount(0);
 
-    const alex = await sessionOf(request, ALEX.username);
-    const message = await request.post('/api/DiscussionMessages', {
-      params: { access_token: alex },
-      data: { discussionid: COACH_ALEX_DISCUSSION, userid: ALEX.userid, comment: 'Done with my run', isread: false },
-    });
-    expect(message.ok()).toBe(true);
+    await server.addRows('DiscussionMessages', [
+      { discussionid: COACH_ALEX_DISCUSSION, userid: ALEX.userid, comment: 'Done with my run', isread: false },
+    ]);
     await expect.poll(() => server.wsPush(COACH.userid, { type: 1, data: { discussionid: COACH_ALEX_DISCUSSION } })).toBe(1);
     await expect(tabs.dot('chat')).toBeVisible();
 

@@ -107,6 +107,24 @@ draw('icons/notification.png', 0, [(poly([(.5, .06), (.2, .3), (.16, .74), (.04,
      (circle(.5, .3, .3), ICON_GREY), (circle(.5, .86, .12), ICON_GREY), (rrect(.42, 0, .58, .1, .04), ICON_GREY)], w=54, h=63)
 draw('icons/more.png', 0, [(circle(x, .5, .13), ICON_GREY) for x in (.15, .5, .85)], w=78, h=57)
 
+# Home dashboard: menu pictures, the default banner and the page background.
+checkin = clipboard[:3] + [(line(.34, .52, .46, .66, .07), GREEN), (line(.46, .66, .68, .38, .07), GREEN)]
+supplement = [(circle(.36, .68, .13), DARK), (circle(.68, .36, .13), ORANGE), (line(.36, .68, .52, .52, .26), DARK),
+              (line(.52, .52, .68, .36, .26), ORANGE)]
+appointments = [(circle(.5, .52, .38), ORANGE), (circle(.5, .52, .3), WHITE), (line(.5, .52, .5, .32, .06), DARK),
+                (line(.5, .52, .64, .6, .06), DARK), (rrect(.4, .08, .6, .16, .03), ORANGE)]
+profile = [(circle(.5, .36, .17), ORANGE), (poly([(.2, .86), (.26, .64), (.5, .56), (.74, .64), (.8, .86)]), ORANGE)]
+album = [(rrect(.14, .22, .86, .8, .06), DARK), (rrect(.2, .28, .8, .74, .03), WHITE),
+         (poly([(.24, .7), (.44, .46), (.58, .62), (.66, .54), (.76, .7)]), ORANGE), (circle(.66, .4, .06), ORANGE)]
+draw('checkin-icon.png', 96, checkin)
+draw('supplement-icon.png', 96, supplement)
+draw('appointments-icon.png', 96, appointments)
+draw('profile-icon.png', 96, profile)
+draw('album-icon.png', 96, album)
+draw('home-banner.png', 0, [(circle(.82, .2, .3), (255, 170, 80)), (circle(.12, 1.0, .35), (240, 120, 10)),
+     (line(.3, .75, .7, .35, .04), (255, 205, 150))],
+     bg=lambda x, y: (int(255 - 30 * y), int(143 - 40 * y), int(24 + 10 * x)), w=300, h=100)
+draw('home-background.png', 0, [], bg=lambda x, y: (int(250 - 12 * y), int(248 - 10 * y), int(245 - 6 * y)), w=30, h=60)
 # Exercise categories, 100x80 (the 50x40 picker box at 2x): a figure with the worked part in orange.
 os.makedirs(os.path.join(OUT, 'exercise'), exist_ok=True)
 FIG = GREY

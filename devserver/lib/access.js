@@ -1,5 +1,7 @@
-// The two checks every platform request passes: the fixed Basic header (when one is
-// configured) and the session's access token in the `access_token` query parameter.
+// Who may do what. The two checks every platform request passes (the fixed Basic header when
+// one is configured, the session's access token in `access_token`), who may read or act for a
+// user, and the row rules of devserver/lib/routeRules.js. Hand-written routes and the generic
+// model routes both decide here.
 const { Buffer } = require('buffer');
 const crypto = require('crypto');
 const { AUTH_REQUIRED, sendError } = require('./errors');
@@ -16,6 +18,10 @@ const OPEN_ROUTES = new Set([
 
 // The app sends the logout without any header.
 const NO_BASIC_ROUTES = new Set(['post /api/kordalusers/logout']);
+
+// A trainer's link with a client counts once the client accepted it and until either cancels.
+const NOT_LIVE = /cancel|pending/;
+const ADMIN_ROLE = 'ADMIN';
 
 function isApiPath(path) {
   return API_PREFIXES.some((prefix) => path.startsWith(prefix));
@@ -60,4 +66,96 @@ function tokenCheck(tokens) {
   };
 }
 
-module.exports = { basicAuthCheck, tokenCheck, isApiPath };
+const isLive = (request) => !NOT_LIVE.test(String(request.status));
+const unique = (ids) => [...new Set(ids.filter((id) => id !== undefined && id !== null))];
+
+// Row rules: (reader) => a LoopBack `where` that the rows the reader may see match. The same
+// `where` narrows a query and, through `matches`, judges a single row.
+const rules = {
+  /** Every logged-in user. */
+  anyUser: () => ({}),
+  /** The row's user is the reader himself. */
+  self: (field) => (reader) => ({ [field]: reader.userId }),
+  /** The row's user is the reader or an account linked to the same login. */
+  ownUser: (field) => (reader) => ({ [field]: { inq: reader.ownIds } }),
+  /** The row's user is the reader, a linked account, or a client of the reader with a live link. */
+  readableUser: (field) => (reader) => ({ [field]: { inq: reader.readableIds } }),
+  /** The row's organization is one the reader administers. */
+  adminOf: (field) => (reader) => ({ [field]: { inq: reader.adminOrgIds } }),
+  /** The row's organization is one the reader belongs to. */
+  memberOf: (field) => (reader) => ({ [field]: { inq: reader.memberOrgIds } }),
+  /** Every named user field holds a member of an organization the reader administers. */
+  adminOfUsers: (...fields) => (reader) => ({ and: fields.map((field) => ({ [field]: { inq: reader.adminMemberIds } })) }),
+  anyOf: (...list) => (reader) => ({ or: list.map((rule) => rule(reader)) }),
+};
+
+/** Whether a plain row matches a `where` of the shapes the rules build: values, inq, and, or. */
+function matches(row, where) {
+  return Object.entries(where || {}).every(([key, condition]) => {
+    if (key === 'and') return condition.every((part) => matches(row, part));
+    if (key === 'or') return condition.some((part) => matches(row, part));
+    if (condition && typeof condition === 'object' && Array.isArray(condition.inq)) return condition.inq.includes(row[key]);
+    return row[key] === condition;
+  });
+}
+
+function createAccess(models) {
+  const { KordalUser, UserAccount, Requests, OrganizationUser } = models;
+
+  /** The user and the accounts linked to the same login. */
+  async function ownIdsOf(userId) {
+    const user = await KordalUser.findById(userId);
+    if (!user || user.credId === undefined || user.credId === null) return [userId];
+    const accounts = await UserAccount.find({ where: { credId: user.credId } });
+    return unique([userId, ...accounts.map((account) => account.userId)]);
+  }
+
+  async function liveClientIds(trainerId) {
+    const requests = await Requests.find({ where: { trainerid: trainerId } });
+    return unique(requests.filter(isLive).map((request) => request.clientid));
+  }
+
+  async function hasLiveLink(trainerId, clientId) {
+    const requests = await Requests.find({ where: { trainerid: trainerId, clientid: clientId } });
+    return requests.some(isLive);
+  }
+
+  /** The token's own user, or an account linked to the same login. */
+  async function mayActFor(tokenUserId, userid) {
+    if (!Number.isInteger(userid)) return false;
+    return tokenUserId === userid || (await ownIdsOf(tokenUserId)).includes(userid);
+  }
+
+  /** Also a trainer of the user with a live link. */
+  async function mayReadFor(tokenUserId, userid) {
+    if (await mayActFor(tokenUserId, userid)) return true;
+    return Number.isInteger(userid) && hasLiveLink(tokenUserId, userid);
+  }
+
+  /** What the row rules need to know of a reader, read once per request. */
+  async function readerOf(userId) {
+    const ownIds = await ownIdsOf(userId);
+    const readableIds = unique([...ownIds, ...(await liveClientIds(userId))]);
+    const memberships = await OrganizationUser.find({ where: { userId } });
+    const adminOrgIds = unique(memberships.filter((m) => m.role === ADMIN_ROLE).map((m) => m.organizationId));
+    const members = adminOrgIds.length ? await OrganizationUser.find({ where: { organizationId: { inq: adminOrgIds } } }) : [];
+    return {
+      userId,
+      ownIds,
+      readableIds,
+      adminOrgIds,
+      adminMemberIds: unique(members.map((m) => m.userId)),
+      memberOrgIds: unique(memberships.map((m) => m.organizationId)),
+    };
+  }
+
+  /** The reader of a request, cached on it. */
+  function readerFor(req) {
+    if (!req.reader) req.reader = readerOf(req.accessToken.userId);
+    return req.reader;
+  }
+
+  return { mayActFor, mayReadFor, hasLiveLink, liveClientIds, readerOf, readerFor };
+}
+
+module.exports = { basicAuthCheck, tokenCheck, isApiPath, createAccess, rules, matches };

@@ -2,6 +2,7 @@
 const { isApiPath } = require('./access');
 
 const MAX_LOGGED_REQUESTS = 2000;
+const MAX_DELAY_MS = 60000;
 const CONTROL_PREFIX = '/__test__/';
 
 function isLogged(req) {
@@ -54,14 +55,18 @@ function createControls() {
     const rule = failures.find((r) => r.times > 0 && (r.method === '*' || r.method === req.method) && r.path.test(req.path));
     if (!rule) return next();
     rule.times -= 1;
+    // A slow reply: the request goes on as usual after the wait.
+    if (rule.delayMs > 0) return setTimeout(next, rule.delayMs);
     res.status(rule.status);
     if (rule.contentType) res.type(rule.contentType);
     res.send(rule.body);
   }
 
-  /** Adds a failure rule; the newest matching rule wins. */
-  function addFailure({ method = '*', path, status = 500, body, contentType, times } = {}) {
+  /** Adds a failure rule (or, with `delayMs`, a slow reply); the newest matching rule wins. */
+  function addFailure({ method = '*', path, status = 500, body, contentType, times, delayMs } = {}) {
     if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('path must start with "/"');
+    const delay = delayMs === undefined || delayMs === null ? 0 : Number(delayMs);
+    if (!Number.isInteger(delay) || delay < 0 || delay > MAX_DELAY_MS) throw new Error(`delayMs must be 0 to ${MAX_DELAY_MS}`);
     if (!Number.isInteger(status) || status < 100 || status > 599) throw new Error('status must be an HTTP status');
     const isText = typeof body === 'string';
     const text = body === undefined || body === null ? '' : isText ? body : JSON.stringify(body);
@@ -73,6 +78,7 @@ function createControls() {
       body: text,
       contentType: type,
       times: times === undefined || times === null ? Infinity : Number(times),
+      delayMs: delay,
     });
   }
 

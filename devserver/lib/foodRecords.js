@@ -1,7 +1,21 @@
-// The food records a diet's details carry: USDA weights and CNF conversions with their foods.
-const { plain } = require('./records');
+// The food records a diet's details carry: USDA weights and CNF conversions with their foods,
+// and the check of the measure a meal food names.
+const { refuse } = require('./checks');
+const { plain, positiveId } = require('./records');
+
+const USDA = 1;
+const CNF = 2;
 
 function foodRecords({ UsdaFoods, UsdaFoodWeights, CnfFoods, CnfConversions }) {
+  /** The measure a meal food names: a USDA weight or a CNF conversion that exists; else a 422. */
+  async function knownMeasure(foodIdValue, foodSourceId) {
+    const source = foodSourceId === USDA ? UsdaFoodWeights : foodSourceId === CNF ? CnfConversions : null;
+    const foodId = positiveId(foodIdValue);
+    const measure = source && foodId ? await source.findById(foodId) : null;
+    if (!measure) refuse('Unknown food measure');
+    return { foodId, foodSourceId };
+  }
+
   async function usdaRecords(ids) {
     if (!ids.length) return [];
     const weights = (await UsdaFoodWeights.find({ where: { id: { inq: ids } } })).map(plain);
@@ -22,7 +36,7 @@ function foodRecords({ UsdaFoods, UsdaFoodWeights, CnfFoods, CnfConversions }) {
     return conversions.map((conversion) => ({ ...conversion, food: byFood.get(conversion.foodId) || null }));
   }
 
-  return { usdaRecords, cnfRecords };
+  return { usdaRecords, cnfRecords, knownMeasure };
 }
 
 module.exports = { foodRecords };

@@ -1,24 +1,17 @@
-// Who may see and change a training program: its author and its recipient read and write it;
-// a trainer with a live link to the recipient reads it too.
+// A program, workout or line as the list's rules let a user see or change it (routeRules.js),
+// and the copy of a workout with its lines.
 const { plain, positiveId } = require('./records');
 
-const isLiveLink = (request) => !/cancel|pending/.test(String(request.status));
+function programAccess(models, access, views) {
+  const { ProgramWorkouts, ProgramWorkoutExercises } = models;
 
-function programAccess(models) {
-  const { Programs, ProgramWorkouts, ProgramWorkoutExercises, Requests, KordalUser, UserAccount } = models;
-
-  async function linkedTrainer(trainerId, clientId) {
-    const links = (await Requests.find({ where: { trainerid: trainerId, clientid: clientId } })).map(plain);
-    return links.some(isLiveLink);
-  }
-
-  /** The program's instance with what the user may do with it; `status` when neither. */
+  /** The program's instance when the user may read it (or, with `write`, change it); else `status`. */
   async function program(id, userId, { write = false } = {}) {
-    const found = positiveId(id) ? await Programs.findById(positiveId(id)) : null;
+    const found = positiveId(id) ? await models.Programs.findById(positiveId(id)) : null;
     if (!found || found.isActive === false) return { status: 404 };
-    const own = found.trainerId === userId || found.userId === userId;
-    if (own || (!write && (await linkedTrainer(userId, found.userId)))) return { program: found };
-    return { status: 401 };
+    const reader = await access.readerOf(userId);
+    const allowed = write ? views.mayWrite('Programs', plain(found), reader) : views.mayRead('Programs', plain(found), reader);
+    return allowed ? { program: found } : { status: 401 };
   }
 
   async function workout(id, userId) {
@@ -35,19 +28,9 @@ function programAccess(models) {
     return owner.workout ? { line: found, ...owner } : owner;
   }
 
-  /** The user, another account of the same login, or a trainer with a live link to the user. */
-  async function mayReadFor(tokenUserId, userid) {
-    if (tokenUserId === userid) return true;
-    const tokenUser = plain(await KordalUser.findById(tokenUserId));
-    if (tokenUser && tokenUser.credId !== undefined && tokenUser.credId !== null) {
-      if ((await UserAccount.count({ credId: tokenUser.credId, userId: userid })) > 0) return true;
-    }
-    return linkedTrainer(tokenUserId, userid);
-  }
-
   /** A program's recipient: the author or one of the author's live clients. */
   async function mayReceive(trainerId, userId) {
-    return trainerId === userId || linkedTrainer(trainerId, userId);
+    return trainerId === userId || access.hasLiveLink(trainerId, userId);
   }
 
   const active = (record) => record.isActive !== false;
@@ -70,7 +53,7 @@ function programAccess(models) {
     return copy;
   }
 
-  return { program, workout, line, mayReadFor, mayReceive, copyWorkout };
+  return { program, workout, line, mayReadFor: access.mayReadFor, mayReceive, copyWorkout };
 }
 
 module.exports = { programAccess };

@@ -1,6 +1,7 @@
 // Small helpers the route modules share.
 
-const PUBLIC_USER_FIELDS = ['userid', 'guid', 'username', 'firstname', 'lastname'];
+// Names, avatar and roles: what the app shows of other people.
+const PUBLIC_USER_FIELDS = ['userid', 'guid', 'username', 'firstname', 'lastname', 'avatar', 'istrainer'];
 
 /** A model instance as a plain record (anything else as it is). */
 function plain(instance) {
@@ -24,7 +25,15 @@ function parseFilter(text) {
   }
 }
 
-/** A whole number above 0 read from a path segment or body value, else undefined. */
-const positiveId = (value) => (Number.isInteger(Number(value)) && Number(value) > 0 ? Number(value) : undefined);
+const DIGITS = /^\d{1,15}$/;
+
+/**
+ * A record id from a path segment or body value: a whole number above 0, or its decimal digits
+ * ("0x65", "1.01e2", " 7" and "" are none), else undefined.
+ */
+function positiveId(value) {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && DIGITS.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
 
 module.exports = { PUBLIC_USER_FIELDS, plain, publicUser, parseFilter, positiveId };

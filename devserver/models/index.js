@@ -56,4 +56,4 @@ function defineModels(app, dataSource) {
   return definitions.map((definition) => definition.name);
 }
 
-module.exports = { defineModels, idNameOf, modelNames: () => definitions.map((s) => s.name) };
+module.exports = { defineModels, idNameOf, modelNames: () => definitions.map((s) => s.name), definitions: () => definitions };

@@ -2,6 +2,7 @@
 // original), the diet's own fields, meals (new, copied, changed), and the end-date event with its
 // reminder. Only the diet's creator changes it; a recipient must be the creator or a live client.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const checks = require('../lib/checks');
 const { plain, positiveId } = require('../lib/records');
 
 const DIET_FIELDS = [
@@ -25,12 +26,16 @@ const MEAL_FIELDS = ['name', 'quickdata', 'isActive', 'orderId'];
 const NOT_COPIED = ['id', 'createDate', 'lastModified', 'eventId', 'originalDietId', 'originalDiet'];
 const EVENT_KINDS = new Set(['diet']);
 
-const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
-const pick = (body, fields) => Object.fromEntries(fields.filter((field) => field in body).map((field) => [field, body[field]]));
+const MAX_ORDER = 1e9;
+const { pick } = checks;
+const orderOf = (value) => checks.number(value, 'orderId', { max: MAX_ORDER });
 
 /** The first problem of a diet change, or undefined. */
 function dietChangeProblem(changes) {
   if ('name' in changes && (typeof changes.name !== 'string' || !changes.name)) return 'A diet needs a name';
+  if ('name' in changes) checks.name(changes.name, 'name');
+  if ('description' in changes && changes.description !== null) checks.text(changes.description, 'description');
+  if ('createdForId' in changes) checks.id(changes.createdForId, 'createdForId');
   if ('isactive' in changes && changes.isactive !== 0) return 'isactive can only be set to 0';
   for (const field of ['hideMacros', 'isMacrosOnly']) {
     if (field in changes && typeof changes[field] !== 'boolean') return `${field} is true or false`;
@@ -43,14 +48,14 @@ function dietChangeProblem(changes) {
   return undefined;
 }
 
-module.exports = function dietEditingRoutes(router, { models }) {
-  const { Diets, Meals, MealFoods, Requests, Events, Reminders } = models;
+module.exports = function dietEditingRoutes(router, { models, access, views }) {
+  const { Diets, Meals, MealFoods, Events, Reminders } = models;
 
   /** The diet's instance when the token's user created it; else the error reply's status. */
   async function ownDiet(id, userId) {
     const diet = positiveId(id) ? await Diets.findById(positiveId(id)) : null;
     if (!diet || diet.isactive === 0) return { status: 404 };
-    if (diet.creatorId !== userId) return { status: 401 };
+    if (!views.mayWrite('Diets', plain(diet), await access.readerOf(userId))) return { status: 401 };
     return { diet };
   }
 
@@ -66,11 +71,7 @@ module.exports = function dietEditingRoutes(router, { models }) {
   }
 
   /** The creator, or a client whose link with the creator is accepted. */
-  async function mayReceive(creatorId, userId) {
-    if (userId === creatorId) return true;
-    const links = (await Requests.find({ where: { trainerid: creatorId, clientid: userId } })).map(plain);
-    return links.some((link) => !/cancel|pending/.test(String(link.status)));
-  }
+  const mayReceive = (creatorId, userId) => userId === creatorId || access.hasLiveLink(creatorId, userId);
 
   async function copyFoods(fromMealId, toMealId) {
     const foods = (await MealFoods.find({ where: { mealId: fromMealId }, order: 'mfId ASC' })).map(plain);
@@ -149,7 +150,8 @@ module.exports = function dietEditingRoutes(router, { models }) {
       const { diet, status } = await ownDiet(body.dietId, req.accessToken.userId);
       if (!diet) return refuse(res, status);
       if (typeof body.name !== 'string' || !body.name) return sendError(res, 422, 'A meal needs a name');
-      if (!isNumber(body.orderId)) return sendError(res, 422, 'orderId is a number');
+      checks.name(body.name, 'name');
+      orderOf(body.orderId);
       let alternateForMeal = null;
       if (body.alternateForMeal !== undefined && body.alternateForMeal !== null) {
         const primary = await Meals.findById(positiveId(body.alternateForMeal) || 0);
@@ -166,8 +168,7 @@ module.exports = function dietEditingRoutes(router, { models }) {
     asyncRoute(async (req, res) => {
       const { meal, status } = await ownMeal(req.params.id, req.accessToken.userId);
       if (!meal) return refuse(res, status);
-      const orderId = req.body?.orderId;
-      if (!isNumber(orderId)) return sendError(res, 422, 'orderId is a number');
+      const orderId = orderOf(req.body?.orderId);
       const { id, ...fields } = plain(meal);
       const copy = plain(await Meals.create({ ...fields, orderId, alternateForMeal: null }));
       await copyFoods(id, copy.id);
@@ -182,7 +183,9 @@ module.exports = function dietEditingRoutes(router, { models }) {
       if (!meal) return refuse(res, status);
       const changes = pick(req.body || {}, MEAL_FIELDS);
       if ('name' in changes && (typeof changes.name !== 'string' || !changes.name)) return sendError(res, 422, 'A meal needs a name');
-      if ('orderId' in changes && !isNumber(changes.orderId)) return sendError(res, 422, 'orderId is a number');
+      if ('name' in changes) checks.name(changes.name, 'name');
+      if ('orderId' in changes) orderOf(changes.orderId);
+      if ('quickdata' in changes && changes.quickdata !== null) checks.text(changes.quickdata, 'quickdata');
       if ('isActive' in changes && typeof changes.isActive !== 'boolean') return sendError(res, 422, 'isActive is true or false');
       res.json(plain(await meal.updateAttributes(changes)));
     }),
@@ -233,7 +236,9 @@ module.exports = function dietEditingRoutes(router, { models }) {
       const fields = pick(body, ['daysbefore', 'type', 'executeat']);
       const problem = reminderProblem(fields);
       if (problem) return sendError(res, 422, problem);
-      const reminder = await Reminders.create({ ...fields, eventid: event.id, creatorid: positiveId(body.creatorid) ?? me, createdate: new Date().toISOString() });
+      // A reminder is its writer's: one naming another creator is refused.
+      if (body.creatorid !== undefined && body.creatorid !== null && positiveId(body.creatorid) !== me) return refuse(res, 401);
+      const reminder = await Reminders.create({ ...fields, eventid: event.id, creatorid: me, createdate: new Date().toISOString() });
       res.json(plain(reminder));
     }),
   );

@@ -3,13 +3,15 @@
 // logs of a day or a month for one user or for all of a trainer's clients, and saving a log.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { foodRecords } = require('../lib/foodRecords');
+const checks = require('../lib/checks');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
 
 const USDA = 1;
-// What another user may see of a person: never the e-mail or the login.
 // The `where` keys of the list filter that the stand-in honours.
 const LIST_WHERE_KEYS = ['isactive', 'isDraft'];
 const NEW_DIET_FIELDS = ['name', 'isDraft', 'lockState', 'price', 'isPublic', 'name_en', 'name_fr', 'description_en', 'description_fr'];
+const MAX_PRICE = 1000000;
+const MAX_LOCK_STATE = 9;
 const LOG_FIELDS = ['rating', 'comments', 'status'];
 const LOG_STATUSES = new Set(['STARTED', 'COMPLETED']);
 const COPIED_DIET_FIELDS = ['name', 'proteinMacros', 'carbMacros', 'fatMacros', 'sugarMacros', 'fiberMacros', 'totalMacros', 'isMacrosOnly'];
@@ -27,30 +29,27 @@ const pad = (n) => String(n).padStart(2, '0');
 const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const nextDay = (day) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
 
-module.exports = function dietListRoutes(router, { models }) {
-  const { Diets, Meals, MealFoods, DietLoggings, KordalUser, Requests, UserAccount } =
-    models;
+/** The checked fields of a new diet: names and descriptions are bounded text, the rest typed. */
+function newDietFields(body) {
+  const fields = checks.pick(body, NEW_DIET_FIELDS);
+  checks.name(fields.name, 'name');
+  for (const field of ['name_en', 'name_fr']) if (field in fields) checks.text(fields[field], field, { max: checks.NAME_MAX });
+  for (const field of ['description_en', 'description_fr']) if (field in fields) checks.text(fields[field], field);
+  for (const field of ['isDraft', 'isPublic']) if (field in fields) checks.boolean(fields[field], field);
+  if ('price' in fields) checks.number(fields.price, 'price', { max: MAX_PRICE });
+  if ('lockState' in fields) checks.number(fields.lockState, 'lockState', { max: MAX_LOCK_STATE, integer: true });
+  return fields;
+}
 
-  const activeClientIds = async (trainerId) =>
-    (await Requests.find({ where: { trainerid: trainerId } }))
-      .map(plain)
-      .filter((request) => !/cancel|pending/.test(String(request.status)))
-      .map((request) => request.clientid);
-
-  /** The token's user, an account of the same login, or a trainer of the user with a live link. */
-  async function mayReadFor(tokenUserId, userid) {
-    if (tokenUserId === userid) return true;
-    const tokenUser = plain(await KordalUser.findById(tokenUserId));
-    if (tokenUser && tokenUser.credId !== undefined && tokenUser.credId !== null) {
-      if ((await UserAccount.count({ credId: tokenUser.credId, userId: userid })) > 0) return true;
-    }
-    return (await activeClientIds(tokenUserId)).includes(userid);
-  }
+module.exports = function dietListRoutes(router, { models, access, views }) {
+  const { Diets, Meals, MealFoods, DietLoggings, KordalUser } = models;
+  const { mayReadFor, liveClientIds: activeClientIds } = access;
 
   function forUser(handler) {
     return asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.id);
-      if (!userid || !(await mayReadFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!userid) return sendError(res, 404, 'Not Found');
+      if (!(await mayReadFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
       return handler(req, res, userid);
     });
   }
@@ -86,10 +85,10 @@ module.exports = function dietListRoutes(router, { models }) {
       const me = req.accessToken.userId;
       if (typeof body.name !== 'string' || !body.name) return sendError(res, 422, 'A diet needs a name');
       if (body.creatorId !== me) return sendError(res, 401, AUTH_REQUIRED);
-      const createdForId = body.createdForId ?? me;
+      const createdForId = body.createdForId === undefined || body.createdForId === null ? me : checks.id(body.createdForId, 'createdForId');
       if (!(await mayReadFor(me, createdForId))) return sendError(res, 401, AUTH_REQUIRED);
       const now = new Date().toISOString();
-      const fields = Object.fromEntries(NEW_DIET_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
+      const fields = newDietFields(body);
       const diet = await Diets.create({
         hideMacros: false,
         isMacrosOnly: false,
@@ -220,13 +219,13 @@ module.exports = function dietListRoutes(router, { models }) {
     asyncRoute(async (req, res) => {
       const log = await DietLoggings.findById(positiveId(req.params.id) || 0);
       if (!log) return sendError(res, 404, 'Not Found');
-      if (log.userId !== req.accessToken.userId) return sendError(res, 401, AUTH_REQUIRED);
-      const body = req.body || {};
-      if ('status' in body && !LOG_STATUSES.has(body.status)) return sendError(res, 422, 'Unknown log status');
-      if ('rating' in body && !(Number.isInteger(body.rating) && body.rating >= 0 && body.rating <= 5)) {
+      if (!views.mayWrite('DietLoggings', plain(log), await access.readerFor(req))) return sendError(res, 401, AUTH_REQUIRED);
+      const changes = checks.pick(req.body, LOG_FIELDS);
+      if ('status' in changes) checks.oneOf(changes.status, LOG_STATUSES, 'status');
+      if ('rating' in changes && !(Number.isInteger(changes.rating) && changes.rating >= 0 && changes.rating <= 5)) {
         return sendError(res, 422, 'The rating is a whole number from 0 to 5');
       }
-      const changes = Object.fromEntries(LOG_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
+      if ('comments' in changes) checks.text(changes.comments, 'comments');
       res.json(plain(await log.updateAttributes(changes)));
     }),
   );

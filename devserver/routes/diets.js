@@ -2,15 +2,16 @@
 // the 402 of an unpaid diet, and ticking a meal food.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { foodRecords } = require('../lib/foodRecords');
+const checks = require('../lib/checks');
 const { plain, positiveId, publicUser } = require('../lib/records');
 
 const USDA = 1;
 const INVOICE_PENDING = 'The invoice for this plan is not paid yet. Pay it to see the plan.';
-// What another user may see of a person: never the e-mail or the login.
-// What the app may change on a meal food through this route.
+// What the diet's writer may change on a meal food; its recipient only ticks it.
 const MEAL_FOOD_FIELDS = ['isConsumed', 'qty', 'notes', 'foodId', 'foodSourceId', 'isActive'];
+const RECIPIENT_FIELDS = ['isConsumed'];
 
-module.exports = function dietRoutes(router, { models }) {
+module.exports = function dietRoutes(router, { models, access, views }) {
   const { Diets, Meals, MealFoods, DietLoggings, KordalUser } = models;
 
   /** The diet when the token's user wrote it or receives it. */
@@ -18,12 +19,12 @@ module.exports = function dietRoutes(router, { models }) {
     const record = id ? await Diets.findById(id) : null;
     const diet = plain(record);
     if (!diet || diet.isactive === 0) return { status: 404 };
-    if (diet.creatorId !== userId && diet.createdForId !== userId) return { status: 401 };
+    if (!views.mayRead('Diets', diet, await access.readerOf(userId))) return { status: 401 };
     // The flag is kept out of replies; the instance still holds it.
     return { diet, unpaid: Boolean(record.invoicePending) };
   }
 
-  const { usdaRecords, cnfRecords } = foodRecords(models);
+  const { usdaRecords, cnfRecords, knownMeasure } = foodRecords(models);
 
   // The end-date event with its reminders, so a reopened editor updates them instead of adding more.
   async function endDateEvent(eventId) {
@@ -59,15 +60,33 @@ module.exports = function dietRoutes(router, { models }) {
     }),
   );
 
+  /** The checked changes of a meal food: a known measure, a positive quantity, bounded notes. */
+  async function mealFoodChanges(body, mealFood) {
+    const changes = checks.pick(body, MEAL_FOOD_FIELDS);
+    for (const field of ['isConsumed', 'isActive']) if (field in changes) checks.boolean(changes[field], field);
+    if ('qty' in changes) changes.qty = checks.quantity(changes.qty);
+    if ('notes' in changes && changes.notes !== null) checks.text(changes.notes, 'notes');
+    if ('foodId' in changes || 'foodSourceId' in changes) {
+      const foodSourceId = 'foodSourceId' in changes ? changes.foodSourceId : mealFood.foodSourceId;
+      Object.assign(changes, await knownMeasure('foodId' in changes ? changes.foodId : mealFood.foodId, foodSourceId));
+    }
+    return changes;
+  }
+
   router.patch(
     '/api/MealFoods/:id',
     asyncRoute(async (req, res) => {
-      const mealFood = await MealFoods.findById(positiveId(req.params.id));
+      const id = positiveId(req.params.id);
+      const mealFood = id && (await MealFoods.findById(id));
       const meal = mealFood && plain(await Meals.findById(mealFood.mealId));
-      const { diet, status } = meal ? await visibleDiet(meal.dietId, req.accessToken.userId) : { status: 404 };
+      const me = req.accessToken.userId;
+      const { diet, status } = meal ? await visibleDiet(meal.dietId, me) : { status: 404 };
       if (!diet) return sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');
-      const body = req.body || {};
-      const changes = Object.fromEntries(MEAL_FOOD_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
+      const changes = await mealFoodChanges(req.body, mealFood);
+      const writer = views.mayWrite('Diets', diet, await access.readerFor(req));
+      if (!writer && Object.keys(changes).some((field) => !RECIPIENT_FIELDS.includes(field))) {
+        return sendError(res, 401, AUTH_REQUIRED);
+      }
       res.json(plain(await mealFood.updateAttributes(changes)));
     }),
   );

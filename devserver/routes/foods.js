@@ -3,7 +3,9 @@
 // users' food preferences (a save replaces the whole set). The preferences have no generic REST:
 // they are read and written only here, for the user or the user's accepted trainer.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
-const { parseFilter, plain } = require('../lib/records');
+const checks = require('../lib/checks');
+const { foodRecords } = require('../lib/foodRecords');
+const { parseFilter, plain, positiveId } = require('../lib/records');
 
 const USDA = 1;
 const CNF = 2;
@@ -13,22 +15,22 @@ const MIN_QUERY_LENGTH = 1;
 const PREFERENCE_TYPES = new Set(['dislike', 'love']);
 const FOOD_PREFERENCE_REQUEST = 401;
 const NUMBER_FIELDS = ['amountunit', 'calories', 'fat', 'carbohydrate', 'protein', 'fiber', 'sugar', 'sodium'];
+const MAX_FOOD_VALUE = 100000;
+const MAX_PREFERENCES = 1000;
 
-function numberOrNull(value) {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : null;
+/** A food value as the own-food form sends it (a number, or text read from its start), else null. */
+function numberOrNull(value, field) {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
+  return Number.isFinite(n) ? checks.number(n, field, { max: MAX_FOOD_VALUE }) : null;
 }
 
-module.exports = function foodRoutes(router, { models }) {
+module.exports = function foodRoutes(router, { models, access }) {
   const { UsdaFoods, UsdaFoodWeights, CnfFoods, CnfConversions, MealFoods, Meals, Diets } = models;
-  const { KordalUser, Requests, Notifications, UserFoodPreferences } = models;
+  const { knownMeasure } = foodRecords(models);
+  const { KordalUser, Notifications, UserFoodPreferences, FoodCategories, FoodParentCategories } = models;
 
-  /** The user themself, or a trainer the user accepted. */
-  async function mayActFor(tokenUserId, userid) {
-    if (!Number.isInteger(userid)) return false;
-    if (tokenUserId === userid) return true;
-    return (await Requests.count({ trainerid: tokenUserId, clientid: userid, status: 'accepted' })) > 0;
-  }
+  /** The user, a linked account, or a trainer with a live link. */
+  const mayActFor = (tokenUserId, userid) => access.mayReadFor(tokenUserId, userid);
 
   async function withUsdaMeasures(foods) {
     const ids = foods.map((food) => food.id);
@@ -116,20 +118,18 @@ module.exports = function foodRoutes(router, { models }) {
     '/api/MealFoods',
     asyncRoute(async (req, res) => {
       const body = req.body || {};
-      const meal = Number.isInteger(body.mealId) ? plain(await Meals.findById(body.mealId)) : null;
-      const diet = meal ? plain(await Diets.findById(meal.dietId)) : null;
-      if (!diet) return sendError(res, 404, 'Not Found');
+      const mealId = checks.id(body.mealId, 'mealId');
+      const meal = plain(await Meals.findById(mealId));
+      const diet = meal && meal.isActive !== false ? plain(await Diets.findById(meal.dietId)) : null;
+      if (!diet || diet.isactive === 0) return sendError(res, 404, 'Not Found');
       const userId = req.accessToken.userId;
       if (diet.creatorId !== userId && diet.createdForId !== userId) return sendError(res, 401, AUTH_REQUIRED);
-      const source = body.foodSourceId === USDA ? UsdaFoodWeights : body.foodSourceId === CNF ? CnfConversions : null;
-      const measure = source && Number.isInteger(body.foodId) ? await source.findById(body.foodId) : null;
-      if (!measure) return sendError(res, 422, 'Unknown food measure');
-      const qty = numberOrNull(body.qty);
-      if (qty === null || qty <= 0) return sendError(res, 422, 'The quantity must be a positive number');
+      const { foodId, foodSourceId } = await knownMeasure(body.foodId, body.foodSourceId);
+      const qty = checks.quantity(body.qty);
       const created = await MealFoods.create({
         mealId: meal.id,
-        foodId: body.foodId,
-        foodSourceId: body.foodSourceId,
+        foodId,
+        foodSourceId,
         qty,
         notes: '',
         isConsumed: body.isConsumed === true,
@@ -145,11 +145,12 @@ module.exports = function foodRoutes(router, { models }) {
     asyncRoute(async (req, res) => {
       const body = req.body || {};
       const userId = req.accessToken.userId;
-      const assignedtoId = body.assignedtoId === undefined || body.assignedtoId === null ? userId : Number(body.assignedtoId);
+      const assignedtoId = body.assignedtoId === undefined || body.assignedtoId === null ? userId : checks.id(body.assignedtoId, 'assignedtoId');
       if (!(await mayActFor(userId, assignedtoId))) return sendError(res, 401, AUTH_REQUIRED);
-      const name = typeof body.description === 'string' ? body.description.trim() : '';
-      const values = Object.fromEntries(NUMBER_FIELDS.map((field) => [field, numberOrNull(body[field])]));
-      if (!name || values.amountunit === null) return sendError(res, 422, 'A name and a serving size are needed');
+      const name = typeof body.description === 'string' ? checks.name(body.description, 'description').trim() : '';
+      const values = Object.fromEntries(NUMBER_FIELDS.map((field) => [field, numberOrNull(body[field], field)]));
+      if (!name || !values.amountunit) return sendError(res, 422, 'A name and a serving size are needed');
+      const unit = body.unit === undefined || body.unit === null ? 'Grams' : checks.text(body.unit, 'unit', { max: checks.NAME_MAX });
       const food = plain(
         await UsdaFoods.create({
           cleandescription: name,
@@ -171,7 +172,7 @@ module.exports = function foodRoutes(router, { models }) {
         foodid: food.id,
         weight: values.amountunit,
         amountunit: values.amountunit,
-        description: typeof body.unit === 'string' ? body.unit : 'Grams',
+        description: unit,
         sugar: values.sugar,
         fiber: values.fiber,
       });
@@ -184,20 +185,28 @@ module.exports = function foodRoutes(router, { models }) {
     asyncRoute(async (req, res) => {
       const filter = parseFilter(req.query.filter);
       if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
-      const createdFor = Number(filter.where?.createdFor);
+      const createdFor = positiveId(filter.where?.createdFor);
       if (!(await mayActFor(req.accessToken.userId, createdFor))) return sendError(res, 401, AUTH_REQUIRED);
       const found = await UserFoodPreferences.find({ ...filter, where: { createdFor } });
       res.json(found.map(plain));
     }),
   );
 
+  async function categoriesExist(preferenceList) {
+    const named = (field) => [...new Set(preferenceList.map((p) => p[field]).filter(Number.isInteger))];
+    const [parents, categories] = [named('foodParentCategoryId'), named('foodCategoryId')];
+    const parentCount = parents.length ? await FoodParentCategories.count({ id: { inq: parents } }) : 0;
+    const categoryCount = categories.length ? await FoodCategories.count({ id: { inq: categories } }) : 0;
+    return parentCount === parents.length && categoryCount === categories.length;
+  }
+
   router.post(
     '/api/UserFoodPreferences/createUserFoodPref',
     asyncRoute(async (req, res) => {
       const { preferenceList, createdFor } = req.body || {};
-      const userid = Number(createdFor);
+      const userid = positiveId(createdFor);
       if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
-      if (!Array.isArray(preferenceList)) return sendError(res, 422, 'preferenceList must be a list');
+      if (!Array.isArray(preferenceList) || preferenceList.length > MAX_PREFERENCES) return sendError(res, 422, 'preferenceList must be a list');
       const valid = preferenceList.every(
         (p) =>
           p &&
@@ -205,6 +214,7 @@ module.exports = function foodRoutes(router, { models }) {
           (Number.isInteger(p.foodParentCategoryId) || Number.isInteger(p.foodCategoryId)),
       );
       if (!valid) return sendError(res, 422, 'Every preference needs a type and a category');
+      if (!(await categoriesExist(preferenceList))) return sendError(res, 422, 'Unknown food category');
       await UserFoodPreferences.destroyAll({ createdFor: userid });
       const records = preferenceList.map((p) => ({
         createdFor: userid,
@@ -222,9 +232,9 @@ module.exports = function foodRoutes(router, { models }) {
   router.get(
     '/api/UserFoodPreferences/requestFoodPref/:id',
     asyncRoute(async (req, res) => {
-      const clientId = Number(req.params.id);
+      const clientId = positiveId(req.params.id);
       const trainerId = req.accessToken.userId;
-      const client = Number.isInteger(clientId) ? await KordalUser.findById(clientId) : null;
+      const client = clientId ? await KordalUser.findById(clientId) : null;
       if (!client || clientId === trainerId || !(await mayActFor(trainerId, clientId))) {
         return sendError(res, 401, AUTH_REQUIRED);
       }

@@ -1,6 +1,7 @@
 // The More tab: a user's trainer requests, answering one, and switching to a linked account.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
-const { plain } = require('../lib/records');
+const checks = require('../lib/checks');
+const { plain, positiveId } = require('../lib/records');
 
 const STATUSES = new Set([
   'client_pending',
@@ -28,44 +29,35 @@ function includedRelations(filterText) {
   return names.filter((name) => name === 'trainer' || name === 'client');
 }
 
-module.exports = function moreRoutes(router, { models, tokens }) {
+module.exports = function moreRoutes(router, { models, tokens, access, views }) {
   const { KordalUser, Requests, UserAccount } = models;
-
-  /** The token's own user, or an account linked to the same login. */
-  async function mayActFor(tokenUserId, userid) {
-    if (tokenUserId === userid) return true;
-    const tokenUser = await KordalUser.findById(tokenUserId);
-    if (!tokenUser || tokenUser.credId === undefined || tokenUser.credId === null) return false;
-    return (await UserAccount.count({ credId: tokenUser.credId, userId: userid })) > 0;
-  }
 
   router.get(
     '/api/KordalUsers/:id/trainerRequests',
     asyncRoute(async (req, res) => {
-      const userid = Number(req.params.id);
-      if (!Number.isInteger(userid) || !(await mayActFor(req.accessToken.userId, userid))) {
-        return sendError(res, 401, AUTH_REQUIRED);
-      }
+      const userid = positiveId(req.params.id);
+      if (!userid) return sendError(res, 404, 'Not Found');
+      if (!(await access.mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
       const include = includedRelations(req.query.filter);
       if (include === null) return sendError(res, 400, 'The filter is not valid JSON');
       const requests = await Requests.find({ where: { clientid: userid }, include, order: 'requestid ASC' });
-      res.json(requests.map(plain));
+      const reader = await access.readerFor(req);
+      const tree = Object.fromEntries(include.map((name) => [name, {}]));
+      res.json(requests.map((request) => views.shown('Requests', plain(request), tree, reader)));
     }),
   );
 
   router.patch(
     '/api/Requests/:id',
     asyncRoute(async (req, res) => {
-      const request = await Requests.findById(Number(req.params.id));
-      if (!request) return sendError(res, 404, `Unknown "Requests" id "${req.params.id}".`);
-      const parties = [request.clientid, request.trainerid];
-      const allowed = await Promise.all(parties.map((userid) => mayActFor(req.accessToken.userId, userid)));
-      if (!allowed.some(Boolean)) return sendError(res, 401, AUTH_REQUIRED);
-      const body = req.body || {};
-      if (body.status !== undefined && !STATUSES.has(body.status)) {
-        return sendError(res, 422, `Unknown request status "${String(body.status)}"`);
-      }
-      const changes = Object.fromEntries(ANSWER_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
+      const id = positiveId(req.params.id);
+      const request = id && (await Requests.findById(id));
+      if (!request) return sendError(res, 404, 'Not Found');
+      if (!views.mayWrite('Requests', plain(request), await access.readerFor(req))) return sendError(res, 401, AUTH_REQUIRED);
+      const changes = checks.pick(req.body, ANSWER_FIELDS);
+      if ('status' in changes) checks.oneOf(changes.status, STATUSES, 'status');
+      if ('timeAccepted' in changes && changes.timeAccepted !== null) checks.date(changes.timeAccepted, 'timeAccepted');
+      if ('isFavorite' in changes) checks.boolean(changes.isFavorite, 'isFavorite');
       res.json(plain(await request.updateAttributes(changes)));
     }),
   );
@@ -74,10 +66,10 @@ module.exports = function moreRoutes(router, { models, tokens }) {
   router.post(
     '/api/KordalUsers/switchUserAccount',
     asyncRoute(async (req, res) => {
-      const userId = Number(req.body?.userId);
-      const credId = Number(req.body?.credId);
+      const userId = positiveId(req.body?.userId);
+      const credId = positiveId(req.body?.credId);
       const tokenUser = await KordalUser.findById(req.accessToken.userId);
-      if (!tokenUser || !Number.isInteger(userId) || tokenUser.credId !== credId) {
+      if (!tokenUser || !userId || !credId || tokenUser.credId !== credId) {
         return sendError(res, 401, AUTH_REQUIRED);
       }
       if ((await UserAccount.count({ credId, userId })) === 0) return sendError(res, 401, AUTH_REQUIRED);

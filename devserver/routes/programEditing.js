@@ -23,9 +23,9 @@ const LINE_RULES = {
 const MAX_EXERCISES = 100;
 const trim = (fields) => Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, typeof value === 'string' ? value.trim() : value]));
 
-module.exports = function programEditingRoutes(router, { models }) {
+module.exports = function programEditingRoutes(router, { models, access: shared, views }) {
   const { ProgramWorkouts, ProgramWorkoutExercises, Exercises, ExerciseImages, Events, Reminders } = models;
-  const access = programAccess(models);
+  const access = programAccess(models, shared, views);
 
   function refuse(res, status) {
     sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');

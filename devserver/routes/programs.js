@@ -25,9 +25,9 @@ const NOT_COPIED = ['id', 'createDate', 'lastModified', 'eventId', 'oldId', 'ori
 const active = (record) => record.isActive !== false;
 const now = () => new Date().toISOString();
 
-module.exports = function programRoutes(router, { models }) {
+module.exports = function programRoutes(router, { models, access: shared, views }) {
   const { Programs, ProgramWorkouts, ProgramWorkoutExercises, Exercises, ExerciseImages, KordalUser, Events, Reminders } = models;
-  const access = programAccess(models);
+  const access = programAccess(models, shared, views);
 
   function refuse(res, status) {
     sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');

@@ -1,9 +1,7 @@
 // The main tabs' reads: a user's discussions (created, received, group) with their unread
 // messages, and a user's received notifications (also for the accounts linked to the login).
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
-const { plain, publicUser } = require('../lib/records');
-
-// What another user may see of a person: never the e-mail or the login.
+const { plain, positiveId, publicUser } = require('../lib/records');
 
 /** The `include` names of a LoopBack `filter` text, or null when the text is not JSON. */
 function includedNames(filterText) {
@@ -16,24 +14,15 @@ function includedNames(filterText) {
   }
 }
 
-module.exports = function tabsRoutes(router, { models }) {
-  const { KordalUser, UserAccount, Discussions, DiscussionMessages, Notifications } = models;
-
-  /** The token's own user, or an account linked to the same login. */
-  async function mayActFor(tokenUserId, userid) {
-    if (tokenUserId === userid) return true;
-    const tokenUser = await KordalUser.findById(tokenUserId);
-    if (!tokenUser || tokenUser.credId === undefined || tokenUser.credId === null) return false;
-    return (await UserAccount.count({ credId: tokenUser.credId, userId: userid })) > 0;
-  }
+module.exports = function tabsRoutes(router, { models, access }) {
+  const { KordalUser, Discussions, DiscussionMessages, Notifications } = models;
 
   /** Runs the handler for a user the token may read for, with the user id as a number. */
   function forUser(handler) {
     return asyncRoute(async (req, res) => {
-      const userid = Number(req.params.id);
-      if (!Number.isInteger(userid) || !(await mayActFor(req.accessToken.userId, userid))) {
-        return sendError(res, 401, AUTH_REQUIRED);
-      }
+      const userid = positiveId(req.params.id);
+      if (!userid) return sendError(res, 404, 'Not Found');
+      if (!(await access.mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
       return handler(req, res, userid);
     });
   }

@@ -41,6 +41,26 @@ module.exports = function testControls({ models, store, controls, sockets }) {
   router.post('/ws/close', (req, res) => res.json({ closed: sockets.close(req.body?.userId) }));
   router.get('/ws/frames', (req, res) => res.json(sockets.frames()));
 
+  // Every row of a model, and rows a test needs that no route the app calls would make.
+  const modelOf = (req) => (Object.prototype.hasOwnProperty.call(models, req.params.model) ? models[req.params.model] : null);
+  router.get(
+    '/rows/:model',
+    asyncRoute(async (req, res) => {
+      const Model = modelOf(req);
+      if (!Model) return sendError(res, 404, 'Not Found');
+      res.json((await Model.find()).map((row) => row.toJSON()));
+    }),
+  );
+  router.post(
+    '/rows/:model',
+    asyncRoute(async (req, res) => {
+      const Model = modelOf(req);
+      if (!Model) return sendError(res, 404, 'Not Found');
+      const rows = Array.isArray(req.body) ? req.body : [req.body || {}];
+      res.json((await Model.create(rows)).map((row) => row.toJSON()));
+    }),
+  );
+
   router.post(
     '/users/:id',
     asyncRoute(async (req, res) => {

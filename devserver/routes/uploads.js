@@ -7,7 +7,8 @@ const { sendError } = require('../lib/errors');
 
 const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 const NOT_MULTIPART = 'The upload must be a multipart form with a "file" field';
-const FILE_ROUTES = ['/file/upload', '/file/uploadAvatar', '/file/upload_eximg', '/file/upload_audio'];
+const FILE_ROUTES = ['/file/upload', '/file/upload_eximg', '/file/upload_audio'];
+const AVATAR_ROUTE = '/file/uploadAvatar';
 const VIDEO_ROUTE = '/file/upload_video';
 const PICTURE_ROUTES = [
   '/api/vitrines/:id/avatar',
@@ -43,7 +44,10 @@ module.exports = function uploadRoutes(router, { uploadsDir, controls }) {
   });
   const single = multer({ storage, limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } }).single('file');
 
-  function receive(extra) {
+  // The caller's last avatar picture, served where the object store keeps avatars.
+  const avatars = new Map();
+
+  function receive(extra, keep) {
     return (req, res) => {
       if (!req.is('multipart/form-data')) return sendError(res, 400, NOT_MULTIPART);
       single(req, res, (err) => {
@@ -51,6 +55,7 @@ module.exports = function uploadRoutes(router, { uploadsDir, controls }) {
         const file = req.file;
         controls.noteBody(req, { ...req.body, file: file ? { originalname: file.originalname, mimetype: file.mimetype, size: file.size } : null });
         if (!file) return sendError(res, 400, NOT_MULTIPART);
+        keep?.(req, file);
         const guid = path.parse(file.filename).name;
         const url = `${originOf(req)}/uploads/${file.filename}`;
         res.json({ largeUrl: url, smallUrl: url, guid, ...extra });
@@ -59,6 +64,18 @@ module.exports = function uploadRoutes(router, { uploadsDir, controls }) {
   }
 
   router.post([...FILE_ROUTES, ...PICTURE_ROUTES], receive({}));
+  router.post(
+    AVATAR_ROUTE,
+    receive({}, (req, file) => {
+      if (file.mimetype.startsWith('image/')) avatars.set(req.accessToken.userId, file.filename);
+    }),
+  );
+  router.get('/storage/avatars/:userid/Medium.jpg', (req, res, next) => {
+    const stored = /^[0-9]+$/.test(req.params.userid) ? avatars.get(Number(req.params.userid)) : undefined;
+    if (!stored) return next();
+    res.set({ 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' });
+    res.sendFile(path.join(uploadsDir, stored));
+  });
   router.post(VIDEO_ROUTE, receive({ status: 'processing' }));
   router.use(
     '/uploads',

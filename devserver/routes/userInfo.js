@@ -1,8 +1,10 @@
 // GET /api/KordalUsers/:id/info: the user with requests, linked accounts and organization.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
-const { plain } = require('../lib/records');
+const { plain, positiveId } = require('../lib/records');
 
-module.exports = function userInfoRoutes(router, { models }) {
+const LINKS = { clientRequests: { client: {} }, trainerRequests: { trainer: {} } };
+
+module.exports = function userInfoRoutes(router, { models, access, views }) {
   const { KordalUser, UserAccount, Organization, OrganizationUser } = models;
 
   async function organizationRecord(organizationId) {
@@ -15,14 +17,6 @@ module.exports = function userInfoRoutes(router, { models }) {
   async function membershipOf(userid) {
     const memberships = await OrganizationUser.find({ where: { userId: userid }, order: 'id ASC' });
     return memberships.map(plain);
-  }
-
-  /** The token's own user, or an account linked to the same login. */
-  async function mayRead(tokenUserId, userid) {
-    if (tokenUserId === userid) return true;
-    const tokenUser = await KordalUser.findById(tokenUserId);
-    if (!tokenUser || tokenUser.credId === undefined || tokenUser.credId === null) return false;
-    return (await UserAccount.count({ credId: tokenUser.credId, userId: userid })) > 0;
   }
 
   async function accountsOf(record, memberships) {
@@ -42,15 +36,15 @@ module.exports = function userInfoRoutes(router, { models }) {
   router.get(
     '/api/KordalUsers/:id/info',
     asyncRoute(async (req, res) => {
-      const userid = Number(req.params.id);
-      if (!Number.isInteger(userid) || !(await mayRead(req.accessToken.userId, userid))) {
-        return sendError(res, 401, AUTH_REQUIRED);
-      }
+      const userid = positiveId(req.params.id);
+      if (!userid) return sendError(res, 404, 'Not Found');
+      if (!(await access.mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
       const user = await KordalUser.findById(userid, {
         include: [{ clientRequests: 'client' }, { trainerRequests: 'trainer' }],
       });
       if (!user) return sendError(res, 404, `Unknown "KordalUser" id "${userid}".`);
-      const record = plain(user);
+      // The links' other parties as the reader may see them: a trainer's clients whole, his own trainers by name.
+      const record = views.shown('KordalUser', plain(user), LINKS, await access.readerFor(req));
       const memberships = await membershipOf(userid);
       record.userAccounts = await accountsOf(record, memberships);
       const admin = memberships.find((m) => m.role === 'ADMIN');

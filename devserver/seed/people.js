@@ -99,3 +99,4 @@ module.exports = function people(seed) {
 };
 
 module.exports.DEMO_PASSWORD = DEMO_PASSWORD;
+module.exports.addPerson = addPerson;

@@ -1,5 +1,5 @@
 // Main tabs: coach's discussions, all read, so the chat badge starts dark. A test adds an unread
-// message from alex (POST /api/DiscussionMessages) and pushes a frame to light it.
+// message from alex (through the test controls) and pushes a frame to light it.
 function addDiscussion(seed, from, to, comment, daysAgo) {
   const discussion = seed.add('Discussions', {
     userid: seed.user(from).userid,

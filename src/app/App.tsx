@@ -3,17 +3,24 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ToastHost } from '../kit/ToastHost';
+import { showToast } from '../kit/toastHelpers';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { logger } from '../platform/logger';
 import { stateStore } from '../state/store';
 import { ConfigError, getConfig } from '../config/config';
+import { setNoticeSink } from '../services/notices';
+// Loaded before any screen subscribes to the store, so the session holders are told first.
+import '../services/userSession';
 import { navigationRef } from '../navigation/navigationRef';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { startAsync } from './startup';
+
+// What services have to tell the user shows as a toast.
+setNoticeSink(showToast);
 
 function checkConfig(): string | undefined {
   try {
@@ -70,7 +77,7 @@ export default function App() {
   if (!isReady) return <View style={styles.loading} testID="startup.loading" />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppProviders>
           <NavigationContainer ref={navigationRef}>
@@ -79,7 +86,7 @@ export default function App() {
         </AppProviders>
         <StatusBar style="auto" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First, so that on phones the gesture library is set up before anything else loads.
+import './GestureRoot';
 import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import App from './App';

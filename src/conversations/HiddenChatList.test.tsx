@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { setConfigForTests } from '../config/config';
-import { installFakeFetch } from '../app/tabs/fakeFetch';
+import { installFakeFetch } from '../test/fakeFetch';
 import { socketClient } from '../services/socketClient';
 import { updateChatScreen } from '../state/actions';
 import { BADGE_TYPE } from '../state/badges';

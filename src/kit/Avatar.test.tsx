@@ -3,7 +3,8 @@ import { setConfigForTests } from '../config/config';
 import { Avatar, avatarInitials } from './Avatar';
 import { GroupAvatar } from './GroupAvatar';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/iconsMock').iconModule('Ionicons'));
 
 const STORE = 'https://cdn.test/bucket/';
 

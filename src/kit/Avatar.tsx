@@ -1,6 +1,7 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getAvaterImg } from './imageUtils';
+import { textOf } from './textUtils';
 import { KIT_ORANGE, theme } from './theme';
 
 export type AvatarUser = {
@@ -15,7 +16,10 @@ const INITIALS_RATIO = 0.36;
 
 /** "J O" from a user name, else "J D" from first and last names, else "". */
 export function avatarInitials(user: AvatarUser): string {
-  const { username, firstname, lastname } = user;
+  // Records from the server are read defensively: a name that is not text counts as none.
+  const username = textOf(user.username);
+  const firstname = textOf(user.firstname);
+  const lastname = textOf(user.lastname);
   if (username) return username.slice(0, 2).split('').join(' ').toUpperCase();
   if (firstname && lastname) return `${firstname.charAt(0)} ${lastname.charAt(0)}`.toUpperCase();
   return '';

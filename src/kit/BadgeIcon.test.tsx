@@ -6,7 +6,8 @@ import { BADGE_TYPE } from '../state/badges';
 import { createAppStore, type AppStore } from '../state/store';
 import { BadgeIcon } from './BadgeIcon';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/iconsMock').iconModule('Ionicons'));
 
 function renderBadge(props: Partial<React.ComponentProps<typeof BadgeIcon>>, store: AppStore = createAppStore()) {
   render(

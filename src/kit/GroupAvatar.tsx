@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, type AvatarUser } from './Avatar';
 import { KIT_ORANGE } from './theme';

@@ -3,7 +3,8 @@ import { createRef } from 'react';
 import { HEADER_PRESS_DELAY_MS, HeaderButton, type HeaderButtonHandle } from './HeaderButton';
 import { PlusHeaderRight } from './PlusHeaderRight';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/iconsMock').iconModule('Ionicons'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

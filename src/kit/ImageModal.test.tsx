@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { ImageModal } from './ImageModal';
 import { theme } from './theme';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/iconsMock').iconModule('Ionicons'));
 
 type Props = Partial<React.ComponentProps<typeof ImageModal>>;
 

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { forwardRef } from 'react';
 import { HeaderButton, HEADER_TINT, type HeaderButtonHandle } from './HeaderButton';
 

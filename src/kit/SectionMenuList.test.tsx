@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { menuCardSize, SectionMenuList, type MenuItem, type MenuSection } from './SectionMenuList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/iconsMock').iconModule('Ionicons'));
 
 const resources = { en: { common: { new: 'New', soon: 'Soon' } } };
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

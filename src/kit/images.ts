@@ -17,6 +17,13 @@ export const images = {
   logoStart: require('../../assets/img/logo-start.png'),
   logoFooter: require('../../assets/img/logo-footer.png'),
   loginBackground: require('../../assets/img/login-background.png'),
+  checkinIcon: require('../../assets/img/checkin-icon.png'),
+  supplementIcon: require('../../assets/img/supplement-icon.png'),
+  appointmentsIcon: require('../../assets/img/appointments-icon.png'),
+  profileIcon: require('../../assets/img/profile-icon.png'),
+  albumIcon: require('../../assets/img/album-icon.png'),
+  homeBanner: require('../../assets/img/home-banner.png'),
+  homeBackground: require('../../assets/img/home-background.png'),
 } as const;
 
 export const PRELOADED_IMAGES = [

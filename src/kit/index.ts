@@ -19,3 +19,5 @@ export { CustomHeader } from './CustomHeader';
 export { PopupModal } from './PopupModal';
 export { ImageModal } from './ImageModal';
 export { ToastHost } from './ToastHost';
+export { InfoNotice, NOTICE_CLOSED } from './InfoNotice';
+export { AppActiveListener } from './AppActiveListener';

@@ -26,4 +26,10 @@ export function emptyIfNull<T>(value: T): Exclude<T, null | undefined | false | 
   return (value || '') as Exclude<T, null | undefined | false | 0 | ''> | '';
 }
 
-export const textUtils = { ellipse, containsEmoji, emptyIfNull };
+/** A record's text field as it can be drawn: a number as its figures, anything else but text as "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+export const textUtils = { ellipse, containsEmoji, emptyIfNull, textOf };

@@ -101,6 +101,16 @@ describe('openRoute', () => {
     expect(rootStack()).toEqual(['login', 'main']);
   });
 
+  it.each([
+    ['goes back to the route already in the stack', ['diets', 'dietDetail'], ['home', 'diets']],
+    ['opens the route when the stack lacks it', ['dietDetail'], ['home', 'dietDetail', 'diets']],
+  ])('with `back` %s', async (_case, opened, expected) => {
+    await startInMain();
+    for (const name of opened) await run(() => openRoute(handles.home, name, undefined, { push: true }));
+    await run(() => openRoute(handles.dietDetail, 'diets', undefined, { back: true }));
+    expect(tabStack('me')).toEqual(expected);
+  });
+
   it('goes outward to the root stack for a name the tab stack lacks', async () => {
     await startInMain('chat');
     await run(() => openRoute(handles.chatList, 'chatDetail', { id: 4 }));

@@ -23,7 +23,11 @@ export type RouteOpener = {
 
 type RootHandle = Pick<RouteOpener, 'getState' | 'dispatch'>;
 
-export type OpenRouteOptions = { push?: boolean };
+export type OpenRouteOptions = {
+  push?: boolean;
+  /** Go back to the route when its stack already holds it (closing the screens above); else open it. */
+  back?: boolean;
+};
 
 const MAIN_ROUTE = 'main';
 
@@ -44,8 +48,12 @@ function registers(state: AnyState | undefined, name: string): boolean {
   return !!state?.routeNames?.includes(name);
 }
 
-function openIn(navigation: RouteOpener, name: string, params: object | undefined, push: boolean) {
-  if (push && navigation.getState()?.type === 'stack') navigation.dispatch(StackActions.push(name, params));
+function openIn(navigation: RouteOpener, name: string, params: object | undefined, { push = false, back = false }: OpenRouteOptions) {
+  const state = navigation.getState();
+  const isStack = state?.type === 'stack';
+  // `navigate` in v7 stacks a second copy instead of going back to the one there.
+  if (back && isStack && state.routes?.some((route) => route.name === name)) navigation.dispatch(StackActions.popTo(name, params));
+  else if (push && isStack) navigation.dispatch(StackActions.push(name, params));
   else navigation.navigate(name, params);
 }
 
@@ -68,12 +76,12 @@ export function openRoute(
   navigation: RouteOpener,
   name: string,
   params?: object,
-  { push = false }: OpenRouteOptions = {},
+  options: OpenRouteOptions = {},
 ): boolean {
   let root = navigation;
   for (let current: RouteOpener | undefined = navigation; current; current = current.getParent()) {
     if (registers(current.getState(), name)) {
-      openIn(current, name, params, push);
+      openIn(current, name, params, options);
       return true;
     }
     root = current;

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { ScreenErrorBoundary, type BackHandle } from '../kit/ScreenErrorBoundary';
 
 // The navigator hands every screen its `navigation` and `route`.
 export type StackScreen = ComponentType<object>;
@@ -35,9 +36,13 @@ export const placeholderRoute = (name: string, rest: Omit<RouteRecord, 'screen'>
   ...rest,
 });
 
-/** Lazy screens wait for their code inside the stack. */
-export function ScreenLayout({ children }: { children: ReactElement }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+/** Lazy screens wait for their code inside the stack; a screen that throws shows its error view. */
+export function ScreenLayout({ children, navigation }: { children: ReactElement; navigation?: BackHandle }) {
+  return (
+    <ScreenErrorBoundary navigation={navigation}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </ScreenErrorBoundary>
+  );
 }
 
 // The back swipe is off in every stack, as in the root stack.

@@ -10,3 +10,4 @@ export { LabeledSwitch } from './components/LabeledSwitch';
 export { LogFoodButton } from './components/LogFoodButton';
 export { DietSupplementButtons } from './components/DietSupplementButtons';
 export type { DietDetailParams } from './screens/DietDetailScreen';
+export { foodPreferenceApi } from './foods/foodPreferenceApi';

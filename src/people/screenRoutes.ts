@@ -4,6 +4,7 @@ import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { nutritionScreens } from '../nutrition/routes';
 import { trainingScreens } from '../training/routes';
+import { peopleScreens } from './routes';
 
 const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
 
@@ -14,7 +15,7 @@ const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
 export function buildMyScreenRoutes(): RouteTable {
   const r = placeholderRoute;
   return {
-    landing: r('landing', { navigationOptions: { title: __('label.me'), ...NO_BACK } }),
+    landing: { screen: peopleScreens.landing, navigationOptions: { title: __('label.me'), ...NO_BACK } },
     questionnaires: r('questionnaires'),
     questionnaireDetail: r('questionnaireDetail', { path: 'questionnaire/:id' }),
     supplements: r('supplements'),
@@ -25,17 +26,17 @@ export function buildMyScreenRoutes(): RouteTable {
     dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
     programs: { screen: trainingScreens.programs },
     programDetail: { screen: trainingScreens.programDetail, path: 'program/:id' },
-    schedule: r('schedule'),
-    news: r('news'),
+    schedule: { screen: peopleScreens.schedule },
+    news: { screen: peopleScreens.news },
     notes: r('notes'),
     notesDetail: r('notesDetail', { path: 'notesForUser/:userid' }),
     photos: r('photos'),
     protocols: r('protocols'),
-    summary: r('summary'),
+    summary: { screen: peopleScreens.summary },
     albumDetail: r('albumDetail', { path: 'album/:id' }),
     protocolDetail: r('protocolDetail', { path: 'protocol/:id' }),
     profile: r('profile', { path: 'profile' }),
-    agenda: r('agenda', { path: 'agenda/:date' }),
+    agenda: { screen: peopleScreens.agenda, path: 'agenda/:date' },
     genericEdit: { screen: genericScreens.genericEdit },
     genericUserSelect: { screen: userSelectScreens.genericUserSelect },
     genericScreen: { screen: genericScreens.genericScreen },

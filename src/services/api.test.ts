@@ -1,12 +1,13 @@
 import { setConfigForTests } from '../config/config';
-import { showToast } from '../kit/toastHelpers';
 import { showAlert } from '../platform/systemAlert';
 import { api } from './api';
+import { setNoticeSink } from './notices';
 import { EmptyReplyError } from '../types/records';
 import { userSession } from './userSession';
 
 jest.mock('../platform/systemAlert');
-jest.mock('../kit/toastHelpers', () => ({ showToast: jest.fn() }));
+const showToast = jest.fn();
+setNoticeSink(showToast);
 
 const { dietApi, eventApi, notesApi, programApi, purchasableItemApi, userApi, vitrineApi, organizationApi } = api;
 const { weightApi, photoApi, reportApi, measurementApi, formsApi } = api;
@@ -36,7 +37,7 @@ beforeEach(() => {
   fetchMock = jest.fn();
   global.fetch = fetchMock;
   jest.mocked(showAlert).mockClear();
-  jest.mocked(showToast).mockClear();
+  showToast.mockClear();
 });
 
 const F = (json: string, ...more: [string, string][]): [string, string][] => [['filter', json], ...more];

@@ -1,5 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
-import { uniqBy } from 'es-toolkit';
+import { uniqBy } from 'es-toolkit/array/uniqBy';
 import { showAlert } from '../platform/systemAlert';
 import {
   setForUserAction,
@@ -9,7 +9,7 @@ import {
   type MeOrClient,
 } from '../state/actions';
 import { stateStore } from '../state/store';
-import { httpClient, JsonSyntaxError } from './httpClient';
+import { httpClient, JsonSyntaxError, withoutToken } from './httpClient';
 import { path } from './paths';
 import type { ClientEntry, KordalUser, TrainerEntry } from '../types/types';
 
@@ -20,7 +20,7 @@ function infoFailureText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   if (error instanceof JsonSyntaxError) return INFO_MAINTENANCE_TEXT;
   if (typeof message === 'string' && message.includes('JSON Parse error')) return INFO_MAINTENANCE_TEXT;
-  return typeof message === 'string' && message ? message : INFO_MAINTENANCE_TEXT;
+  return typeof message === 'string' && message ? withoutToken(message) : INFO_MAINTENANCE_TEXT;
 }
 
 /** Own record first ("myself"), cancelled links dropped, one entry per user. */

@@ -1,6 +1,6 @@
 import { setConfigForTests } from '../config/config';
 import { showAlert } from '../platform/systemAlert';
-import { encodeQuery, httpClient, loginBody, MAINTENANCE_TEXT, queryUtils } from './httpClient';
+import { encodeQuery, httpClient, loginBody, MAINTENANCE_TEXT, queryUtils, withoutToken } from './httpClient';
 import { userSession } from './userSession';
 
 jest.mock('../platform/systemAlert', () => ({ showAlert: jest.fn() }));
@@ -157,5 +157,27 @@ describe('login', () => {
     await expect(httpClient.login(identifier, 'pw')).resolves.toEqual({ id: 't', userId: 1 });
     expect(lastCall()[0]).toMatch(/\/api\/Credentials\/login\?access_token=/);
     expect(lastCall()[1].body).toBe(JSON.stringify(body));
+  });
+});
+
+describe('the token in alert texts', () => {
+  const token = 'tok/en+1';
+  it.each([
+    ['plain', 'bad session tok/en+1 here', 'bad session … here'],
+    ['percent-encoded', 'GET /x?t=tok%2Fen%2B1', 'GET /x?t=…'],
+    ['percent-encoded in lower case', 'GET /x?t=tok%2fen%2b1', 'GET /x?t=…'],
+    ['each character encoded', 'id %74%6F%6B%2F%65%6E%2B%31 gone', 'id … gone'],
+    ['inside a URL', 'No method for https://api.test/api/a/tok%2Fen%2B1/b?x=1', 'No method for https://api.test/api/a/…/b?x=1'],
+    ['after access_token=', 'GET /x?access_token=other&a=1', 'GET /x?access_token=…&a=1'],
+    ['twice', 'tok/en+1 and tok/en+1', '… and …'],
+    ['absent', 'Not found', 'Not found'],
+  ])('%s', (_name, text, shown) => {
+    expect(withoutToken(text, token)).toBe(shown);
+  });
+
+  it('cuts the session token from a failure alert', async () => {
+    reply({ status: 400, body: '{"error":{"message":"Unknown token tok%2Fen%2B1"}}' });
+    await httpClient.get('/x');
+    expect(alertMock).toHaveBeenCalledWith('Unknown token …');
   });
 });

@@ -66,6 +66,23 @@ async function readReply<T>(response: Response): Promise<T> {
 
 // A server message may echo the request line; the token must never reach the screen.
 const TOKEN_IN_TEXT = /access_token=[^&\s"']*/gi;
+const TOKEN_CUT = '…';
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** One character of the token, as itself or percent-encoded (the pattern ignores letter case). */
+function charPattern(char: string): string {
+  const encoded = encodeURIComponent(char);
+  const percent = encoded === char ? `%${char.charCodeAt(0).toString(16).padStart(2, '0')}` : encoded;
+  return `(?:${escapeForPattern(char)}|${percent})`;
+}
+
+/** The text with the token cut out wherever it stands, plain or percent-encoded, and after `access_token=`. */
+export function withoutToken(text: string, token: string | undefined = sessionToken()): string {
+  let cut = text.replace(TOKEN_IN_TEXT, `access_token=${TOKEN_CUT}`);
+  if (token) cut = cut.replace(new RegExp(Array.from(token, charPattern).join(''), 'gi'), TOKEN_CUT);
+  return cut;
+}
 
 /** The text a failure shows: never the token. */
 export function errorText(error: unknown): string {
@@ -73,7 +90,7 @@ export function errorText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   if (typeof message !== 'string' || !message) return FALLBACK_ERROR_TEXT;
   if (message.includes('JSON Parse')) return MAINTENANCE_TEXT;
-  return message.replace(TOKEN_IN_TEXT, 'access_token=…');
+  return withoutToken(message);
 }
 
 export function showRequestError(error: unknown) {

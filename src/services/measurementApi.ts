@@ -1,4 +1,4 @@
-import { omit } from 'es-toolkit';
+import { omit } from 'es-toolkit/object/omit';
 import { httpClient } from './httpClient';
 import { path } from './paths';
 import type { Id, MeasurementDetail } from '../types/records';

@@ -1,5 +1,5 @@
-import { showToast } from '../kit/toastHelpers';
 import { errorText, httpClient, queryUtils } from './httpClient';
+import { showNotice } from './notices';
 import { path } from './paths';
 import type { Id, Program, ProgramWorkout, ProgramWorkoutExercise, WorkoutLogging } from '../types/records';
 import type { KordalUser } from '../types/types';
@@ -17,7 +17,7 @@ async function createProgram(name: string, trainer: KordalUser, user: KordalUser
       true,
     );
   } catch (error) {
-    showToast(errorText(error));
+    showNotice(errorText(error));
     return undefined;
   }
   if (!program) return undefined;

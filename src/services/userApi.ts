@@ -78,6 +78,9 @@ export const userApi = {
     return processInfo(requireReply(info, 'userInfo'));
   },
 
+  /** Changes listed fields of a user record; the reply is the stored record. */
+  patchUser: (userId: Id, changes: Partial<KordalUser>) => httpClient.patch<KordalUser>(path`/api/KordalUsers/${userId}`, changes),
+
   userInfoByUsername: (username: string) => httpClient.get<KordalUser>(path`/api/KordalUsers/username/${username}`),
 
   vitrineInfoByUsername: (username: string) => httpClient.get<{ id: number }>(path`/api/Vitrines/user/${username}`),

@@ -19,8 +19,7 @@ export function isAdmin(user?: KordalUser): boolean {
 }
 
 /** The logged-in user, or a client whose first link is not cancelled. */
-export function isClientOrMe(user?: KordalUser): boolean {
-  const me = userSession.getUser().loggedInUser;
+export function isClientOrMe(user?: KordalUser, me: KordalUser = userSession.getUser().loggedInUser): boolean {
   if (!user) return false;
   if (user.userid !== undefined && user.userid === me.userid) return true;
   const request = me.clientRequests?.find((r) => r.clientid === user.userid);

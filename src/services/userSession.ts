@@ -1,3 +1,4 @@
+import { followStores } from '../state/store';
 import type { KordalUser } from '../types/types';
 
 // Module-level holders read by the HTTP client and screens outside any subscription.
@@ -15,3 +16,16 @@ export const userSession = {
     userSession.user = record;
   },
 };
+
+// The holders follow the user slice of every store: subscribed when this module loads, so
+// they change before any screen is told.
+followStores((store) => {
+  let last = store.getState().user;
+  store.subscribe(() => {
+    const next = store.getState().user;
+    if (next === last) return;
+    last = next;
+    userSession.setCurrentLoggedInUser(next);
+    userSession.setCurrentViewUser(next);
+  });
+});

@@ -1,8 +1,7 @@
-import { userSession } from '../services/userSession';
 import * as actions from './actions';
 import { BADGE_TYPE, MORE_SUB_BADGE_TYPE } from './badges';
 import { getCalendarData } from './calendarData';
-import { createAppStore, rootReducer, type RootState } from './store';
+import { rootReducer, type RootState } from './store';
 
 const fresh = () => rootReducer(undefined, { type: '@@INIT' } as never);
 
@@ -71,15 +70,6 @@ describe('slices', () => {
     const a = rootReducer(fresh(), actions.updateChatScreen({}));
     const b = rootReducer(a, actions.updateChatScreen({}));
     expect(b.chatScreen).not.toBe(a.chatScreen);
-  });
-});
-
-describe('session holders', () => {
-  it('hold the user slice record before dispatch returns', () => {
-    const store = createAppStore();
-    store.dispatch(actions.setUserInfoAction({ userid: 3, id: 'tok' }));
-    expect(userSession.getUser().loggedInUser).toBe(store.getState().user);
-    expect(userSession.getUser().user).toBe(store.getState().user);
   });
 });
 

@@ -7,7 +7,8 @@ import { setConfigForTests } from '../../config/config';
 import { makeUser } from './fixtures';
 import { LanguageSelectScreen, offeredLanguages } from './LanguageSelectScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/appReload');
 jest.mock('../../platform/storage');
 jest.mock('../../platform/systemAlert');

@@ -14,7 +14,8 @@ import { makeAccount, makeRequest, makeUser, installFakeApi, type Reply } from '
 import { APP_VERSION, MoreScreen } from './MoreScreen';
 import { MORE_ROUTE_NAMES } from './MoreStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/appReload');
 jest.mock('../../platform/browser');
 jest.mock('../../platform/systemAlert');

@@ -7,7 +7,8 @@ import * as routing from '../../navigation/openRoute';
 import { installFakeApi, makeUser } from './fixtures';
 import { MORE_ROUTE_NAMES, MoreStack } from './MoreStack';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert');
 const resources = { en: { common: { More: 'More', 'food-preferences': 'Food Preferences', 'no-requests': 'No requests' } } };
 

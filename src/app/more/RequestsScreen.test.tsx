@@ -8,7 +8,8 @@ import { setConfigForTests } from '../../config/config';
 import { installFakeApi, makeRequest, makeUser, type Reply } from './fixtures';
 import { RequestsScreen } from './RequestsScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert');
 
 // The custom action sheet ignores presses while it opens.

@@ -1,6 +1,6 @@
 import { getPermissionStatus, getPushToken, requestPermission, setAndroidChannel } from '../../platform/push';
 import { setConfigForTests } from '../../config/config';
-import { installFakeFetch } from '../tabs/fakeFetch';
+import { installFakeFetch } from '../../test/fakeFetch';
 import { userSession } from '../../services/userSession';
 import { registerForPushNotificationsAsync } from './pushNotifications';
 

@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { advance } from '../../test/timers';
 import { setConfigForTests } from '../../config/config';
 import { navigationRef } from '../../navigation/navigationRef';
-import { installFakeFetch } from './fakeFetch';
+import { installFakeFetch } from '../../test/fakeFetch';
 import { MainTabs } from './MainTabs';
 import { UPDATE_RELOAD_DELAY_MS } from './updateChecker';
 

@@ -5,7 +5,7 @@ import { updateBadgeAction, updateSubBadgeType } from '../../state/actions';
 import { BADGE_TYPE, MORE_SUB_BADGE_TYPE } from '../../state/badges';
 import { stateStore } from '../../state/store';
 import { checkNotificationsForAllAccounts } from './checkNotificationsForAllAccounts';
-import { installFakeFetch } from './fakeFetch';
+import { installFakeFetch } from '../../test/fakeFetch';
 
 jest.mock('../../platform/systemAlert');
 

@@ -3,7 +3,7 @@ import { userSession } from '../../services/userSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { advance } from '../../test/timers';
 import { setConfigForTests } from '../../config/config';
-import { installFakeFetch, type FakeReply } from '../tabs/fakeFetch';
+import { installFakeFetch, type FakeReply } from '../../test/fakeFetch';
 import { TrainerRequestPopup } from './TrainerRequestPopup';
 import { HIDE_DELAY_MS, SHOW_DELAY_MS } from './useTrainerRequestPopup';
 
@@ -85,7 +85,12 @@ describe('TrainerRequestPopup', () => {
     const more = store.getState().moreScreen;
     await lookUpAndWait();
     fireEvent.press(screen.getByTestId('trainer-request.confirm'));
+    // A second Confirm while the answer is on its way, and one after it, send nothing.
+    fireEvent.press(screen.getByTestId('trainer-request.confirm'));
     await advance(0);
+    fireEvent.press(screen.getByTestId('trainer-request.confirm'));
+    await advance(0);
+    expect(patches(server)).toHaveLength(1);
     const [answer] = patches(server);
     expect(answer.body).toEqual({ status: 'accepted', timeAccepted: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) });
     expect(screen.getByTestId('trainer-request.result')).toHaveTextContent('You accepted Ann');

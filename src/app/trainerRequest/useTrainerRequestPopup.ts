@@ -32,7 +32,12 @@ export function useTrainerRequestPopup() {
     timers.current.add(timer);
   }, []);
 
-  const onHide = useCallback(() => setState(HIDDEN), []);
+  // One answer per showing: a second Confirm while the first is on its way, or after it, sends nothing.
+  const answering = useRef(false);
+  const onHide = useCallback(() => {
+    answering.current = false;
+    setState(HIDDEN);
+  }, []);
 
   const check = useCallback(async () => {
     const userid = userSession.getUser().loggedInUser.userid;
@@ -57,7 +62,8 @@ export function useTrainerRequestPopup() {
   const handleRequest = useCallback(
     async (accept: boolean) => {
       const request = state.request;
-      if (!request) return;
+      if (!request || answering.current) return;
+      answering.current = true;
       const body = answerBody(accept);
       setState((s) => ({ ...s, loading: true }));
       const reply = await trainerRequestApi.answer(request.requestid, body);

@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { DetailInfoHeader } from './DetailInfoHeader';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 
 const client = { userid: 2, firstname: 'Alex', lastname: 'Martin' };
 const resources = { en: { common: { 'add-end-date': 'Add end date' } } };
@@ -36,5 +37,21 @@ describe('DetailInfoHeader', () => {
     renderHeader(props);
     expect(screen.queryByTestId('detail-info.recipient') !== null).toBe(recipient);
     expect(screen.queryByTestId('detail-info.end-date') !== null).toBe(date);
+  });
+});
+
+describe('DetailInfoHeader renaming', () => {
+  it.each([
+    ['a failed save keeps the pop-up and the typed name', false, true],
+    ['a saved name closes the pop-up', true, false],
+  ])('%s', async (_name, saved, open) => {
+    const onNameChange = jest.fn(async () => saved);
+    renderHeader({ editing: true, onNameChange });
+    fireEvent.press(screen.getByTestId('detail-info.rename'));
+    fireEvent.changeText(screen.getByTestId('detail-info.rename-modal.editor.input'), 'Probe Rename');
+    await act(async () => fireEvent.press(screen.getByTestId('detail-info.rename-modal.editor.save')));
+    expect(onNameChange).toHaveBeenCalledWith('Probe Rename');
+    if (open) expect(screen.getByTestId('detail-info.rename-modal.editor.input').props.value).toBe('Probe Rename');
+    else expect(screen.queryByTestId('detail-info.rename-modal.editor.input')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -19,7 +19,8 @@ export type DetailInfoHeaderProps = {
   disableDate?: boolean;
   nameStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
-  onNameChange?: (name: string) => void;
+  /** May answer whether the name was saved (false keeps the pop-up open with the typed text). */
+  onNameChange?: (name: string) => void | boolean | Promise<boolean | void>;
   onEditRecipient?: () => void;
   onEditReminder?: () => void;
   testID?: string;
@@ -90,9 +91,9 @@ export function DetailInfoHeader({
           nameLabel={t('common:name')}
           confirmButtonLabel={t('common:save')}
           onCancel={() => setRenaming(false)}
-          afterSave={(saved) => {
-            setRenaming(false);
-            if (typeof saved === 'string') onNameChange?.(saved);
+          afterSave={async (saved) => {
+            if (typeof saved !== 'string') return;
+            if ((await onNameChange?.(saved)) !== false) setRenaming(false);
           }}
           testID={`${testID}.rename-modal.editor`}
         />

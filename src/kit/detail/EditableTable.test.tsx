@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EditableTable, type EditableTableProps, type TableRow } from './EditableTable';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 
 const headers: TableRow = { values: ['Exercise', 'Sets'] };
 const row = (name: string, extra: Partial<TableRow> = {}): TableRow => ({ values: [name, 3], opt: { key: name }, ...extra });

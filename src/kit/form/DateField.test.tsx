@@ -4,7 +4,8 @@ import { DateField } from './DateField';
 import type { DayPickerProps } from './dayPickerTypes';
 
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 
 // The platform chooser is replaced by one whose "pick" is a day the test names.
 const mockPicker: { props?: DayPickerProps } = {};

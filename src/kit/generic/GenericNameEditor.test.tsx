@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lastAlert, pressAlertButton, showAlert } from '../../platform/__mocks__/systemAlert';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { advance } from '../../test/timers';
@@ -7,7 +7,8 @@ import { renderEditor } from './editorTestHost';
 import { DELETE_RESULT, GenericNameEditor, INVALID_NAME_TEXT } from './GenericNameEditor';
 import { GenericNameEditModal } from './GenericNameEditModal';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert', () => jest.requireActual('../../platform/__mocks__/systemAlert'));
 
 const HEADER_DELAY_MS = 200;
@@ -89,5 +90,24 @@ describe('DeleteButton', () => {
     expect(lastAlert()).toMatchObject({ title: 'Delete', message: 'Are you sure you want to delete this?' });
     expect(lastAlert().buttons.map((button) => button.text)).toEqual(['Cancel', 'Delete']);
     expect(onDelete).not.toHaveBeenCalled();
+  });
+});
+
+describe('GenericNameEditor with a slow save', () => {
+  it.each([
+    ['a save that fails keeps the text for another try', false],
+    ['a save that succeeds', true],
+  ])('%s; a second press while it is on its way sends nothing', async (_name, saved) => {
+    let settle: (value: boolean) => void = () => undefined;
+    const afterSave = jest.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    renderWithProviders(<GenericNameEditor initValue="Old" afterSave={afterSave} />, { withNavigation: false });
+    fireEvent.changeText(screen.getByTestId('name-editor.input'), 'Probe Rename');
+    fireEvent.press(screen.getByTestId('name-editor.save'));
+    expect(screen.getByTestId('name-editor.save')).toBeBusy();
+    fireEvent.press(screen.getByTestId('name-editor.save'));
+    expect(afterSave).toHaveBeenCalledTimes(1);
+    await act(async () => settle(saved));
+    expect(screen.getByTestId('name-editor.save')).not.toBeBusy();
+    expect(screen.getByTestId('name-editor.input').props.value).toBe('Probe Rename');
   });
 });

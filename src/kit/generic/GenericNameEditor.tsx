@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/systemAlert';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
@@ -19,7 +19,8 @@ export type GenericNameEditorProps = {
   isPopup?: boolean;
   screenHasDelete?: boolean;
   confirmButtonLabel?: string;
-  afterSave?: (result: string | typeof DELETE_RESULT) => void;
+  /** A returned promise marks the save as on its way: Save shows it and ignores presses until it settles. */
+  afterSave?: (result: string | typeof DELETE_RESULT) => void | Promise<unknown>;
   onCancel?: () => void;
   navigation?: { setOptions(options: Record<string, unknown>): void };
   children?: ReactNode;
@@ -56,19 +57,30 @@ export function GenericNameEditor({
 }: GenericNameEditorProps) {
   const { t } = useTranslation();
   const [name, setName] = useState(initValue ?? '');
+  const [saving, setSaving] = useState(false);
+  const inFlight = useRef(false);
 
-  // The name goes as typed; only an empty one is refused.
+  // The name goes as typed; only an empty one is refused. The text stays until the owner closes.
   const save = (): boolean => {
+    if (inFlight.current) return false;
     if (!name) {
       showAlert(INVALID_NAME_TEXT);
       return false;
     }
-    afterSave?.(name);
+    const pending = afterSave?.(name);
+    if (pending instanceof Promise) {
+      inFlight.current = true;
+      setSaving(true);
+      void pending.finally(() => {
+        inFlight.current = false;
+        setSaving(false);
+      });
+    }
     return true;
   };
 
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, isPopup && styles.card]} testID={testID}>
       {isPopup ? null : <ScreenDoneButton navigation={navigation} onSave={save} testID={testID} />}
       <AppText style={styles.label}>{nameLabel ?? t('common:name')}</AppText>
       <AppTextInput
@@ -84,8 +96,18 @@ export function GenericNameEditor({
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} testID={`${testID}.cancel`}>
             <AppText style={styles.buttonText}>{t('common:cancel')}</AppText>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={save} style={styles.button} testID={`${testID}.save`}>
-            <AppText style={styles.buttonText}>{confirmButtonLabel ?? t('common:save')}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ busy: saving }}
+            onPress={save}
+            style={styles.button}
+            testID={`${testID}.save`}
+          >
+            {saving ? (
+              <ActivityIndicator color={POPUP_BUTTON_BLUE} testID={`${testID}.save.busy`} />
+            ) : (
+              <AppText style={styles.buttonText}>{confirmButtonLabel ?? t('common:save')}</AppText>
+            )}
           </Pressable>
         </View>
       ) : null}
@@ -96,6 +118,8 @@ export function GenericNameEditor({
 
 const styles = StyleSheet.create({
   box: { padding: 15 },
+  // In a pop-up the editor is its own card over the dimmed backdrop.
+  card: { backgroundColor: '#fff', borderRadius: 8 },
   label: { fontWeight: 'bold', marginBottom: 6 },
   input: { height: 40, paddingHorizontal: 10, borderRadius: 4, backgroundColor: '#eee' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },

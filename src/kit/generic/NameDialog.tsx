@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { GenericNameEditor } from './GenericNameEditor';
 import { PopupModal } from '../PopupModal';
 
-type Props = { show: boolean; nameLabel: string; onCancel: () => void; onSave: (name: string) => void; testID?: string };
+/** `onSave` settles once the plan was made or the failure shown; the owner closes the pop-up. */
+type Props = { show: boolean; nameLabel: string; onCancel: () => void; onSave: (name: string) => Promise<void>; testID?: string };
 
 /** The pop-up that names a new plan; each opening starts from an empty name. */
 export function NameDialog({ show, nameLabel, onCancel, onSave, testID = 'name-dialog' }: Props) {
@@ -15,20 +15,14 @@ export function NameDialog({ show, nameLabel, onCancel, onSave, testID = 'name-d
   }
   return (
     <PopupModal show={show} onHide={onCancel} testID={`${testID}.popup`}>
-      <View style={styles.box}>
-        <GenericNameEditor
-          key={openings}
-          nameLabel={nameLabel}
-          initValue=""
-          onCancel={onCancel}
-          afterSave={(name) => {
-            if (typeof name === 'string') onSave(name);
-          }}
-          testID={testID}
-        />
-      </View>
+      <GenericNameEditor
+        key={openings}
+        nameLabel={nameLabel}
+        initValue=""
+        onCancel={onCancel}
+        afterSave={(name) => (typeof name === 'string' ? onSave(name) : undefined)}
+        testID={testID}
+      />
     </PopupModal>
   );
 }
-
-const styles = StyleSheet.create({ box: { backgroundColor: '#fff', borderRadius: 8 } });

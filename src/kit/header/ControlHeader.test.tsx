@@ -3,10 +3,9 @@ import { showAlert } from '../../platform/systemAlert';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ControlHeader, type ControlHeaderProps } from './ControlHeader';
 
-jest.mock('@expo/vector-icons', () => {
-  const icons = jest.requireActual('../testing/iconsMock');
-  return { ...icons, MaterialIcons: icons.FontAwesome, MaterialCommunityIcons: icons.FontAwesome };
-});
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('../../platform/systemAlert');
 const { lastAlert, pressAlertButton } =
   jest.requireMock<typeof import('../../platform/__mocks__/systemAlert')>('../../platform/systemAlert');

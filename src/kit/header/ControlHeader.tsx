@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/systemAlert';
@@ -81,7 +81,7 @@ export function ControlHeader(props: ControlHeaderProps) {
   return (
     <View style={styles.row} testID={testID}>
       {props.hasTranslate ? (
-        <AppButton icon={<MaterialIcons name="translate" size={ICON_SIZE} color="#000" />} onPress={() => onPress(CONTROL_KEYS.languageSwitch)} containerStyle={styles.gap} testID={`${testID}.language`} />
+        <AppButton icon={<MaterialCommunityIcons name="translate" size={ICON_SIZE} color="#000" />} onPress={() => onPress(CONTROL_KEYS.languageSwitch)} containerStyle={styles.gap} testID={`${testID}.language`} />
       ) : null}
       {props.hasComments ? (
         <BadgeIcon showBadge={props.showCommentsBadge} testID={`${testID}.comments-badge`}>

@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { theme } from '../theme';
 import { ListItem } from './ListItem';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 
 const SIXTY = 'abcdefghij'.repeat(6);
 

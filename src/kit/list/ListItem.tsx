@@ -1,11 +1,10 @@
-import { FontAwesome } from '@expo/vector-icons';
-import { isValidElement, useRef, type ReactElement, type ReactNode } from 'react';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { SwipeToDelete } from '../gesture';
 import { ellipse } from '../textUtils';
 import { theme } from '../theme';
 
-export const DELETE_COLOR = '#d9534f';
 const ICON_COLOR = '#333';
 const TEXT_COLUMN_MARGIN = 100;
 
@@ -60,7 +59,6 @@ export function ListItem(props: ListItemProps) {
   const { icon, iconSize = 32, iconColor = ICON_COLOR, iconRight, title, maxTextLength = 50, isDraft } = props;
   const { subText, subTextRight, textRight, rightText, hasChevron = true, rightAngleColor = theme.brandColor } = props;
   const { onPress, swipeToDelete, onDelete, testID = 'list-item' } = props;
-  const swipeable = useRef<SwipeableMethods>(null);
   const glyph = typeof icon === 'string' ? icon : undefined;
 
   const content = (
@@ -111,22 +109,10 @@ export function ListItem(props: ListItemProps) {
   );
   if (!swipeToDelete) return row;
 
-  const renderDelete = () => (
-    <Pressable
-      style={styles.delete}
-      testID={`${testID}.delete`}
-      onPress={() => {
-        onDelete?.();
-        swipeable.current?.close();
-      }}
-    >
-      <Text style={styles.deleteText}>Delete</Text>
-    </Pressable>
-  );
   return (
-    <ReanimatedSwipeable ref={swipeable} renderRightActions={renderDelete} rightThreshold={40} friction={2}>
+    <SwipeToDelete testID={testID} onDelete={onDelete}>
       {row}
-    </ReanimatedSwipeable>
+    </SwipeToDelete>
   );
 }
 
@@ -146,6 +132,4 @@ const styles = StyleSheet.create({
   subRow: { flexDirection: 'row', justifyContent: 'space-between' },
   subText: { fontSize: 10, color: '#aaa' },
   chevron: { marginLeft: 'auto' },
-  delete: { backgroundColor: DELETE_COLOR, justifyContent: 'center', paddingHorizontal: 20 },
-  deleteText: { color: '#fff', fontWeight: 'bold' },
 });

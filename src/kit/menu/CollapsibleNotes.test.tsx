@@ -5,7 +5,8 @@ import { flushPromises } from '../../test/timers';
 import { encodeRichNote } from '../notes/richNote';
 import { CollapsibleNotes, NOTES_TOOLTIP_KEY } from './CollapsibleNotes';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/__mocks__/storage'));
 jest.mock('../../platform/webView');
 

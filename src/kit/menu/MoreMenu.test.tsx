@@ -2,10 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { MoreMenu } from './MoreMenu';
 
-jest.mock('@expo/vector-icons', () => {
-  const icons = jest.requireActual('../testing/iconsMock');
-  return { ...icons, MaterialCommunityIcons: icons.FontAwesome };
-});
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('../../platform/systemAlert');
 const { lastAlert, pressAlertButton } =
   jest.requireMock<typeof import('../../platform/__mocks__/systemAlert')>('../../platform/systemAlert');

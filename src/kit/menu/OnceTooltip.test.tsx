@@ -5,6 +5,9 @@ import { advance, flushPromises } from '../../test/timers';
 import { OnceTooltip, TOOLTIP_DELAY_MS } from './OnceTooltip';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/__mocks__/storage'));
+jest.mock('../../platform/outsideTaps');
+
+const { emitTap } = jest.requireMock<typeof import('../../platform/__mocks__/outsideTaps')>('../../platform/outsideTaps');
 
 const KEY = '@appstore:notes-tooltip';
 
@@ -50,7 +53,28 @@ describe('OnceTooltip', () => {
     expect(screen.queryByText('Tap to read')).toBeNull();
     await advance(1);
     expect(screen.getByText('Tap to read')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('once-tooltip.outside'));
+  });
+
+  it.each([
+    ['a tap anywhere, which still reaches its target', () => act(() => emitTap())],
+    ['a tap on the bubble', () => fireEvent.press(screen.getByTestId('once-tooltip.bubble'))],
+  ])('lays no layer over the screen and closes on %s', async (_name, tap) => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <OnceTooltip message="Tap to read">
+          <Text>anchor</Text>
+        </OnceTooltip>
+        <Text onPress={onPress} testID="below">
+          menu
+        </Text>
+      </>,
+    );
+    await advance(TOOLTIP_DELAY_MS);
+    expect(screen.getByText('Tap to read')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('below'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    tap();
     expect(screen.queryByText('Tap to read')).toBeNull();
   });
 

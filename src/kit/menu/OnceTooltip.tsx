@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { onAnyTap } from '../../platform/outsideTaps';
 import { storage } from '../../platform/storage';
 import { AppText } from '../AppText';
 
@@ -17,8 +18,6 @@ type Props = {
   testID?: string;
 };
 
-type Frame = { x: number; y: number; width: number; height: number };
-
 /** Counts one more showing under the key; false when the hint must not come up. */
 async function claimShowing(storeKey: string): Promise<boolean> {
   const stored = await storage.getItem(storeKey);
@@ -28,11 +27,14 @@ async function claimShowing(storeKey: string): Promise<boolean> {
   return true;
 }
 
-/** A hint bubble that comes up a second after its anchor, at most three times per key. */
+/**
+ * A hint bubble that comes up a second after its anchor, at most three times per key. It lays
+ * nothing over the screen: scrolling and taps go on as before; the first tap anywhere (or on the
+ * bubble itself) closes it and still reaches what it landed on.
+ */
 export function OnceTooltip({ message, storeKey, skip, placement = 'bottom', children, testID = 'once-tooltip' }: Props) {
   const [shown, setShown] = useState(false);
-  const [frame, setFrame] = useState<Frame>();
-  const anchor = useRef<View>(null);
+  const [anchorHeight, setAnchorHeight] = useState(0);
   const window = useWindowDimensions();
   // The decision is taken once, on first show; later prop changes do not re-run it.
   const first = useRef({ skip, storeKey });
@@ -43,12 +45,7 @@ export function OnceTooltip({ message, storeKey, skip, placement = 'bottom', chi
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
-      timer = setTimeout(() => {
-        setShown(true);
-        anchor.current?.measureInWindow((x, y, width, height) => {
-          if (alive) setFrame({ x, y, width, height });
-        });
-      }, TOOLTIP_DELAY_MS);
+      timer = setTimeout(() => setShown(true), TOOLTIP_DELAY_MS);
     };
     if (!key) schedule();
     else
@@ -63,29 +60,31 @@ export function OnceTooltip({ message, storeKey, skip, placement = 'bottom', chi
     };
   }, []);
 
-  const bubblePlace =
-    frame && placement === 'top' ? { bottom: window.height - frame.y + GAP } : { top: frame ? frame.y + frame.height + GAP : 0 };
+  useEffect(() => (shown ? onAnyTap(() => setShown(false)) : undefined), [shown]);
+
+  const onLayout = (event: LayoutChangeEvent) => setAnchorHeight(event.nativeEvent.layout.height);
+  const bubblePlace = placement === 'top' ? { bottom: anchorHeight + GAP } : { top: anchorHeight + GAP };
 
   return (
-    <View ref={anchor} collapsable={false} testID={testID}>
+    <View collapsable={false} onLayout={onLayout} style={shown ? styles.raised : undefined} testID={testID}>
       {children}
       {shown ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setShown(false)}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setShown(false)} testID={`${testID}.outside`} />
-          <View
-            pointerEvents="none"
-            style={[styles.bubble, bubblePlace, { maxWidth: window.width - 2 * SIDE_MARGIN, left: SIDE_MARGIN }]}
-            testID={`${testID}.bubble`}
-          >
-            <AppText style={styles.text}>{message}</AppText>
-          </View>
-        </Modal>
+        <Pressable
+          onPress={() => setShown(false)}
+          accessibilityRole="button"
+          style={[styles.bubble, bubblePlace, { maxWidth: window.width - 2 * SIDE_MARGIN, left: SIDE_MARGIN }]}
+          testID={`${testID}.bubble`}
+        >
+          <AppText style={styles.text}>{message}</AppText>
+        </Pressable>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bubble: { position: 'absolute', backgroundColor: '#444', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  // Above the blocks that follow, so the bubble is drawn over them.
+  raised: { zIndex: 10, elevation: 10 },
+  bubble: { position: 'absolute', zIndex: 10, elevation: 10, backgroundColor: '#444', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
   text: { color: '#fff' },
 });

@@ -5,7 +5,8 @@ import { NotesEditor } from './NotesEditor';
 import { NotesHtmlRenderer } from './NotesHtmlRenderer';
 import { encodeRichNote } from './richNote';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/webView');
 
 const STORED = encodeRichNote('Eat greens\nDrink water');

@@ -5,7 +5,8 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { advance } from '../../test/timers';
 import { MENU_SLIDE_MS, PUBLISH_NOTIFY_DELAY_MS, PublishDraftMenu, type PublishDraftMenuHandle, type PublishDraftMenuProps } from './PublishDraftMenu';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 
 const UNTIL_OWNER_MS = MENU_SLIDE_MS + PUBLISH_NOTIFY_DELAY_MS;
 

@@ -6,7 +6,8 @@ import { ReminderEditor } from './ReminderEditor';
 import { defaultEndDate, executeAt, latestReminder, type PlanEvent } from './reminderRecords';
 import type { ReminderInitData } from './useReminderSave';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 jest.mock('./reminderApi', () => ({
   reminderApi: { writeEndDate: jest.fn(), createEvent: jest.fn(), updateReminder: jest.fn(), createReminder: jest.fn() },
 }));

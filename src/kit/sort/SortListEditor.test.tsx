@@ -6,7 +6,8 @@ import { renderEditor } from '../generic/editorTestHost';
 import { moveId } from './sortOrder';
 import { SortListEditor } from './SortListEditor';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../services/httpClient', () => ({ httpClient: { patch: jest.fn() } }));
 
 const patch = jest.mocked(httpClient.patch);

@@ -1,11 +1,12 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+import type { RenderItemParams } from 'react-native-draggable-flatlist';
 import { httpClient } from '../../services/httpClient';
 import { path } from '../../services/paths';
 import { AppText } from '../AppText';
+import { DragList } from '../gesture';
 import { useEditorHeaderButton } from '../generic/useEditorHeaderButton';
 import { useMountedRef } from '../generic/useMountedRef';
 import { theme } from '../theme';
@@ -65,7 +66,7 @@ export function SortListEditor({ data, patchEndpoint, afterSave, navigation }: P
 
   return (
     <View style={styles.fill} testID="sort">
-      <DraggableFlatList
+      <DragList
         data={order}
         keyExtractor={(id) => String(id)}
         renderItem={renderItem}

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-// Stands in for @expo/vector-icons in tests: the real icons load their font after the first
+// Stands in for an @expo/vector-icons set in tests: the real icons load their font after the first
 // render (a state update outside act) and draw an empty text; this one names its glyph.
 type IconProps = TextProps & { name: string; size?: number; color?: string };
 
@@ -18,3 +18,8 @@ function makeIconSet(family: string) {
 
 export const FontAwesome = makeIconSet('FontAwesome');
 export const Ionicons = makeIconSet('Ionicons');
+
+/** A set's module (`@expo/vector-icons/<Set>`) for `jest.mock`: the set is its default export. */
+export function iconModule(family: string) {
+  return { __esModule: true, default: makeIconSet(family) };
+}

@@ -12,7 +12,8 @@ import { UserSelect } from './UserSelect';
 import { UserSelectScreen } from './UserSelectScreen';
 import type { PickerUser } from './userOrder';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert', () => jest.requireActual('../../platform/__mocks__/systemAlert'));
 jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('../../services/userApi', () => ({ userApi: { deleteClient: jest.fn() } }));

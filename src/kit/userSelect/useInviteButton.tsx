@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/systemAlert';

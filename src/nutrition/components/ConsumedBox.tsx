@@ -1,18 +1,19 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 import { theme } from '../../kit/theme';
 
-type Props = { checked: boolean; onChange: (checked: boolean) => void; testID?: string };
+type Props = { checked: boolean; onChange: (checked: boolean) => void; busy?: boolean; testID?: string };
 
 /** The round box of a food-log row. */
-export function ConsumedBox({ checked, onChange, testID }: Props) {
+export function ConsumedBox({ checked, onChange, busy = false, testID }: Props) {
   return (
     <Pressable
-      onPress={() => onChange(!checked)}
+      onPress={busy ? undefined : () => onChange(!checked)}
       hitSlop={8}
       role="checkbox"
       aria-checked={checked}
-      style={styles.box}
+      aria-busy={busy}
+      style={[styles.box, busy && styles.busy]}
       testID={testID}
     >
       <FontAwesome name={checked ? 'check-circle' : 'circle-thin'} size={20} color={theme.brandColor} />
@@ -20,4 +21,4 @@ export function ConsumedBox({ checked, onChange, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ box: { alignItems: 'center' } });
+const styles = StyleSheet.create({ box: { alignItems: 'center' }, busy: { opacity: 0.4 } });

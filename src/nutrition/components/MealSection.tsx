@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MoreMenu } from '../../kit/menu/MoreMenu';
@@ -39,7 +39,7 @@ function MealSectionView({ table, group, labels, language, hideMacros, canTick, 
   const model = useMemo(() => {
     const tick = canTick
       ? (row: FoodRow, index: number) => (
-          <ConsumedBox checked={!!row._data._mf.isConsumed} onChange={(checked) => onTick(row, checked)} testID={`${testID}.tick.${index}`} />
+          <ConsumedBox checked={!!row._data._mf.isConsumed} busy={!!row._data._mf.tickPending} onChange={(checked) => onTick(row, checked)} testID={`${testID}.tick.${index}`} />
         )
       : undefined;
     return mealTableModel(table, { labels, language, hideMacros, tick });

@@ -9,10 +9,9 @@ import { AlternateMealSwitcher, switcherLabels } from './AlternateMealSwitcher';
 import { LabeledSwitch } from './LabeledSwitch';
 import { MacroDisplay } from './MacroDisplay';
 
-jest.mock('@expo/vector-icons', () => {
-  const icons = jest.requireActual('../../kit/testing/iconsMock');
-  return { ...icons, MaterialCommunityIcons: icons.FontAwesome };
-});
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
 
 const zero = { cal: 0, prot: 0, carb: 0, fat: 0, fiber: 0, sugar: 0 };
 const data = (fields: Partial<MacroData>): MacroData => ({ ...zero, target: zero, consumed: zero, ...fields });

@@ -9,7 +9,8 @@ import { makeMeal } from '../fixtures';
 import { MacrosOnlySwitch } from './MacrosOnlySwitch';
 import { MealEditScreen } from './MealEditScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert', () => jest.requireActual('../../platform/__mocks__/systemAlert'));
 jest.mock('../editing/dietEditingApi', () => ({ dietEditingApi: { updateMeal: jest.fn(), updateDiet: jest.fn() } }));
 

@@ -9,7 +9,8 @@ import { foodPreferenceApi } from './foodPreferenceApi';
 import { FoodPreferencesScreen } from './FoodPreferencesScreen';
 import { makeCategories } from './preferenceFixtures';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../kit/toastHelpers', () => ({ showToast: jest.fn() }));
 jest.mock('./foodPreferenceApi', () => ({
   foodPreferenceApi: { getFoodParentCategories: jest.fn(), getUserPreferences: jest.fn(), addUserPreference: jest.fn() },

@@ -11,7 +11,8 @@ import type { FoodReply } from './foodTypes';
 import { SEARCH_DELAY_MS } from './useFoodSearch';
 import { UserFoodEditor } from './UserFoodEditor';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/__mocks__/storage'));
 jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('./foodSearchApi', () => ({

@@ -4,7 +4,8 @@ import { makeUsdaFood } from './foodFixtures';
 import { FoodSearchView } from './FoodSearchView';
 import { rankFoods } from './rankFoods';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 
 const RESULTS = 500;
 const noop = () => undefined;

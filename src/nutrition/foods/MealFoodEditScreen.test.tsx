@@ -9,7 +9,8 @@ import { mealFoodApi } from './mealFoodApi';
 import type { MealFoodRow } from './mealFoodEdit';
 import { MealFoodEditScreen } from './MealFoodEditScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert', () => jest.requireActual('../../platform/__mocks__/systemAlert'));
 jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 jest.mock('./mealFoodApi', () => ({ mealFoodApi: { update: jest.fn(), remove: jest.fn() } }));

@@ -5,7 +5,8 @@ import { advance } from '../../test/timers';
 import { renderWithHeader } from './editorHarness';
 import { UserFoodEditor } from './UserFoodEditor';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert');
 jest.mock('../../services/dietApi', () => ({ dietApi: { createUserFood: jest.fn() } }));
 

@@ -8,7 +8,8 @@ import type { KordalUser } from '../../types/types';
 import { dietListApi } from './dietListApi';
 import { DietListScreen, type DietListParams } from './DietListScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../platform/systemAlert');
 jest.mock('./dietListApi', () => ({
   ...jest.requireActual('./dietListApi'),
@@ -142,7 +143,7 @@ describe('DietListScreen', () => {
     );
   });
 
-  it('closes the dialog and alerts the message when the diet cannot be created', async () => {
+  it('alerts the message and keeps the typed name when the diet cannot be created', async () => {
     createDiet.mockRejectedValue({ status: 422, message: 'A diet needs a name' });
     const navigation = await renderList();
     act(() => (navigation.options().headerRight as () => { props: { onPress: () => void } })().props.onPress());
@@ -153,7 +154,8 @@ describe('DietListScreen', () => {
     expect(showAlert).toHaveBeenCalledWith('A diet needs a name');
     expect(createFirstMeal).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('diets.create.input')).toBeNull();
+    expect(screen.getByTestId('diets.create.input').props.value).toBe('Cut');
+    expect(screen.getByTestId('diets.create.save')).not.toBeBusy();
   });
 
   it('hands a tapped diet to the picker instead of opening it', async () => {

@@ -82,14 +82,11 @@ export function DietListScreen({ navigation, route }: Props) {
     try {
       diet = await dietListApi.createDiet(newDietBody(name, me.userid, subject.userid, fromVitrine));
     } catch (error) {
-      setNaming(false);
+      // The pop-up stays open with the typed name for another try.
       showRequestError(error);
       return;
     }
-    if (!diet) {
-      setNaming(false);
-      return;
-    }
+    if (!diet) return;
     await dietListApi.createFirstMeal(diet.id, `${t('diet:meal')} 1`);
     setNaming(false);
     openRoute(navigation, 'dietDetail', {
@@ -127,7 +124,7 @@ export function DietListScreen({ navigation, route }: Props) {
         <DietListBody diets={diets} tab={tab} filter={filter} onOpen={openDiet} />
         <ListFilter onFilterChange={setFilter} testID="diets.filter" />
       </View>
-      <DietNameDialog show={naming} onCancel={() => setNaming(false)} onSave={(name) => void create(name)} testID="diets.create" />
+      <DietNameDialog show={naming} onCancel={() => setNaming(false)} onSave={create} testID="diets.create" />
       <SlidingPanel
         showPanel={panelShown}
         onSlideClose={() => setPanelShown(false)}

@@ -1,6 +1,7 @@
 import { NameDialog } from '../../kit/generic/NameDialog';
 
-type Props = { show: boolean; onCancel: () => void; onSave: (name: string) => void; testID?: string };
+/** `onSave` settles once the diet was made or the failure shown; the owner closes the pop-up. */
+type Props = { show: boolean; onCancel: () => void; onSave: (name: string) => Promise<void>; testID?: string };
 
 /** The pop-up that names a new diet. */
 export function DietNameDialog({ testID = 'diets.create', ...props }: Props) {

@@ -9,7 +9,8 @@ import type { Diet } from '../dietRecords';
 import { lastLogOfDay, type DietLogging } from './dietLogging';
 import { DietLogPanel } from './DietLogPanel';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../services/dietApi', () => ({ dietApi: { getAllClientLogs: jest.fn(), createLogDiet: jest.fn() } }));
 
 const getAllClientLogs = jest.mocked(dietApi.getAllClientLogs);

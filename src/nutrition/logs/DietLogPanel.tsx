@@ -1,14 +1,14 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
-import { dietApi } from '../../services/dietApi';
 import type { Diet } from '../dietRecords';
 import type { DietLogging } from './dietLogging';
 import { LogDateModal } from './LogDateModal';
+import { useLogStart } from './useLogStart';
 
 const LIST_HEIGHT = 130;
 
@@ -23,27 +23,18 @@ type Props = {
 export function DietLogPanel({ handleOptionsClose, dietList, navigation, testID = 'diet-log-panel' }: Props) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<Diet | undefined>();
-  const [creating, setCreating] = useState(false);
   const [askDate, setAskDate] = useState(false);
+  const { creating, startLog, continueLog } = useLogStart(navigation);
 
-  const openLog = (loggedDietId: number | undefined) => {
-    if (loggedDietId === undefined) return;
-    openRoute(navigation, 'dietDetail', { id: loggedDietId, editMode: true }, { push: true });
-  };
-
-  const logNewDiet = async (date: Date) => {
+  const logNewDiet = (date: Date) => {
     if (!chosen) return;
-    setCreating(true);
     setAskDate(false);
-    const reply = await dietApi.createLogDiet(chosen.id, chosen.isMacrosOnly ? null : chosen.id, false, date);
-    setCreating(false);
-    // A failed create has been alerted by the client: nothing opens.
-    if (reply) openLog(reply.loggedDietId);
+    void startLog(chosen, date);
   };
 
   const continueLogging = (log: DietLogging) => {
     setAskDate(false);
-    openLog(log.loggedDietId);
+    continueLog(log);
   };
 
   return (
@@ -94,7 +85,7 @@ export function DietLogPanel({ handleOptionsClose, dietList, navigation, testID 
       <LogDateModal
         launchModal={askDate}
         onHideModal={() => setAskDate(false)}
-        logNewDiet={(date) => void logNewDiet(date)}
+        logNewDiet={logNewDiet}
         continueLogging={continueLogging}
         testID={`${testID}.date-modal`}
       />

@@ -11,7 +11,8 @@ import type { DietLogging } from './dietLogging';
 import { DietLogSubmitScreen } from './DietLogSubmitScreen';
 import { NOTES_SAVE_DELAY_MS } from './useLogSubmission';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../kit/toastHelpers', () => ({ ...jest.requireActual('../../kit/toastHelpers'), showToast: jest.fn() }));
 jest.mock('../../services/dietApi', () => ({ dietApi: { updateDietLog: jest.fn() } }));
 

@@ -10,7 +10,8 @@ import type { DietLogging } from './dietLogging';
 import { DietLogSummaryCard } from './DietLogSummaryCard';
 import { barFill } from './VerticalProgressBar';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 
 const ALEX = { userid: 2, firstname: 'Alex', lastname: 'Rivera' };
 const LOG: DietLogging = { id: 7, userId: 2, user: ALEX, loggedDietId: 55, status: 'COMPLETED', comments: '', createDate: '2026-03-03T14:00:00.000Z' };
@@ -98,5 +99,16 @@ describe('barFill', () => {
     [-5, 0],
   ])('fills %p as %p', (progress, fill) => {
     expect(barFill(progress)).toBe(fill);
+  });
+});
+
+describe('DietLogSummaryCard with odd records', () => {
+  it.each([
+    ['comments that are an object', { comments: { text: 'x' } }],
+    ['a user whose names are not text', { userId: 9, user: { userid: 9, firstname: { a: 1 }, lastname: ['b'] } }],
+    ['a creation date that is not text', { createDate: { at: 1 } }],
+  ])('draws %s without throwing', (_name, fields) => {
+    renderCard({ dietLog: { ...LOG, ...fields } as unknown as DietLogging });
+    expect(screen.getByTestId('log-card')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { localeDate } from '../../i18n/localeDate';
 import { AppText } from '../../kit/AppText';
 import { Avatar } from '../../kit/Avatar';
+import { textOf } from '../../kit/textUtils';
 import { theme } from '../../kit/theme';
 import type { KordalUser } from '../../types/types';
 import type { DietDetails } from '../dietRecords';
@@ -32,7 +33,8 @@ type Props = {
 
 function Head({ dietLog, own, testID }: { dietLog: DietLogging; own: boolean; testID: string }) {
   if (own) {
-    const day = dietLog.createDate ? localeDate(dietLog.createDate) : undefined;
+    const created = textOf(dietLog.createDate);
+    const day = created ? localeDate(created) : undefined;
     return (
       <View style={styles.dateTag}>
         <AppText style={styles.dateText} testID={`${testID}.date`}>
@@ -41,7 +43,7 @@ function Head({ dietLog, own, testID }: { dietLog: DietLogging; own: boolean; te
       </View>
     );
   }
-  const name = [dietLog.user?.firstname, dietLog.user?.lastname].filter(Boolean).join(' ').toUpperCase();
+  const name = [textOf(dietLog.user?.firstname), textOf(dietLog.user?.lastname)].filter(Boolean).join(' ').toUpperCase();
   return (
     <View style={styles.userRow}>
       <Avatar user={dietLog.user} size={30} testID={`${testID}.avatar`} />
@@ -59,7 +61,8 @@ export function DietLogSummaryCard({ dietLog, dietData, loggedInUser, navigation
   const [notesOpen, setNotesOpen] = useState(false);
   const own = loggedInUser.userid !== undefined && Number(loggedInUser.userid) === Number(dietLog.userId);
   const completed = isCompletedLog(dietLog);
-  const comments = dietLog.comments ?? '';
+  // Read defensively: a stored note that is not text must not blank the screen.
+  const comments = textOf(dietLog.comments);
 
   return (
     <View style={styles.card} testID={testID}>

@@ -10,7 +10,8 @@ import { ClientDietLogsScreen } from './ClientDietLogsScreen';
 import { dayText } from './dietLogging';
 import { DietLogsScreen } from './DietLogsScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../kit/testing/iconsMock'));
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
 jest.mock('../../services/httpClient', () => {
   const actual = jest.requireActual('../../services/httpClient');
   return { ...actual, httpClient: { ...actual.httpClient, post: jest.fn() } };

@@ -1,5 +1,5 @@
-import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { localeDate } from '../../i18n/localeDate';
 import { AppText } from '../../kit/AppText';
@@ -7,8 +7,10 @@ import { theme } from '../../kit/theme';
 import { DAY_FORMAT } from './dietLogging';
 
 export const STRIP_DAYS = 5;
-// How far the strip reaches either side of its first day, in windows of five days.
-const WINDOWS_EACH_SIDE = 73;
+// Windows of five days laid out either side of the first day at first, about a year; the strip
+// grows by as many again when the user comes within EDGE_WINDOWS of either end, so any day is reached.
+export const WINDOWS_EACH_SIDE = 73;
+const EDGE_WINDOWS = 3;
 const ARROW_WIDTH = 32;
 // A scroll counts as finished when no scroll event came for this long.
 export const SCROLL_SETTLE_MS = 150;
@@ -24,8 +26,9 @@ type Props = {
   testID?: string;
 };
 
-const windowDays = (firstDay: string, index: number): string[] => {
-  const start = localeDate(firstDay, DAY_FORMAT).add((index - WINDOWS_EACH_SIDE) * STRIP_DAYS, 'day');
+/** The days of the window `offset` windows after the one starting on the first day. */
+const windowDays = (firstDay: string, offset: number): string[] => {
+  const start = localeDate(firstDay, DAY_FORMAT).add(offset * STRIP_DAYS, 'day');
   return Array.from({ length: STRIP_DAYS }, (_unused, i) => start.add(i, 'day').format(DAY_FORMAT));
 };
 
@@ -33,36 +36,58 @@ const windowDays = (firstDay: string, index: number): string[] => {
 export function FiveDayStrip({ firstDay, selected, marked, onDayPress, onWindowChange, testID = 'day-strip' }: Props) {
   const [width, setWidth] = useState(theme.screen_width - 2 * ARROW_WIDTH);
   const list = useRef<FlatList<number>>(null);
-  const shown = useRef(WINDOWS_EACH_SIDE);
+  // Windows laid out before and after the first day's; items are window offsets from it.
+  const [reach, setReach] = useState({ before: WINDOWS_EACH_SIDE, after: WINDOWS_EACH_SIDE });
+  const reachRef = useRef(reach);
+  const shown = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const report = useRef(onWindowChange);
   useEffect(() => {
     report.current = onWindowChange;
   });
   useEffect(() => () => clearTimeout(settle.current), []);
-  const windows = useMemo(() => Array.from({ length: 2 * WINDOWS_EACH_SIDE + 1 }, (_unused, i) => i), []);
+  const windows = useMemo(() => Array.from({ length: reach.before + reach.after + 1 }, (_unused, i) => i - reach.before), [reach]);
+
+  // Windows added in front move the shown one along: scroll it back into view before drawing.
+  useLayoutEffect(() => {
+    const moved = reach.before !== reachRef.current.before;
+    reachRef.current = reach;
+    if (moved) list.current?.scrollToIndex({ index: shown.current + reach.before, animated: false });
+  }, [reach]);
+
+  // A new first day starts the strip afresh on it.
+  const [shownFirstDay, setShownFirstDay] = useState(firstDay);
+  if (shownFirstDay !== firstDay) setShownFirstDay(firstDay);
+  useEffect(() => {
+    shown.current = 0;
+    list.current?.scrollToIndex({ index: reachRef.current.before, animated: false });
+  }, [shownFirstDay]);
 
   const showWindow = useCallback(
-    (index: number) => {
-      if (index === shown.current || index < 0 || index >= windows.length) return;
-      shown.current = index;
-      const days = windowDays(firstDay, index);
+    (offset: number) => {
+      const { before, after } = reachRef.current;
+      if (offset === shown.current || offset < -before || offset > after) return;
+      shown.current = offset;
+      if (offset - EDGE_WINDOWS < -before) setReach({ before: before + WINDOWS_EACH_SIDE, after });
+      else if (offset + EDGE_WINDOWS > after) setReach({ before, after: after + WINDOWS_EACH_SIDE });
+      const days = windowDays(firstDay, offset);
       report.current(days[0], days[STRIP_DAYS - 1]);
     },
-    [firstDay, windows.length],
+    [firstDay],
   );
 
   const step = (by: number) => {
-    const index = shown.current + by;
-    if (index < 0 || index >= windows.length) return;
-    list.current?.scrollToIndex({ index, animated: false });
-    showWindow(index);
+    const offset = shown.current + by;
+    const { before, after } = reachRef.current;
+    if (offset < -before || offset > after) return;
+    list.current?.scrollToIndex({ index: offset + before, animated: false });
+    showWindow(offset);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => showWindow(Math.round(offset / width)), SCROLL_SETTLE_MS);
+    settle.current = setTimeout(() => showWindow(Math.round(offset / width) - reachRef.current.before), SCROLL_SETTLE_MS);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -71,7 +96,7 @@ export function FiveDayStrip({ firstDay, selected, marked, onDayPress, onWindowC
   };
   // A new width keeps the window in view.
   useEffect(() => {
-    list.current?.scrollToIndex({ index: shown.current, animated: false });
+    list.current?.scrollToIndex({ index: shown.current + reachRef.current.before, animated: false });
   }, [width]);
 
   const renderWindow = ({ item }: { item: number }) => (

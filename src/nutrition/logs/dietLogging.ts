@@ -46,3 +46,10 @@ export function lastLogOfDay(logs: readonly DietLogging[] | undefined, date: Dat
   }
   return found;
 }
+
+const MS_PER_SECOND = 1000;
+
+/** The day of a new log as the server takes it: to the whole second. */
+export function toWholeSecond(date: Date): Date {
+  return new Date(Math.floor(date.getTime() / MS_PER_SECOND) * MS_PER_SECOND);
+}

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { textOf } from '../../kit/textUtils';
 import { dietApi } from '../../services/dietApi';
 import { LOG_STATUS, type DietLogging } from './dietLogging';
 
@@ -15,7 +16,7 @@ function storedRating(log: DietLogging | undefined): number {
  */
 export function useLogSubmission(log: DietLogging | undefined) {
   const [rating, setRating] = useState(() => storedRating(log));
-  const [notes, setNotes] = useState(() => log?.comments ?? '');
+  const [notes, setNotes] = useState(() => textOf(log?.comments));
   const current = useRef({ rating, notes });
   const submitting = useRef(false);
   const logId = log?.id;

@@ -21,10 +21,9 @@ import { DietDetailScreen } from './DietDetailScreen';
 
 type ScreenNavigation = React.ComponentProps<typeof DietDetailScreen>['navigation'];
 
-jest.mock('@expo/vector-icons', () => {
-  const icons = jest.requireActual('../../kit/testing/iconsMock');
-  return { ...icons, MaterialIcons: icons.FontAwesome, MaterialCommunityIcons: icons.FontAwesome };
-});
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('../../platform/systemAlert');
 jest.mock('../../platform/browser');
 jest.mock('../../platform/webView');
@@ -178,9 +177,34 @@ describe('DietDetailScreen', () => {
     expect(dietDetailApi.setConsumed).toHaveBeenCalledWith(oats.mfId, true);
     expect(screen.getByTestId('diet.summary.total.cal').props.children).toBe('303');
     expect(screen.getByTestId('diet.summary.remaining.cal').props.children).toBe(String(1250 - 303));
+    await act(flushPromises);
     fireEvent.press(screen.getByTestId('diet.meal.0.tick.0'));
     expect(dietDetailApi.setConsumed).toHaveBeenLastCalledWith(oats.mfId, false);
     expect(screen.getByTestId('diet.summary.total.cal').props.children).toBe('0');
+  });
+
+  it.each([
+    ['a failed save puts the box back', undefined, false, '0'],
+    ['a saved tick stays', {}, true, '303'],
+  ])('%s and the totals with it', async (_name, reply, checked, calories) => {
+    const details = sampleDiet();
+    details.diet = { ...details.diet!, isLogDiet: true, proteinMacros: '100', carbMacros: '100', fatMacros: '50' };
+    details.dietLogging = { id: 3, dietId: 1 };
+    getDetails.mockResolvedValue(details);
+    let answer: (value: unknown) => void = () => undefined;
+    jest.mocked(dietDetailApi.setConsumed).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('diet.meal.0.tick.0'));
+    // While the save is on its way the box shows it and a second press sends nothing.
+    expect(screen.getByTestId('diet.meal.0.tick.0')).toBeBusy();
+    fireEvent.press(screen.getByTestId('diet.meal.0.tick.0'));
+    expect(dietDetailApi.setConsumed).toHaveBeenCalledTimes(1);
+    await act(async () => answer(reply));
+    const box = screen.getByTestId('diet.meal.0.tick.0');
+    if (checked) expect(box).toBeChecked();
+    else expect(box).not.toBeChecked();
+    expect(box).not.toBeBusy();
+    expect(screen.getByTestId('diet.summary.total.cal').props.children).toBe(calories);
   });
 
   it('shows two columns and no totals when macros are hidden', async () => {
@@ -213,6 +237,18 @@ describe('DietDetailScreen', () => {
     await renderScreen();
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('diet.unavailable')).toBeTruthy();
+  });
+
+  it('keeps the diet shown when a reload fails', async () => {
+    getDetails.mockResolvedValueOnce(sampleDiet());
+    const navigation = await renderScreen();
+    getDetails.mockRejectedValueOnce({ status: 500, message: 'boom' });
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await act(flushPromises);
+    expect(getDetails).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('diet.unavailable')).toBeNull();
+    expect(cell(0, 0, 0)).toHaveTextContent(/Oats/);
   });
 
   it('alerts a missing session and loads nothing', async () => {

@@ -19,6 +19,8 @@ import { useDietEditing } from '../editing/useDietEditing';
 import type { EditingParams } from '../editing/editingTypes';
 import { openFoodRow } from './foodRowEditors';
 import { useDietDetail } from './useDietDetail';
+import { LogDateModal } from '../logs/LogDateModal';
+import { useLogStart } from '../logs/useLogStart';
 
 export type DietDetailParams = {
   id: Id;
@@ -49,6 +51,8 @@ export function DietDetailScreen({ navigation, route }: Props) {
   const [language, setLanguage] = useState(() => i18n.language);
   const [notesOpen, setNotesOpen] = useState(false);
   const [commentsVisited, setCommentsVisited] = useState(false);
+  const [showContinueLog, setShowContinueLog] = useState(false);
+  const logStart = useLogStart(navigation);
   const hasSession = !!userSession.getUser().loggedInUser.id;
   const idRef = useRef(params.id);
   useEffect(() => {
@@ -105,10 +109,27 @@ export function DietDetailScreen({ navigation, route }: Props) {
     me,
     details: state.details,
     tables,
+    consumedIds: state.consumedIds,
     toggleLanguage: () => setLanguage((shown) => (shown === 'en' ? 'fr' : 'en')),
     openNotes: () => setNotesOpen(true),
     visitComments: () => setCommentsVisited(true),
+    openLogDate: () => setShowContinueLog(true),
   });
+  const logDate = (
+    <LogDateModal
+      launchModal={showContinueLog}
+      onHideModal={() => setShowContinueLog(false)}
+      logNewDiet={(date) => {
+        setShowContinueLog(false);
+        if (diet) void logStart.startLog(diet, date);
+      }}
+      continueLogging={(log) => {
+        setShowContinueLog(false);
+        logStart.continueLog(log);
+      }}
+      testID="diet.log-date"
+    />
+  );
   const handle = (key: string) => {
     if (!editingApi.handleControl(key)) controls(key);
   };
@@ -161,6 +182,8 @@ export function DietDetailScreen({ navigation, route }: Props) {
   return (
     <DietDetailView
       details={hasSession ? state.details : undefined}
+      loading={logStart.creating}
+      logDateModal={logDate}
       tables={tables}
       groups={state.groups}
       consumedIds={state.consumedIds}

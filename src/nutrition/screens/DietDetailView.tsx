@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteOpener } from '../../navigation/openRoute';
@@ -41,6 +41,8 @@ export type DietDetailViewProps = {
   onLogFood: () => void;
   navigation: RouteOpener;
   edit?: DietEditProps;
+  /** The day-of-log dialog of the log-food action. */
+  logDateModal?: ReactNode;
 };
 
 /** Draws a loaded diet: banner, description, summary, meal tables and the total. */
@@ -89,7 +91,7 @@ export function DietDetailView(props: DietDetailViewProps) {
             client={diet.client}
             endDate={diet.endDate}
             editing={editing}
-            onNameChange={(name) => void edit?.api.rename(name)}
+            onNameChange={(name) => edit?.api.rename(name) ?? false}
             onEditRecipient={edit?.api.openRecipientPicker}
             onEditReminder={edit?.api.openEndDateEditor}
             testID="diet.info"
@@ -147,6 +149,7 @@ export function DietDetailView(props: DietDetailViewProps) {
       </ScrollView>
       {isLog ? null : <DietSupplementButtons diet={diet} editing={editing} navigation={navigation} testID="diet.supplements" />}
       {newMeal.modal}
+      {props.logDateModal}
       <SupplementNotesModal show={props.notesOpen} note={diet.supplementsNote} onHide={props.onCloseNotes} />
     </View>
   );

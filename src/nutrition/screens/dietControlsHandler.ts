@@ -11,23 +11,35 @@ type Inputs = {
   me: KordalUser;
   details?: DietDetails;
   tables: MealTable[];
+  consumedIds: ReadonlySet<number>;
   toggleLanguage: () => void;
   openNotes: () => void;
   visitComments: () => void;
+  openLogDate: () => void;
 };
 
-/** The loaded record as the log submission reads it: its meals are the shown ones, with their rows. */
-export function shownDietData(details: DietDetails, tables: MealTable[]) {
-  return { ...details, meals: tables.map((table) => ({ ...table.meal, rows: table.rows, total: table.total })) };
+/**
+ * The loaded record as the log submission reads it: its meals are the shown ones, with their rows,
+ * and its foods carry the ticks as shown (their saves may still be on their way).
+ */
+export function shownDietData(details: DietDetails, tables: MealTable[], consumedIds: ReadonlySet<number>) {
+  return {
+    ...details,
+    meals: tables.map((table) => ({ ...table.meal, rows: table.rows, total: table.total })),
+    mealFoods: (details.mealFoods ?? []).map((mealFood) => mealFood && { ...mealFood, isConsumed: consumedIds.has(Number(mealFood.mfId)) }),
+  };
 }
 
 /**
  * What the diet screen does with a key of its header control bar. Keys that change the diet
- * ("edit", "sort", "delete-confirm", publishing, "log-food") arrive with the diet editor.
+ * ("edit", "sort", "delete-confirm", publishing) arrive with the diet editor.
  */
-export function dietControls({ navigation, params, me, details, tables, toggleLanguage, openNotes, visitComments }: Inputs) {
+export function dietControls({ navigation, params, me, details, tables, consumedIds, toggleLanguage, openNotes, visitComments, openLogDate }: Inputs) {
   return (key: string) => {
     switch (key) {
+      case CONTROL_KEYS.logFood:
+        openLogDate();
+        return;
       case CONTROL_KEYS.languageSwitch:
         toggleLanguage();
         return;
@@ -43,7 +55,7 @@ export function dietControls({ navigation, params, me, details, tables, toggleLa
         return;
       case CONTROL_KEYS.editDone:
         if (details?.diet?.isLogDiet) {
-          openRoute(navigation, 'submitDietLog', { diet: details.diet, dietLogging: details.dietLogging, dietData: shownDietData(details, tables) });
+          openRoute(navigation, 'submitDietLog', { diet: details.diet, dietLogging: details.dietLogging, dietData: shownDietData(details, tables, consumedIds) });
         }
         return;
       default:

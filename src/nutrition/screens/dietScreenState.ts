@@ -4,7 +4,7 @@ import { arrangeMeals, sortMeals, switchGroup, updateGroups, type MealGroup } fr
 import { mealFoodsByMeal } from '../mealRows';
 
 export type DietScreenState = {
-  /** Absent until the first load answers; without `diet` the screen shows "Not available". */
+  /** Absent until the first load answers; without `diet` the screen shows "Not available" (a failed reload keeps it). */
   details?: DietDetails;
   lookup: MeasureLookup;
   foodsByMeal: Map<number, MealFood[]>;
@@ -17,7 +17,8 @@ export type DietScreenAction =
   | { type: 'loaded'; details: DietDetails }
   | { type: 'failed' }
   | { type: 'switched'; groupId: number; mealId: number }
-  | { type: 'ticked'; mfId: number; mealId: number; checked: boolean }
+  /** A tick as pressed (`pending` while its save is on its way) or as the server left it. */
+  | { type: 'ticked'; mfId: number; mealId: number; checked: boolean; pending?: boolean }
   /** A saved change of the diet's own fields, shown without a load. */
   | { type: 'patched'; fields: Partial<Diet> };
 
@@ -56,7 +57,8 @@ export function dietScreenReducer(state: DietScreenState, action: DietScreenActi
       return { details, lookup, foodsByMeal, sortedMeals, groups, consumedIds };
     }
     case 'failed':
-      return { ...state, details: {} };
+      // A reload that fails keeps the diet shown; only a first load says "Not available".
+      return state.details?.diet ? state : { ...state, details: {} };
     case 'patched': {
       const diet = state.details?.diet;
       if (!diet) return state;
@@ -70,7 +72,9 @@ export function dietScreenReducer(state: DietScreenState, action: DietScreenActi
       const foodsByMeal = new Map(state.foodsByMeal);
       foodsByMeal.set(
         action.mealId,
-        foods.map((mealFood) => (Number(mealFood.mfId) === action.mfId ? { ...mealFood, isConsumed: action.checked } : mealFood)),
+        foods.map((mealFood) =>
+          Number(mealFood.mfId) === action.mfId ? { ...mealFood, isConsumed: action.checked, tickPending: !!action.pending } : mealFood,
+        ),
       );
       const consumedIds = new Set(state.consumedIds);
       if (action.checked) consumedIds.add(action.mfId);

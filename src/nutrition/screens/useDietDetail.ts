@@ -51,11 +51,19 @@ export function useDietDetail(editMode = false) {
 
   const patchDiet = useCallback((fields: Partial<Diet>) => dispatch({ type: 'patched', fields }), []);
 
-  const tick = useCallback((row: FoodRow, checked: boolean) => {
+  // Boxes whose save is on its way: a second press on one of them is ignored.
+  const ticking = useRef(new Set<number>());
+  const tick = useCallback(async (row: FoodRow, checked: boolean) => {
     const mealFood = row._data._mf;
-    // Not awaited: the box follows the press, and a failure has its own alert.
-    void dietDetailApi.setConsumed(mealFood.mfId, checked);
-    dispatch({ type: 'ticked', mfId: Number(mealFood.mfId), mealId: Number(mealFood.mealId), checked });
+    const mfId = Number(mealFood.mfId);
+    const mealId = Number(mealFood.mealId);
+    if (ticking.current.has(mfId)) return;
+    ticking.current.add(mfId);
+    // The box follows the press at once; a failed save (alerted by the client) puts back the stored state.
+    dispatch({ type: 'ticked', mfId, mealId, checked, pending: true });
+    const saved = await dietDetailApi.setConsumed(mfId, checked);
+    ticking.current.delete(mfId);
+    dispatch({ type: 'ticked', mfId, mealId, checked: saved === undefined ? !checked : checked });
   }, []);
 
   const shown = useMemo(() => shownMeals(state), [state]);

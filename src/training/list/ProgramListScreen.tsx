@@ -126,7 +126,7 @@ export function ProgramListScreen({ navigation, route }: Props) {
         ) : null}
         <ListFilter onFilterChange={setFilter} testID="programs.filter" />
       </View>
-      <NameDialog show={naming} nameLabel={t('common:name')} onCancel={() => setNaming(false)} onSave={(name) => void create(name)} testID="programs.create" />
+      <NameDialog show={naming} nameLabel={t('common:name')} onCancel={() => setNaming(false)} onSave={create} testID="programs.create" />
     </View>
   );
 }

@@ -1,0 +1,188 @@
+// The user home: notifications of the caller, a user's countdown day, questionnaire
+// assignments, invite links, and the calendar events of the schedule and agenda.
+// Each route checks its caller itself; the models have no generic REST.
+const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { parseFilter, plain, publicUser } = require('../lib/records');
+
+const ACCEPTED = ['accepted', 'client_accepted'];
+const MAX_NOTIFICATIONS = 100;
+const MAX_EVENT_DATA = 20000;
+const MAX_TITLE = 200;
+const MAX_REMINDER_DAYS = 31;
+const REGULAR_EVENT = 3;
+const DIGITS = /^[0-9]+$/;
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
+const NOTIFICATION_WHERE = ['type', 'receiverid', 'isseen'];
+
+const idOf = (text) => (typeof text === 'string' && DIGITS.test(text) ? Number(text) : undefined);
+const isInstant = (value) => typeof value === 'string' && ISO_INSTANT.test(value) && Number.isFinite(Date.parse(value));
+
+module.exports = function homeRoutes(router, { models }) {
+  const { KordalUser, Requests, Notifications, Events, QuestionnaireAssigns, QuestionnaireSettings, Questionnaires } = models;
+
+  /** The user, or a trainer whose link with the user is accepted. */
+  async function mayActFor(tokenUserId, userid) {
+    if (userid === undefined) return false;
+    if (tokenUserId === userid) return true;
+    return (await Requests.count({ trainerid: tokenUserId, clientid: userid, status: { inq: ACCEPTED } })) > 0;
+  }
+
+  /** Runs the handler for a user id of the path that the caller may act for. */
+  function forUser(handler) {
+    return asyncRoute(async (req, res) => {
+      const userid = idOf(req.params.id);
+      if (userid === undefined || !(await KordalUser.findById(userid))) return sendError(res, 404, 'Not Found');
+      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      return handler(req, res, userid);
+    });
+  }
+
+  router.get(
+    '/api/Notifications',
+    asyncRoute(async (req, res) => {
+      const filter = parseFilter(req.query.filter);
+      if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
+      const asked = filter.where && typeof filter.where === 'object' ? filter.where : {};
+      const me = req.accessToken.userId;
+      // Only the caller's own notifications: a filter naming another receiver finds none.
+      if (asked.receiverid !== undefined && Number(asked.receiverid) !== me) return res.json([]);
+      const where = { receiverid: me };
+      for (const key of NOTIFICATION_WHERE) {
+        if (key !== 'receiverid' && ['number', 'boolean'].includes(typeof asked[key])) where[key] = asked[key];
+      }
+      const limit = Number.isInteger(filter.limit) && filter.limit > 0 ? Math.min(filter.limit, MAX_NOTIFICATIONS) : MAX_NOTIFICATIONS;
+      const order = filter.order === 'createdate ASC' ? 'createdate ASC' : 'createdate DESC';
+      res.json((await Notifications.find({ where, order, limit })).map(plain));
+    }),
+  );
+
+  router.patch(
+    '/api/Notifications/:id',
+    asyncRoute(async (req, res) => {
+      const id = idOf(req.params.id);
+      const notification = id === undefined ? null : await Notifications.findById(id);
+      if (!notification || notification.receiverid !== req.accessToken.userId) return sendError(res, 404, 'Not Found');
+      const { isseen } = req.body || {};
+      if (typeof isseen !== 'boolean') return sendError(res, 422, 'Only isseen (true or false) may change');
+      res.json(plain(await notification.updateAttributes({ isseen })));
+    }),
+  );
+
+  // The fields the app changes on a user record.
+  router.patch(
+    '/api/KordalUsers/:id',
+    forUser(async (req, res, userid) => {
+      const { countdownenddate } = req.body || {};
+      if (!isInstant(countdownenddate)) return sendError(res, 422, 'countdownenddate must be an ISO 8601 instant');
+      const user = await KordalUser.findById(userid);
+      const updated = plain(await user.updateAttributes({ countdownenddate }));
+      res.json({ ...publicUser(updated), countdownenddate: updated.countdownenddate });
+    }),
+  );
+
+  router.get(
+    '/api/KordalUsers/:id/questionnaireAssigns',
+    forUser(async (req, res, userid) => {
+      const filter = parseFilter(req.query.filter);
+      if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
+      const include = Array.isArray(filter.include) ? filter.include : filter.include ? [filter.include] : [];
+      const assigns = (await QuestionnaireAssigns.find({ where: { userId: userid }, order: 'id ASC' })).map(plain);
+      const reply = await Promise.all(
+        assigns.map(async (assign) => {
+          const entry = { ...assign };
+          if (include.includes('instance')) entry.instance = plain(await Questionnaires.findById(assign.instanceId)) || null;
+          if (include.includes('setting')) entry.setting = plain(await QuestionnaireSettings.findById(assign.settingId)) || null;
+          if (include.includes('trainer')) entry.trainer = publicUser(plain(await KordalUser.findById(assign.trainerId)));
+          return entry;
+        }),
+      );
+      res.json(reply);
+    }),
+  );
+
+  // A link exists only for a client who has not accepted the caller's invitation yet.
+  router.get(
+    '/api/getInviteLink/:userid',
+    asyncRoute(async (req, res) => {
+      const clientid = idOf(req.params.userid);
+      const links = clientid === undefined ? [] : await Requests.find({ where: { trainerid: req.accessToken.userId, clientid } });
+      const request = links.map(plain).find((link) => String(link.status).includes('pending'));
+      if (!request) return res.json({});
+      res.json({ status: true, inviteLink: `${req.protocol}://${req.get('host')}/invite/${request.requestid}` });
+    }),
+  );
+
+  router.get(
+    '/api/KordalUsers/:id/events',
+    forUser(async (req, res, userid) => {
+      // The app's filter keys stand outside `where`; the list is the user's live events.
+      const events = await Events.find({ where: { userid, isdeleted: { neq: true } }, order: 'id ASC' });
+      res.json(events.map(plain));
+    }),
+  );
+
+  router.post(
+    '/api/Events/createRegularEvent',
+    asyncRoute(async (req, res) => {
+      const body = req.body || {};
+      const userid = Number.isInteger(body.userid) ? body.userid : undefined;
+      if (userid === undefined || !(await KordalUser.findById(userid))) return sendError(res, 422, 'userid must name a user');
+      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!isInstant(body.forDate)) return sendError(res, 422, 'forDate must be an ISO 8601 instant');
+      const occurrences = readOccurrences(body.eventdata);
+      if (!occurrences) return sendError(res, 422, 'eventdata must be the JSON text of a list of occurrences');
+      const reminder = body.reminderDays;
+      if (reminder !== undefined && !(Number.isInteger(reminder) && reminder >= 0 && reminder <= MAX_REMINDER_DAYS)) {
+        return sendError(res, 422, 'reminderDays must be a whole number of days');
+      }
+      const created = await Events.create({
+        userid,
+        creatorId: req.accessToken.userId,
+        eventtype: REGULAR_EVENT,
+        eventdata: body.eventdata,
+        title: occurrences[0].title,
+        forDate: body.forDate,
+        notifyMeOrTrainer: body.notifyMeOrTrainer === true,
+        ...(reminder === undefined ? {} : { reminderDays: reminder }),
+        isdeleted: false,
+        isdraft: false,
+        createdate: new Date(),
+      });
+      res.json(plain(created));
+    }),
+  );
+
+  router.patch(
+    '/api/Events/:id',
+    asyncRoute(async (req, res) => {
+      const id = idOf(req.params.id);
+      const event = id === undefined ? null : await Events.findById(id);
+      if (!event || event.userid !== req.accessToken.userId) return sendError(res, 404, 'Not Found');
+      if ((req.body || {}).isdeleted !== true) return sendError(res, 422, 'Only {isdeleted: true} is accepted');
+      res.json(plain(await event.updateAttributes({ isdeleted: true })));
+    }),
+  );
+};
+
+/** The occurrences of an event's text, each with a bounded title and readable times; else null. */
+function readOccurrences(text) {
+  if (typeof text !== 'string' || text.length > MAX_EVENT_DATA) return null;
+  let list;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list) || !list.length) return null;
+  const valid = list.every(
+    (o) =>
+      o &&
+      typeof o.title === 'string' &&
+      o.title.trim() &&
+      o.title.length <= MAX_TITLE &&
+      isInstant(o.start) &&
+      isInstant(o.end) &&
+      typeof o.className === 'string',
+  );
+  return valid ? list : null;
+}

@@ -1,0 +1,54 @@
+import { Component, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { logger } from '../platform/logger';
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { theme } from './theme';
+
+/** What the error view needs of the screen's navigation. */
+export type BackHandle = { canGoBack(): boolean; goBack(): void };
+
+type Props = { navigation?: BackHandle; testID?: string; children: ReactNode };
+type State = { failed: boolean };
+
+function ScreenError({ navigation, onRetry, testID }: { navigation?: BackHandle; onRetry: () => void; testID: string }) {
+  const { t } = useTranslation();
+  const canGoBack = !!navigation?.canGoBack();
+  return (
+    <View style={styles.box} testID={testID}>
+      <AppText style={styles.text}>{t('common:screen-error', { defaultValue: 'Something went wrong on this screen.' })}</AppText>
+      <AppButton
+        title={canGoBack ? t('common:go-back', { defaultValue: 'Go back' }) : t('common:try-again', { defaultValue: 'Try again' })}
+        onPress={canGoBack ? () => navigation?.goBack() : onRetry}
+        containerStyle={styles.button}
+        testID={`${testID}.${canGoBack ? 'back' : 'retry'}`}
+      />
+    </View>
+  );
+}
+
+/** Keeps a screen that throws while drawing from blanking the app: a short error view with a way back. */
+export class ScreenErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    // Only the error's name and message: records drawn on screens stay out of the log.
+    logger.warn('A screen failed to draw', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <ScreenError navigation={this.props.navigation} onRetry={() => this.setState({ failed: false })} testID={this.props.testID ?? 'screen-error'} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: theme.brandColor, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+});

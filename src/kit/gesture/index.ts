@@ -1,0 +1,2 @@
+// Phones load the gesture widgets with the app.
+export { DragList, SwipeToDelete, type SwipeToDeleteProps } from './gestureWidgets';

@@ -1,0 +1,16 @@
+import { lazyWidget } from '../lazyWidget';
+import type { DragList as DragListType, SwipeToDeleteProps } from './gestureWidgets';
+
+// On the web the gesture and animation libraries stay out of the first download: their one
+// chunk arrives when a swipe row or a drag list is first drawn.
+const load = () => import('./gestureWidgets');
+
+export type { SwipeToDeleteProps };
+
+/** The row draws at once; its swipe works as soon as the chunk is there. */
+export const SwipeToDelete = lazyWidget<SwipeToDeleteProps>(
+  () => load().then((m) => m.SwipeToDelete),
+  ({ children }) => children,
+);
+
+export const DragList = lazyWidget(() => load().then((m) => m.DragList as never)) as unknown as typeof DragListType;

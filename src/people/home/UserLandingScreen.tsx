@@ -1,0 +1,52 @@
+import { useLayoutEffect, useState } from 'react';
+import { fileApi } from '../../services/fileApi';
+import { getSubjectUser } from '../../services/userInfoUtils';
+import { useAppSelector } from '../../state/hooks';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import type { PickedImage } from '../../platform/imagePicker';
+import type { ProgressCallback } from '../../services/fileApi';
+import type { KordalUser } from '../../types/types';
+import { brandingOf, dashboardFlags } from './dashboardFlags';
+import { UserLandingView } from './UserLandingView';
+
+type Navigation = RouteOpener & { setOptions(options: Record<string, unknown>): void };
+
+/** Route `landing`: the dashboard of the shown user (oneself, or the picked client). */
+export function UserLandingScreen({ navigation }: { navigation: Navigation }) {
+  const me = useAppSelector((state) => state.user);
+  const subject = useAppSelector(getSubjectUser);
+  const [branding] = useState(() => brandingOf(me));
+  const [avatarAffix, setAvatarAffix] = useState<number>();
+  // A new countdown day is kept here until the user's record is read again.
+  const [countdown, setCountdown] = useState<{ userid?: number; date: string }>();
+  const shown: KordalUser =
+    countdown && countdown.userid === subject.userid ? { ...subject, countdownenddate: countdown.date } : subject;
+  const flags = dashboardFlags(shown, me, branding);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: ' ',
+      headerTransparent: true,
+      headerBackVisible: !flags.own,
+      headerBackButtonDisplayMode: 'minimal',
+      ...(flags.own ? { headerLeft: () => null } : { headerLeft: undefined }),
+    });
+  }, [navigation, flags.own]);
+
+  const uploadAvatar = (file: PickedImage, progressCb: ProgressCallback) => fileApi.uploadAvatar(file, { user: me, progressCb });
+
+  return (
+    <UserLandingView
+      shown={shown}
+      me={me}
+      flags={flags}
+      branding={branding}
+      avatarAffix={avatarAffix}
+      navigation={navigation}
+      uploadAvatar={uploadAvatar}
+      onAvatarUploaded={() => setAvatarAffix(Date.now())}
+      onCountdownChange={(date) => setCountdown({ userid: shown.userid, date })}
+      open={(route) => openRoute(navigation, route)}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+/** Every pointer press in the page, seen on its way down and passed on untouched. */
+export function onAnyTap(listener: () => void): () => void {
+  const handler = () => listener();
+  document.addEventListener('pointerdown', handler, true);
+  return () => document.removeEventListener('pointerdown', handler, true);
+}
