@@ -34,6 +34,7 @@ const ROUTES = [
   require('./routes/dietLists'),
   require('./routes/programs'),
   require('./routes/home'),
+  require('./routes/checkins'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

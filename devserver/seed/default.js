@@ -1,5 +1,16 @@
 // The demo and test data. Each section adds its records; later features add a section here.
-const SECTIONS = [require('./people'), require('./more'), require('./tabs'), require('./diets'), require('./foodSearch'), require('./dietLogs'), require('./home'), require('./training')];
+// One section a line, so that features add theirs without touching the others.
+const SECTIONS = [
+  require('./people'),
+  require('./more'),
+  require('./tabs'),
+  require('./diets'),
+  require('./foodSearch'),
+  require('./dietLogs'),
+  require('./home'),
+  require('./checkins'),
+  require('./training'),
+];
 
 module.exports = function defaultSeed(seed) {
   for (const section of SECTIONS) section(seed);

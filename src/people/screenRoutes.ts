@@ -5,6 +5,7 @@ import { userSelectScreens } from '../kit/userSelect/screens';
 import { nutritionScreens } from '../nutrition/routes';
 import { trainingScreens } from '../training/routes';
 import { peopleScreens } from './routes';
+import { progressScreens } from '../progress/routes';
 
 const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
 
@@ -48,8 +49,8 @@ export function buildMyScreenRoutes(): RouteTable {
     bodyfatDetail: r('bodyfatDetail', { path: 'bodyfat/:id' }),
     invite: r('invite'),
     newClient: r('newClient'),
-    reports: r('reports'),
-    reportDetail: r('reportDetail'),
+    reports: { screen: progressScreens.reports },
+    reportDetail: { screen: progressScreens.reportDetail },
     reportSettings: r('reportSettings'),
     reportSettingDetail: r('reportSettingDetail'),
     reportCompare: r('reportCompare'),

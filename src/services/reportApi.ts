@@ -1,4 +1,4 @@
-import { httpClient, queryUtils } from './httpClient';
+import { httpClient, queryUtils, type GetOptions } from './httpClient';
 import { path } from './paths';
 import type { Id, Report, ReportFrequency, ReportImage, ReportSetting, ReportVideo } from '../types/records';
 
@@ -74,7 +74,9 @@ export const reportApi = {
 
   createReport: (report: Partial<Report>) => httpClient.post<Report>('/api/Reports/createNew', report),
 
-  publishReport: (reportId: Id) => httpClient.get<Report>(path`/api/Reports/${reportId}/publish`),
+  /** With `throwErrorToMe` a failure is rejected to the caller instead of alerted. */
+  publishReport: (reportId: Id, options: Pick<GetOptions, 'throwErrorToMe'> = {}) =>
+    httpClient.get<Report>(path`/api/Reports/${reportId}/publish`, options),
 
   updateReport: (reportId: Id, report: Partial<Report>) => httpClient.patch<Report>(path`/api/Reports/${reportId}`, report, true),
 

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
 import { nutritionScreens } from '../../nutrition/routes';
+import { progressScreens } from '../../progress/routes';
 import { trainingScreens } from '../../training/routes';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
 import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
@@ -20,8 +21,8 @@ const NOTIFICATION_ROUTES: RouteTable = {
   protocolDetail: placeholderRoute('protocolDetail', { path: 'protocol/:id' }),
   programDetail: { screen: trainingScreens.programDetail, path: 'program/:id' },
   dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
-  reportDetail: placeholderRoute('reportDetail', { path: 'report/:id' }),
-  reports: placeholderRoute('reports', { path: 'report' }),
+  reportDetail: { screen: progressScreens.reportDetail, path: 'report/:id' },
+  reports: { screen: progressScreens.reports, path: 'report' },
   exerciseDetail: placeholderRoute('exerciseDetail', { path: 'exercise/:id' }),
   notesDetail: placeholderRoute('notesDetail', { path: 'notes' }),
   foodPreferences: { screen: nutritionScreens.foodPreferences },

@@ -1,0 +1,374 @@
+// Check-ins ("reports"), their settings and assignments, and weight entries. None of these models
+// has generic REST: they are read and written only here, by the client and by the client's
+// trainers with a live link.
+const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
+
+const SUBMITTED = 'SUBMITTED';
+const MAX_NAME = 100;
+const MAX_NOTE = 1000;
+const MAX_WEIGHT = 2000;
+const MAX_CONFIG = 10000;
+const MAX_DIRECTIVES = 2000;
+const UNITS = new Set(['lbs', 'kg']);
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DEFAULT_BODYFAT_METHOD = 1;
+const REPORT_RELATIONS = new Set(['trainer', 'client', 'measurementDetail', 'weightHistory', 'measurement', 'images', 'template', 'video']);
+const SETTING_TEXTS = ['name', 'weightDirectives', 'measurementsDirectives', 'bodyfatDirectives', 'photosDirectives'];
+
+const BAD_REQUEST = 400;
+const NOT_FOUND = 404;
+
+/** The stored day of a weight entry as the platform answers it: UTC midnight. */
+const weightReply = (entry) => entry && { ...entry, weightdate: entry.weightdate ? `${entry.weightdate}T00:00:00.000Z` : null };
+
+function includesOf(req) {
+  const filter = parseFilter(req.query.filter);
+  if (filter === null) return null;
+  const include = Array.isArray(filter.include) ? filter.include : [];
+  return { include: new Set(include.filter((name) => typeof name === 'string' && REPORT_RELATIONS.has(name))), where: filter.where || {} };
+}
+
+module.exports = function checkinRoutes(router, { models }) {
+  const { Reports, ReportSettings, ReportFrequency, WeightHistories, MeasurementDetails, Measurements, ReportImages, ReportVideos } = models;
+  const { KordalUser, Requests } = models;
+
+  /** The user himself, or a trainer whose link with the user is live. */
+  async function mayActFor(tokenUserId, userid) {
+    if (!userid) return false;
+    if (tokenUserId === userid) return true;
+    const links = (await Requests.find({ where: { trainerid: tokenUserId, clientid: userid } })).map(plain);
+    return links.some((link) => !/cancel|pending/.test(String(link.status)));
+  }
+
+  async function userRecord(userid) {
+    const user = plain(await KordalUser.findById(userid));
+    return user ? { ...publicUser(user), gender: user.gender ?? null } : null;
+  }
+
+  const byId = async (Model, id) => (id ? plain(await Model.findById(id)) : null);
+
+  async function withRelations(report, include) {
+    const out = { ...report };
+    delete out.settingId;
+    delete out.weightHistoryId;
+    delete out.measurementDetailId;
+    delete out.measurementId;
+    if (include.has('client')) out.client = await userRecord(report.clientId);
+    if (include.has('trainer')) out.trainer = await userRecord(report.trainerId);
+    if (include.has('template')) out.template = await byId(ReportSettings, report.settingId);
+    if (include.has('weightHistory')) out.weightHistory = weightReply(await byId(WeightHistories, report.weightHistoryId));
+    if (include.has('measurementDetail')) out.measurementDetail = await byId(MeasurementDetails, report.measurementDetailId);
+    if (include.has('measurement')) out.measurement = await byId(Measurements, report.measurementId);
+    if (include.has('images')) out.images = (await ReportImages.find({ where: { reportId: report.id }, order: 'id ASC' })).map(plain);
+    if (include.has('video')) out.video = plain(await ReportVideos.findOne({ where: { reportId: report.id }, order: 'id DESC' }));
+    return out;
+  }
+
+  /** The check-in when the token's user is its client or one of the client's live trainers. */
+  async function visibleReport(req, res) {
+    const report = await byId(Reports, positiveId(req.params.id));
+    if (!report || report.deleted) return sendError(res, NOT_FOUND, 'Not Found');
+    if (!(await mayActFor(req.accessToken.userId, report.clientId))) return sendError(res, 401, AUTH_REQUIRED);
+    return report;
+  }
+
+  async function listReply(res, reports, filter) {
+    const sorted = reports.filter((r) => !r.deleted).sort((a, b) => new Date(b.reportDate) - new Date(a.reportDate) || b.id - a.id);
+    res.json(await Promise.all(sorted.map((report) => withRelations(report, filter.include))));
+  }
+
+  router.get(
+    '/api/KordalUsers/:userId/reports',
+    asyncRoute(async (req, res) => {
+      const userid = positiveId(req.params.userId);
+      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      const filter = includesOf(req);
+      if (!filter) return sendError(res, BAD_REQUEST, 'filter must be a JSON object');
+      const where = { clientId: userid };
+      if (filter.where.status === SUBMITTED) where.status = SUBMITTED;
+      await listReply(res, (await Reports.find({ where })).map(plain), filter);
+    }),
+  );
+
+  router.get(
+    '/api/KordalUsers/:userId/reportsFromClient',
+    asyncRoute(async (req, res) => {
+      const userid = positiveId(req.params.userId);
+      if (userid !== req.accessToken.userId) return sendError(res, 401, AUTH_REQUIRED);
+      const filter = includesOf(req);
+      if (!filter) return sendError(res, BAD_REQUEST, 'filter must be a JSON object');
+      const received = (await Reports.find({ where: { trainerId: userid, status: SUBMITTED } })).map(plain);
+      const live = [];
+      for (const report of received) if (await mayActFor(userid, report.clientId)) live.push(report);
+      await listReply(res, live, filter);
+    }),
+  );
+
+  router.get(
+    '/api/Reports/:id',
+    asyncRoute(async (req, res) => {
+      const filter = includesOf(req);
+      if (!filter) return sendError(res, BAD_REQUEST, 'filter must be a JSON object');
+      const report = await visibleReport(req, res);
+      if (report) res.json(await withRelations(report, filter.include));
+    }),
+  );
+
+  /** The live setting of the client's assignment from that trainer, if any. */
+  async function assignedSetting(clientId, trainerId) {
+    const assignments = (await ReportFrequency.find({ where: { clientId, trainerId }, order: 'id DESC' })).map(plain);
+    for (const assignment of assignments) {
+      const setting = await byId(ReportSettings, assignment.reportSettingsId);
+      if (setting && !setting.deleted) return setting;
+    }
+    return null;
+  }
+
+  router.post(
+    '/api/Reports/createNew',
+    asyncRoute(async (req, res) => {
+      const body = req.body || {};
+      const clientId = positiveId(body.clientId);
+      const trainerId = positiveId(body.trainerId);
+      const name = typeof body.name === 'string' ? body.name : '';
+      if (!clientId || !trainerId || name.length > MAX_NAME) return sendError(res, BAD_REQUEST, 'clientId, trainerId and a short name are required');
+      if (!(await mayActFor(req.accessToken.userId, clientId))) return sendError(res, 401, AUTH_REQUIRED);
+      if (trainerId !== clientId && !(await mayActFor(trainerId, clientId))) return sendError(res, BAD_REQUEST, 'trainerId is not a trainer of this client');
+      const setting = await assignedSetting(clientId, trainerId);
+      const now = new Date();
+      const weight = plain(await WeightHistories.create({ userId: clientId, unit: 'lbs', emptystomach: false, note: '', createDate: now }));
+      const girths = plain(await MeasurementDetails.create({ userId: clientId, createdate: now, updatedate: now }));
+      const bodyfat = plain(await Measurements.create({ clientid: clientId, trainerid: trainerId, bfmethod: DEFAULT_BODYFAT_METHOD, isactive: true }));
+      const report = plain(
+        await Reports.create({
+          name,
+          reportDate: now,
+          updatedDate: now,
+          status: 'INCOMPLETE',
+          clientId,
+          trainerId,
+          settingId: setting ? setting.id : null,
+          questionnaireId: setting && setting.questionnaireId ? setting.questionnaireId : null,
+          weightHistoryId: weight.id,
+          measurementDetailId: girths.id,
+          measurementId: bodyfat.id,
+          deleted: false,
+        }),
+      );
+      res.json(await withRelations(report, new Set()));
+    }),
+  );
+
+  router.put(
+    '/api/Reports/:id',
+    asyncRoute(async (req, res) => {
+      const report = await visibleReport(req, res);
+      if (!report) return;
+      const body = req.body || {};
+      const changes = {};
+      if ('reportDate' in body) {
+        const day = new Date(body.reportDate);
+        if (typeof body.reportDate !== 'string' || Number.isNaN(day.getTime())) return sendError(res, BAD_REQUEST, 'reportDate must be a date');
+        changes.reportDate = day;
+      }
+      if ('name' in body) {
+        if (typeof body.name !== 'string' || body.name.length > MAX_NAME) return sendError(res, BAD_REQUEST, 'name must be a short text');
+        changes.name = body.name;
+      }
+      changes.updatedDate = new Date();
+      const instance = await Reports.findById(report.id);
+      res.json(await withRelations(plain(await instance.updateAttributes(changes)), new Set()));
+    }),
+  );
+
+  router.patch(
+    '/api/Reports/:id',
+    asyncRoute(async (req, res) => {
+      const report = await visibleReport(req, res);
+      if (!report) return;
+      if (typeof (req.body || {}).deleted !== 'boolean') return sendError(res, BAD_REQUEST, 'only deleted may be changed');
+      const instance = await Reports.findById(report.id);
+      res.json(await withRelations(plain(await instance.updateAttributes({ deleted: req.body.deleted })), new Set()));
+    }),
+  );
+
+  router.post(
+    '/api/Reports/:id/updateFeedback',
+    asyncRoute(async (req, res) => {
+      // The stand-in keeps one version of each questionnaire: nothing to move to.
+      const report = await visibleReport(req, res);
+      if (report) res.json(await withRelations(report, new Set()));
+    }),
+  );
+
+  router.get(
+    '/api/Reports/:id/publish',
+    asyncRoute(async (req, res) => {
+      const report = await visibleReport(req, res);
+      if (!report) return;
+      const instance = await Reports.findById(report.id);
+      res.json(await withRelations(plain(await instance.updateAttributes({ status: SUBMITTED, updatedDate: new Date() })), new Set()));
+    }),
+  );
+
+  /** The settings are the trainer's own. */
+  const ownSettings = (req, res) => {
+    const userid = positiveId(req.params.userId);
+    if (!userid || userid !== req.accessToken.userId) {
+      sendError(res, 401, AUTH_REQUIRED);
+      return undefined;
+    }
+    return userid;
+  };
+
+  /** The writable fields of a setting, or an error text. */
+  function settingChanges(body) {
+    const changes = {};
+    for (const field of SETTING_TEXTS) {
+      if (!(field in body)) continue;
+      const limit = field === 'name' ? MAX_NAME : MAX_DIRECTIVES;
+      if (typeof body[field] !== 'string' || body[field].length > limit) return `${field} must be a text of at most ${limit} characters`;
+      changes[field] = body[field];
+    }
+    if ('config' in body) {
+      if (typeof body.config !== 'string' || body.config.length > MAX_CONFIG) return 'config must be a JSON text';
+      changes.config = body.config;
+    }
+    if ('deleted' in body) {
+      if (typeof body.deleted !== 'boolean') return 'deleted must be true or false';
+      changes.deleted = body.deleted;
+    }
+    if ('templateId' in body) {
+      if (!Number.isInteger(body.templateId)) return 'templateId must be a whole number';
+      changes.templateId = body.templateId;
+    }
+    return changes;
+  }
+
+  async function settingReply(setting) {
+    const frequencies = (await ReportFrequency.find({ where: { reportSettingsId: setting.id } })).map(plain);
+    const reportFrequency = await Promise.all(frequencies.map(async (f) => ({ ...f, client: await userRecord(f.clientId) })));
+    return { ...setting, reportFrequency };
+  }
+
+  router.get(
+    '/api/KordalUsers/:userId/reportSettings',
+    asyncRoute(async (req, res) => {
+      const userid = ownSettings(req, res);
+      if (!userid) return;
+      const settings = (await ReportSettings.find({ where: { userId: userid }, order: 'id ASC' })).map(plain).filter((s) => !s.deleted);
+      res.json(await Promise.all(settings.map(settingReply)));
+    }),
+  );
+
+  router.post(
+    '/api/KordalUsers/:userId/reportSettings',
+    asyncRoute(async (req, res) => {
+      const userid = ownSettings(req, res);
+      if (!userid) return;
+      const changes = settingChanges(req.body || {});
+      if (typeof changes === 'string') return sendError(res, BAD_REQUEST, changes);
+      if (!changes.name) return sendError(res, BAD_REQUEST, 'name is required');
+      const created = await ReportSettings.create({ templateId: -1, ...changes, userId: userid, deleted: false, updatedDate: new Date() });
+      res.json(plain(created));
+    }),
+  );
+
+  router.put(
+    '/api/KordalUsers/:userId/reportSettings/:id',
+    asyncRoute(async (req, res) => {
+      const userid = ownSettings(req, res);
+      if (!userid) return;
+      const instance = await ReportSettings.findById(positiveId(req.params.id));
+      if (!instance || plain(instance).userId !== userid) return sendError(res, NOT_FOUND, 'Not Found');
+      const changes = settingChanges(req.body || {});
+      if (typeof changes === 'string') return sendError(res, BAD_REQUEST, changes);
+      res.json(plain(await instance.updateAttributes({ ...changes, updatedDate: new Date() })));
+    }),
+  );
+
+  router.get(
+    '/api/KordalUsers/:userId/reportFrequency',
+    asyncRoute(async (req, res) => {
+      const userid = positiveId(req.params.userId);
+      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      const assignments = (await ReportFrequency.find({ where: { clientId: userid }, order: 'id ASC' })).map(plain);
+      res.json(
+        await Promise.all(
+          assignments.map(async (a) => ({
+            ...a,
+            trainer: await userRecord(a.trainerId),
+            client: await userRecord(a.clientId),
+            reportSettings: await byId(ReportSettings, a.reportSettingsId),
+          })),
+        ),
+      );
+    }),
+  );
+
+  /** The five values of a weight entry, or an error text. */
+  function weightChanges(body) {
+    const changes = {};
+    if ('weight' in body) {
+      if (typeof body.weight !== 'number' || !Number.isFinite(body.weight) || body.weight < 0 || body.weight > MAX_WEIGHT) return 'weight must be a number from 0 to 2000';
+      changes.weight = body.weight;
+    }
+    if ('unit' in body) {
+      if (!UNITS.has(body.unit)) return 'unit must be lbs or kg';
+      changes.unit = body.unit;
+    }
+    if ('emptystomach' in body) {
+      if (typeof body.emptystomach !== 'boolean') return 'emptystomach must be true or false';
+      changes.emptystomach = body.emptystomach;
+    }
+    if ('weightdate' in body) {
+      if (typeof body.weightdate !== 'string' || !DAY.test(body.weightdate) || Number.isNaN(new Date(body.weightdate).getTime())) return 'weightdate must be YYYY-MM-DD';
+      changes.weightdate = body.weightdate;
+    }
+    if ('note' in body) {
+      if (typeof body.note !== 'string' || body.note.length > MAX_NOTE) return 'note must be a text of at most 1000 characters';
+      changes.note = body.note;
+    }
+    return changes;
+  }
+
+  router.get(
+    '/api/KordalUsers/:userId/weightHistories',
+    asyncRoute(async (req, res) => {
+      const userid = positiveId(req.params.userId);
+      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      const entries = (await WeightHistories.find({ where: { userId: userid } })).map(plain).filter((e) => !e.isDeleted);
+      res.json(entries.map(weightReply));
+    }),
+  );
+
+  router.post(
+    '/api/KordalUsers/:userId/weightHistories',
+    asyncRoute(async (req, res) => {
+      const userid = positiveId(req.params.userId);
+      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      const body = req.body || {};
+      if ('userId' in body && body.userId !== userid) return sendError(res, BAD_REQUEST, 'userId must be the user of the address');
+      const changes = weightChanges(body);
+      if (typeof changes === 'string') return sendError(res, BAD_REQUEST, changes);
+      const created = await WeightHistories.create({ unit: 'lbs', emptystomach: false, note: '', weight: 0, ...changes, userId: userid, createDate: new Date() });
+      res.json(weightReply(plain(created)));
+    }),
+  );
+
+  router.put(
+    '/api/WeightHistories/:id',
+    asyncRoute(async (req, res) => {
+      const instance = await WeightHistories.findById(positiveId(req.params.id));
+      const entry = plain(instance);
+      if (!entry || entry.isDeleted) return sendError(res, NOT_FOUND, 'Not Found');
+      if (!(await mayActFor(req.accessToken.userId, entry.userId))) return sendError(res, 401, AUTH_REQUIRED);
+      const body = req.body || {};
+      if ('userId' in body && body.userId !== entry.userId) return sendError(res, BAD_REQUEST, 'userId must be the entry’s user');
+      const changes = weightChanges(body);
+      if (typeof changes === 'string') return sendError(res, BAD_REQUEST, changes);
+      res.json(weightReply(plain(await instance.updateAttributes(changes))));
+    }),
+  );
+};

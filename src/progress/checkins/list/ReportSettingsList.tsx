@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
+import { alertConfirmDelete } from '../../../kit/alertHelpers';
+import { ListItem } from '../../../kit/list/ListItem';
+import { reportApi } from '../../../services/reportApi';
+import type { KordalUser } from '../../../types/types';
+import { useReportSettingsList } from '../loaders/useReportSettingsList';
+import { ListEmpty, ListLoading } from './ListStates';
+import { listDate } from './ReportListRow';
+import { useShownRows } from './useShownRows';
+
+type Props = { user?: KordalUser; navigation: { navigate(name: string, params?: object): void } };
+
+const TEST_ID = 'reports.settings';
+
+/** The signed-in trainer's check-in settings. */
+export function ReportSettingsList({ user, navigation }: Props) {
+  const { t } = useTranslation(['report', 'report_settings']);
+  const [reload, setReload] = useState(0);
+  const { data } = useReportSettingsList(user, reload);
+  const { shown, remove } = useShownRows(data);
+
+  const onDelete = async (id: number) => {
+    if (user?.userid === undefined) return;
+    remove(id);
+    await reportApi.updateSettings(user.userid, id, { deleted: true });
+    setReload((n) => n + 1);
+  };
+
+  if (!shown) return <ListLoading testID={`${TEST_ID}.loading`} />;
+  if (!shown.length) {
+    return <ListEmpty icon="sliders" text={t('report_settings:empty-message')} subText={t('template-empty-message-small')} testID={`${TEST_ID}.empty`} />;
+  }
+  return (
+    <ScrollView testID={TEST_ID}>
+      {shown.map((setting, index) => (
+        <ListItem
+          key={setting.id}
+          icon="check-square-o"
+          title={typeof setting.name === 'string' ? setting.name : ''}
+          subText={listDate(setting.updatedDate)}
+          onPress={() => navigation.navigate('reportSettingDetail', { itemId: setting.id })}
+          swipeToDelete
+          onDelete={() => alertConfirmDelete(() => void onDelete(setting.id))}
+          testID={`${TEST_ID}.row.${index}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,7 @@
+import { lazyScreen } from '../navigation/routeTable';
+
+// Progress screens for the navigators; each one's code arrives when its route first opens.
+export const progressScreens = {
+  reports: lazyScreen(() => import('./checkins/list/ReportsScreen').then((m) => m.ReportsScreen)),
+  reportDetail: lazyScreen(() => import('./checkins/wizard/ReportDetailScreen').then((m) => m.ReportDetailScreen)),
+};
