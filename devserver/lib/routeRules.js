@@ -81,8 +81,9 @@ const ROUTE_RULES = {
   },
   ProgramWorkouts: {},
   ProgramWorkoutExercises: {},
-  // The platform's library, and each user's own exercises to that user alone.
-  Exercises: { read: (reader) => ({ or: [{ iscustom: false }, { creatorid: reader.userId }] }) },
+  // The library is open to every user; its search (routes/programEditing.js) answers each user's
+  // own exercises to that user alone.
+  Exercises: { read: rules.anyUser, routes: ['find'] },
   ExerciseImages: { read: rules.anyUser },
 };
 

@@ -43,7 +43,9 @@ module.exports = function programEditingRoutes(router, { models, access: shared,
       const body = req.body || {};
       const { program, status } = await access.program(body.programId, req.accessToken.userId, { write: true });
       if (!program) return refuse(res, status);
-      const { fields, problem } = readFields(body, WORKOUT_RULES);
+      const { isActive, ...rest } = body;
+      if (isActive !== undefined && isActive !== true) return sendError(res, 422, 'A new workout is active');
+      const { fields, problem } = readFields(rest, WORKOUT_RULES);
       if (problem) return sendError(res, 422, problem);
       if (!('name' in fields) || !('orderId' in fields)) return sendError(res, 422, 'A workout needs a name and an orderId');
       const workout = await ProgramWorkouts.create({ dayOff: false, time: '', quickdata: '', ...trim(fields), programId: program.id, isActive: true });
@@ -81,7 +83,10 @@ module.exports = function programEditingRoutes(router, { models, access: shared,
       const { workout, program, status } = await access.workout(body.workoutId, me);
       if (!workout) return refuse(res, status);
       if (body.programId !== program.id) return sendError(res, 422, 'The workout belongs to another program');
-      const { fields, problem } = readFields(body, LINE_RULES);
+      // A new line is always live.
+      const { isActive, ...rest } = body;
+      if (isActive !== undefined && isActive !== true) return sendError(res, 422, 'A new line is active');
+      const { fields, problem } = readFields(rest, LINE_RULES);
       if (problem) return sendError(res, 422, problem);
       if (!('orderId' in fields) || !(await usableExercise(fields.exerciseId, me))) return sendError(res, 422, 'A line needs an orderId and an exercise of the library');
       const line = await ProgramWorkoutExercises.create({ parentId: null, ...fields, programId: program.id, workoutId: workout.id, isActive: true });
