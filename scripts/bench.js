@@ -3,7 +3,9 @@
 //   - meal tables: a diet of 12 meals x 20 foods must reach the screen in under twice the time
 //     of 240 plain rows of the same texts;
 //   - macro calculator: the time per food must stay flat as the diet grows (linear cost);
-//   - food search: ranking a reply of 5,000 foods must take well under a frame.
+//   - food search: ranking a reply of 5,000 foods must take well under a frame;
+//   - program workouts: 8 workouts x 12 lines (a third in supersets) must reach the screen in
+//     under twice the time of 96 plain rows of the same texts.
 // The bench page (src/nutrition/bench/TableBench.tsx) is exported from a copy of the tree whose
 // entry renders it, so the app's own build and dist/ are left alone.
 const { spawnSync, execFileSync } = require('child_process');
@@ -26,10 +28,12 @@ const RANKING_FOODS = 5000;
 const RANKING_RUNS = 20;
 const RANKING_BUDGET_MS = 8;
 const BENCH_ENTRY = `import { registerRootComponent } from 'expo';
+import { createElement, Fragment } from 'react';
 import { TableBench } from './src/nutrition/bench/TableBench';
 import './src/nutrition/foods/bench/rankBench';
+import { ProgramBench } from './src/training/bench/ProgramBench';
 
-registerRootComponent(TableBench);
+registerRootComponent(() => createElement(Fragment, null, createElement(TableBench), createElement(ProgramBench)));
 `;
 
 function chromiumPath() {
@@ -115,8 +119,23 @@ async function rankingBench(page) {
   return ms < RANKING_BUDGET_MS;
 }
 
+async function programBench(page) {
+  const render = (mode) => page.evaluate((m) => window.__programBench.render(m), mode);
+  const modes = ['workouts', 'plain'];
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) for (const mode of modes) await render(mode);
+  const samples = { workouts: [], plain: [] };
+  for (let i = 0; i < SAMPLES; i += 1) for (const mode of modes) samples[mode].push(await render(mode));
+  const [workouts, plain] = modes.map((mode) => median(samples[mode]));
+  const ratio = workouts / plain;
+  console.log(`\nProgram workouts, 8 workouts x 12 lines, a third in supersets (median of ${SAMPLES} mounts each):`);
+  console.log(`  workouts                 ${workouts.toFixed(1)} ms`);
+  console.log(`  96 plain rows            ${plain.toFixed(1)} ms (each row the same five texts, unstyled)`);
+  console.log(`  workouts / plain rows    ${ratio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  return ratio < TABLE_BUDGET;
+}
+
 // Further checks add a function here: (page) => Promise<boolean>.
-const BENCHES = [tablesBench, calculatorBench, rankingBench];
+const BENCHES = [tablesBench, calculatorBench, rankingBench, programBench];
 
 async function main() {
   const { dist, cleanUp } = exportBenchPage();
@@ -125,7 +144,7 @@ async function main() {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.waitForFunction(() => Boolean(window.__bench));
+    await page.waitForFunction(() => Boolean(window.__bench && window.__programBench));
     let ok = true;
     for (const bench of BENCHES) ok = (await bench(page)) && ok;
     console.log(ok ? '\nAll within budget.' : '\nOver budget.');

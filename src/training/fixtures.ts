@@ -25,7 +25,7 @@ export function makeProgram(fields: Partial<Program> = {}): Program {
   return { id: 1, name: 'Strength Block A', trainerId: 1, userId: 2, isActive: true, isDraft: false, ...fields };
 }
 
-/** A program of `workouts` workouts of `lines` lines each, every third line linked to the one above. */
+/** A program of `workouts` workouts of `lines` lines each; a third of the lines are in supersets of two. */
 export function makeProgramReply(workouts: number, lines: number) {
   const programworkouts = Array.from({ length: workouts }, (_, w) => ({ id: w + 1, programId: 1, name: `Day ${w + 1}`, orderId: w * 1000 }));
   const programWorkoutExercises = programworkouts.flatMap((workout, w) =>
@@ -34,7 +34,7 @@ export function makeProgramReply(workouts: number, lines: number) {
       workoutId: workout.id,
       exerciseId: (i % 10) + 1,
       orderId: i * 1000,
-      parentId: i % 3 === 1 ? w * lines + i : null,
+      parentId: i % 6 === 1 ? w * lines + i : null,
       sets: 4,
       repsMin: 10,
       repsMax: 12,

@@ -36,14 +36,12 @@ function ExerciseListItemView(props: ExerciseListItemProps) {
       ) : (
         <View style={[styles.picture, props.exImgStyle]} />
       )}
-      <View style={[styles.text, props.textStyle]}>
-        <Text style={[styles.title, props.titleStyle]} testID={`${testID}.name`}>
-          {superSetTag ? <Text style={styles.tag}>{`${superSetTag}: `}</Text> : null}
-          {props.textAfterName ? `${name} ${props.textAfterName}` : name}
-          {hasInfo ? <FontAwesome name="info-circle" color={ICON_COLOR} /> : null}
-          {hasVideo ? <FontAwesome name="video-camera" color={ICON_COLOR} /> : null}
-        </Text>
-      </View>
+      <Text style={[styles.text, styles.title, props.textStyle as StyleProp<TextStyle>, props.titleStyle]} testID={`${testID}.name`}>
+        {superSetTag ? <Text style={styles.tag}>{`${superSetTag}: `}</Text> : null}
+        {props.textAfterName ? `${name} ${props.textAfterName}` : name}
+        {hasInfo ? <FontAwesome name="info-circle" color={ICON_COLOR} /> : null}
+        {hasVideo ? <FontAwesome name="video-camera" color={ICON_COLOR} /> : null}
+      </Text>
     </>
   );
   if (!onPress) {
