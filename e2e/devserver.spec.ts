@@ -91,17 +91,20 @@ test('a configured Basic header is required on REST calls, but not on uploads or
   }
 });
 
-test('a listed generic read takes a filter with where, include, order and limit, within the caller\'s rows', async ({ request }) => {
-  const token = await asCoach(request);
-  const filter = { where: { isseen: false }, include: 'sender', order: 'receiverid DESC', limit: 2 };
-  const response = await request.get('/api/Notifications', { params: { access_token: token.id, filter: JSON.stringify(filter) } });
-  const notifications = await response.json();
-  // coachpro is coach's linked account; the sender of each is a client of coach's.
-  expect(notifications.map((n: { receiverid: number; sender: { username: string } }) => [n.receiverid, n.sender.username])).toEqual([
-    [9, 'sam'],
-    [1, 'alex'],
-  ]);
-});
+const startedLogs = [
+  { username: 'coach', ids: [12, 4, 1] },
+  { username: 'tom', ids: [12] },
+  { username: 'alex', ids: [4, 1] },
+  { username: 'newbie', ids: [] },
+];
+for (const { username, ids } of startedLogs) {
+  test(`a listed generic read takes where, order and limit within ${username}'s own and clients' rows`, async ({ request }) => {
+    const token = await login(request, { username, password: 'demo' });
+    const filter = { where: { status: 'STARTED' }, order: 'id DESC', limit: 3 };
+    const response = await request.get('/api/DietLoggings', { params: { access_token: token.id, filter: JSON.stringify(filter) } });
+    expect((await response.json()).map((log: { id: number }) => log.id)).toEqual(ids);
+  });
+}
 
 test.describe('test controls', () => {
   test('a failure rule answers with its HTML 500 until the next reset', async ({ request, server }) => {

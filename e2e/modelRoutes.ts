@@ -65,6 +65,7 @@ function routesOf(plural: string, relations: Record<string, { type: string }>, i
       route(`prototype.__create__${name}`, 'POST', base),
       route(`prototype.__${many ? 'delete' : 'destroy'}__${name}`, 'DELETE', base),
       route(`prototype.__update__${name}`, 'PUT', base),
+      route(`prototype.__update__${name}`, 'PATCH', base),
       ...(many
         ? [
             route(`prototype.__count__${name}`, 'GET', `${base}/count`),

@@ -126,4 +126,4 @@ function guardModelRoutes(app, access, views) {
   });
 }
 
-module.exports = { createViews, guardModelRoutes, includeTree };
+module.exports = { createViews, guardModelRoutes };

@@ -42,16 +42,15 @@ const ROUTE_RULES = {
   },
   FoodParentCategories: { read: rules.anyUser, routes: ['find'], include: { foodCategories: {} } },
   FoodCategories: { read: rules.anyUser },
-  UsdaFoods: { read: rules.anyUser },
-  UsdaFoodWeights: { read: rules.anyUser },
-  CnfFoods: { read: rules.anyUser },
-  CnfConversions: { read: rules.anyUser },
+  // The food database (with users' own foods) is read only through the hand-written food routes.
   Diets: {
     read: rules.anyOf(rules.self('creatorId'), rules.self('createdForId')),
     write: rules.self('creatorId'),
   },
   DietLoggings: { read: rules.readableUser('userId'), write: rules.self('userId'), routes: ['find'] },
+  // Listed and changed by hand-written routes (routes/home.js).
   Notifications: {
+    // The receiver (and his linked accounts, for the other-account badge) and his trainer; the sender.
     read: rules.anyOf(rules.readableUser('receiverid'), rules.ownUser('senderid')),
     write: rules.ownUser('senderid'),
     routes: ['find'],
@@ -73,6 +72,11 @@ const ROUTE_RULES = {
   OrganizationBranding: { read: rules.memberOf('organizationId') },
   OrganizationUser: { read: rules.anyOf(rules.adminOf('organizationId'), rules.ownUser('userId')) },
   UserAccount: { read: rules.ownUser('userId') },
+  // Discussions and their messages go only through routes/chat.js and routes/tabs.js, which admit
+  // a discussion's members alone (a group's members are a list the rules cannot name); no generic
+  // route is on.
+  Discussions: { write: rules.anyOf(rules.self('userid'), rules.self('targetid')) },
+  DiscussionMessages: { write: rules.self('userid') },
   // Programs: the author and the recipient, and the recipient's trainers, who only read. Their
   // workouts and lines are judged through their program by the hand-written routes.
   Programs: {

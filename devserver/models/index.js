@@ -3,6 +3,7 @@
 // A definition: { name, plural?, id? = "id", idType? = "number", properties: {field: type | LoopBack property},
 //           relations?: LoopBack relations, hidden?: [fields], public? = true, setup?(Model, app) }
 // `.json` definitions hold data only; a `.js` definition may add `setup` for remote methods or hooks.
+// Every generic REST route and remote method stays off until lib/routeRules.js lists it.
 const fs = require('fs');
 const path = require('path');
 

@@ -29,17 +29,12 @@ function includesOf(req) {
   return { include: new Set(include.filter((name) => typeof name === 'string' && REPORT_RELATIONS.has(name))), where: filter.where || {} };
 }
 
-module.exports = function checkinRoutes(router, { models }) {
+module.exports = function checkinRoutes(router, { models, access }) {
   const { Reports, ReportSettings, ReportFrequency, WeightHistories, MeasurementDetails, Measurements, ReportImages, ReportVideos } = models;
-  const { KordalUser, Requests } = models;
+  const { KordalUser } = models;
 
-  /** The user himself, or a trainer whose link with the user is live. */
-  async function mayActFor(tokenUserId, userid) {
-    if (!userid) return false;
-    if (tokenUserId === userid) return true;
-    const links = (await Requests.find({ where: { trainerid: tokenUserId, clientid: userid } })).map(plain);
-    return links.some((link) => !/cancel|pending/.test(String(link.status)));
-  }
+  /** The user, a linked account, or a trainer with a live link. */
+  const mayActFor = (tokenUserId, userid) => access.mayReadFor(tokenUserId, userid);
 
   async function userRecord(userid) {
     const user = plain(await KordalUser.findById(userid));

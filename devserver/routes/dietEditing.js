@@ -20,7 +20,8 @@ const DIET_FIELDS = [
   'fiberMacros',
 ];
 const TARGET_FIELDS = ['proteinMacros', 'carbMacros', 'fatMacros', 'sugarMacros', 'fiberMacros'];
-const TARGET_TEXT = /^\d*(\.\d{0,2})?$/;
+const TARGET_TEXT = /^\d{0,9}(\.\d{0,2})?$/;
+const MAX_DAYS_BEFORE = 3650;
 const MEAL_FIELDS = ['name', 'quickdata', 'isActive', 'orderId'];
 // A copy keeps what the plan says, not where it sits or what it was made from.
 const NOT_COPIED = ['id', 'createDate', 'lastModified', 'eventId', 'originalDietId', 'originalDiet'];
@@ -214,7 +215,7 @@ module.exports = function dietEditingRoutes(router, { models, access, views }) {
   );
 
   function reminderProblem(fields) {
-    if (!Number.isInteger(fields.daysbefore) || fields.daysbefore < 0) return 'daysbefore is a whole number of days';
+    if (!Number.isInteger(fields.daysbefore) || fields.daysbefore < 0 || fields.daysbefore > MAX_DAYS_BEFORE) return 'daysbefore is a whole number of days';
     if (fields.type !== fields.daysbefore) return 'type repeats daysbefore';
     if (Number.isNaN(new Date(fields.executeat).getTime())) return 'executeat is a date';
     return undefined;

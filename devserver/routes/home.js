@@ -1,31 +1,24 @@
-// The user home: notifications of the caller, a user's countdown day, questionnaire
+// The user home: marking a notification seen, a user's countdown day, questionnaire
 // assignments, invite links, and the calendar events of the schedule and agenda.
 // Each route checks its caller itself; the models have no generic REST.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { parseFilter, plain, publicUser } = require('../lib/records');
 
-const ACCEPTED = ['accepted', 'client_accepted'];
-const MAX_NOTIFICATIONS = 100;
 const MAX_EVENT_DATA = 20000;
 const MAX_TITLE = 200;
 const MAX_REMINDER_DAYS = 31;
 const REGULAR_EVENT = 3;
 const DIGITS = /^[0-9]+$/;
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
-const NOTIFICATION_WHERE = ['type', 'receiverid', 'isseen'];
 
 const idOf = (text) => (typeof text === 'string' && DIGITS.test(text) ? Number(text) : undefined);
 const isInstant = (value) => typeof value === 'string' && ISO_INSTANT.test(value) && Number.isFinite(Date.parse(value));
 
-module.exports = function homeRoutes(router, { models }) {
+module.exports = function homeRoutes(router, { models, access }) {
   const { KordalUser, Requests, Notifications, Events, QuestionnaireAssigns, QuestionnaireSettings, Questionnaires } = models;
 
-  /** The user, or a trainer whose link with the user is accepted. */
-  async function mayActFor(tokenUserId, userid) {
-    if (userid === undefined) return false;
-    if (tokenUserId === userid) return true;
-    return (await Requests.count({ trainerid: tokenUserId, clientid: userid, status: { inq: ACCEPTED } })) > 0;
-  }
+  /** The user, a linked account, or a trainer with a live link. */
+  const mayActFor = (tokenUserId, userid) => access.mayReadFor(tokenUserId, userid);
 
   /** Runs the handler for a user id of the path that the caller may act for. */
   function forUser(handler) {
@@ -37,25 +30,7 @@ module.exports = function homeRoutes(router, { models }) {
     });
   }
 
-  router.get(
-    '/api/Notifications',
-    asyncRoute(async (req, res) => {
-      const filter = parseFilter(req.query.filter);
-      if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
-      const asked = filter.where && typeof filter.where === 'object' ? filter.where : {};
-      const me = req.accessToken.userId;
-      // Only the caller's own notifications: a filter naming another receiver finds none.
-      if (asked.receiverid !== undefined && Number(asked.receiverid) !== me) return res.json([]);
-      const where = { receiverid: me };
-      for (const key of NOTIFICATION_WHERE) {
-        if (key !== 'receiverid' && ['number', 'boolean'].includes(typeof asked[key])) where[key] = asked[key];
-      }
-      const limit = Number.isInteger(filter.limit) && filter.limit > 0 ? Math.min(filter.limit, MAX_NOTIFICATIONS) : MAX_NOTIFICATIONS;
-      const order = filter.order === 'createdate ASC' ? 'createdate ASC' : 'createdate DESC';
-      res.json((await Notifications.find({ where, order, limit })).map(plain));
-    }),
-  );
-
+  // GET /api/Notifications is the listed generic read (lib/routeRules.js).
   router.patch(
     '/api/Notifications/:id',
     asyncRoute(async (req, res) => {

@@ -4,7 +4,7 @@ import { lazyScreen } from '../navigation/routeTable';
 export const peopleScreens = {
   landing: lazyScreen(() => import('./home/UserLandingScreen').then((m) => m.UserLandingScreen)),
   news: lazyScreen(() => import('./home/TemplateScreens').then((m) => m.NewsScreen)),
-  schedule: lazyScreen(() => import('./schedule/ScheduleScreen').then((m) => m.ScheduleScreen)),
-  agenda: lazyScreen(() => import('./schedule/AgendaScreen').then((m) => m.AgendaScreen)),
+  schedule: lazyScreen(() => import('./schedule/screens').then((m) => m.ScheduleScreen)),
+  agenda: lazyScreen(() => import('./schedule/screens').then((m) => m.AgendaScreen)),
   summary: lazyScreen(() => import('./home/TemplateScreens').then((m) => m.SummaryScreen)),
 };

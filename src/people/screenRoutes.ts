@@ -2,8 +2,8 @@ import { placeholderRoute, type RouteTable } from '../navigation/routeTable';
 import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
-import { nutritionScreens } from '../nutrition/routes';
-import { trainingScreens } from '../training/routes';
+import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { peopleScreens } from './routes';
 import { progressScreens } from '../progress/routes';
 
@@ -24,9 +24,9 @@ export function buildMyScreenRoutes(): RouteTable {
     supplementsCreate: r('supplementsCreate'),
     supplementsOrderList: r('supplementsOrderList'),
     diets: { screen: nutritionScreens.diets, initialParams: { showHeaderRight: true } },
-    dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
+    dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
     programs: { screen: trainingScreens.programs },
-    programDetail: { screen: trainingScreens.programDetail, path: 'program/:id' },
+    programDetail: { screen: trainingScreens.programDetail, path: 'program/:id', navigationOptions: PROGRAM_DETAIL_OPTIONS },
     schedule: { screen: peopleScreens.schedule },
     news: { screen: peopleScreens.news },
     notes: r('notes'),

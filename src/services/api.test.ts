@@ -60,6 +60,7 @@ const rows: Row[] = [
   ['dietApi.getLogsForDiet', () => dietApi.getLogsForDiet(3), 'POST /api/DietLoggings/getLogsForDiet/3', [], {}],
   ['dietApi.getLogsForDiet with a date', () => dietApi.getLogsForDiet(3, D), 'POST /api/DietLoggings/getLogsForDiet/3', [], { dates: [D, D] }],
 
+  ['eventApi.getUserEvents', () => eventApi.getUserEvents('u/7'), 'GET /api/KordalUsers/u%2F7/events', F('{"isdeleted":false,"isdraft":false}')],
   ['eventApi.createRegularEvent', () => eventApi.createRegularEvent({ eventdata: 'x', userid: 7 }), 'POST /api/Events/createRegularEvent', [], { eventdata: 'x', userid: 7 }],
   ['eventApi.deleteEvent', () => eventApi.deleteEvent(4), 'PATCH /api/Events/4', [], { isdeleted: true }],
 
@@ -103,6 +104,7 @@ const rows: Row[] = [
   ['userApi.deleteClient', () => userApi.deleteClient(60), 'PATCH /api/Requests/60', [], { status: 'trainer_cancel' }],
   ['userApi.followUser', () => userApi.followUser(60), 'PATCH /api/Requests/60', [], { isFavorite: true }],
   ['userApi.unfollowUser', () => userApi.unfollowUser(60), 'PATCH /api/Requests/60', [], { isFavorite: false }],
+  ['userApi.patchUser', () => userApi.patchUser(7, { countdownenddate: D }), 'PATCH /api/KordalUsers/7', [], { countdownenddate: D }],
   ['userApi.userInfo', () => userApi.userInfo('u/7'), 'GET /api/KordalUsers/u%2F7/info'],
   ['userApi.userInfoByUsername', () => userApi.userInfoByUsername('ann marie/x'), 'GET /api/KordalUsers/username/ann%20marie%2Fx'],
   ['userApi.vitrineInfoByUsername', () => userApi.vitrineInfoByUsername('ann?x=1'), 'GET /api/Vitrines/user/ann%3Fx%3D1'],

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
-import { nutritionScreens } from '../../nutrition/routes';
+import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
 import { progressScreens } from '../../progress/routes';
-import { trainingScreens } from '../../training/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
 import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
 
@@ -19,8 +19,8 @@ const NOTIFICATION_ROUTES: RouteTable = {
     navigationOptions: { title: __('label.notification'), headerBackVisible: false },
   }),
   protocolDetail: placeholderRoute('protocolDetail', { path: 'protocol/:id' }),
-  programDetail: { screen: trainingScreens.programDetail, path: 'program/:id' },
-  dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
+  programDetail: { screen: trainingScreens.programDetail, path: 'program/:id', navigationOptions: PROGRAM_DETAIL_OPTIONS },
+  dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
   reportDetail: { screen: progressScreens.reportDetail, path: 'report/:id' },
   reports: { screen: progressScreens.reports, path: 'report' },
   exerciseDetail: placeholderRoute('exerciseDetail', { path: 'exercise/:id' }),

@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../CommunityIcon';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/systemAlert';
@@ -62,7 +62,7 @@ export function ControlHeader(props: ControlHeaderProps) {
         {saving ? (
           <ActivityIndicator testID={`${testID}.saving`} />
         ) : (
-          <AppButton title={t(`common:${title.toLowerCase()}`)} color="#000" textStyle={styles.bold} onPress={() => onPress(CONTROL_KEYS.editDone)} testID={`${testID}.done`} />
+          <AppButton title={t(`common:${title.toLowerCase()}`)} color="#000" textStyle={styles.bold} onPress={() => onPress(CONTROL_KEYS.editDone)} containerStyle={styles.edge} testID={`${testID}.done`} />
         )}
       </View>
     );
@@ -72,7 +72,7 @@ export function ControlHeader(props: ControlHeaderProps) {
     return (
       <View style={styles.row} testID={testID}>
         <BadgeIcon showBadge={props.showSettingsBadge} showIcon={props.showBadgeIcon} icon={props.iconName as never} iconColor={props.iconColor} testID={`${testID}.settings-badge`}>
-          <AppButton icon={<MaterialCommunityIcons name="food-apple-outline" size={45} color={theme.brandColor} />} onPress={openSheet} testID={`${testID}.settings`} />
+          <AppButton icon={<CommunityIcon name="food-apple-outline" size={45} color={theme.brandColor} />} onPress={openSheet} testID={`${testID}.settings`} />
         </BadgeIcon>
       </View>
     );
@@ -81,7 +81,7 @@ export function ControlHeader(props: ControlHeaderProps) {
   return (
     <View style={styles.row} testID={testID}>
       {props.hasTranslate ? (
-        <AppButton icon={<MaterialCommunityIcons name="translate" size={ICON_SIZE} color="#000" />} onPress={() => onPress(CONTROL_KEYS.languageSwitch)} containerStyle={styles.gap} testID={`${testID}.language`} />
+        <AppButton icon={<CommunityIcon name="translate" size={ICON_SIZE} color="#000" />} onPress={() => onPress(CONTROL_KEYS.languageSwitch)} containerStyle={styles.gap} testID={`${testID}.language`} />
       ) : null}
       {props.hasComments ? (
         <BadgeIcon showBadge={props.showCommentsBadge} testID={`${testID}.comments-badge`}>
@@ -101,5 +101,7 @@ export function ControlHeader(props: ControlHeaderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginHorizontal: 8 },
+  // The last button keeps the header buttons' margin from the screen edge.
+  edge: { paddingHorizontal: 10 },
   bold: { fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../CommunityIcon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { showAlert } from '../../platform/systemAlert';
@@ -39,7 +39,7 @@ export function MoreMenu({ options = [], onPress, testID = 'more-menu' }: Props)
 
   return (
     <Pressable onPress={open} hitSlop={8} accessibilityRole="button" style={styles.corner} testID={testID}>
-      <MaterialCommunityIcons name="dots-vertical" size={30} color="#555" />
+      <CommunityIcon name="dots-vertical" size={30} color="#555" />
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { CommunityIcon, type CommunityGlyph } from '../../kit/CommunityIcon';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
@@ -8,7 +7,7 @@ import type { Diet, DietLoggingRecord } from '../dietRecords';
 import { MACRO_KEYS, roundWhole, toNumber, type MacroKey, type MacroRecord } from '../macroMath';
 import type { MacroData } from '../macroSummary';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type Glyph = CommunityGlyph;
 
 const ITEMS: Record<MacroKey, { label: string; icon: Glyph; color: string }> = {
   cal: { label: 'diet:calories', icon: 'fire', color: '#F5A623' },
@@ -61,7 +60,7 @@ export function MacroDisplay({ data, diet, dietLogging, showTargetMacros, testID
               <AppText style={styles.itemLabel} numberOfLines={1}>
                 {capitalise(t(ITEMS[key].label))}
               </AppText>
-              <MaterialCommunityIcons name={ITEMS[key].icon} size={20} color={ITEMS[key].color} />
+              <CommunityIcon name={ITEMS[key].icon} size={20} color={ITEMS[key].color} />
             </>
           ) : null}
           <AppText style={styles.value} testID={`${testID}.${name}.${key}`}>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcon } from '../../kit/CommunityIcon';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { images } from '../../kit/images';
 import type { MenuItem, MenuSection } from '../../kit/SectionMenuList';
@@ -31,7 +31,7 @@ const CARD_PICTURE = 44;
 const ROW_PICTURE = 24;
 
 function entryIcon(picture: DashboardEntry['picture'], size: number): MenuItem['icon'] {
-  if (picture === 'tape-measure') return <MaterialCommunityIcons name="tape-measure" size={22} color="#555" />;
+  if (picture === 'tape-measure') return <CommunityIcon name="tape-measure" size={22} color="#555" />;
   if (typeof picture === 'string') return picture;
   return <Image source={picture} style={[styles.picture, { width: size, height: size }]} resizeMode="contain" />;
 }
