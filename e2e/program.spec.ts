@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type LoggedRequest } from './fixtures';
 import { ProgramListPage } from './pages/ProgramListPage';
 import { ProgramPage } from './pages/ProgramPage';
@@ -28,6 +28,17 @@ async function dayOneLines(request: APIRequestContext, programId: number) {
   const details = await detailsOf(request, programId);
   const first = [...details.programworkouts].sort((a, b) => a.orderId - b.orderId)[0];
   return details.programWorkoutExercises.filter((line) => line.workoutId === first.id).sort((a, b) => a.orderId - b.orderId);
+}
+
+/** coach opens a draft from the list's draft tab and starts editing it. */
+async function editDraftFromList(page: Page, programId: number) {
+  const list = new ProgramListPage(page);
+  const program = new ProgramPage(page);
+  await list.open(COACH);
+  await list.openTab(2);
+  await list.row(programId).click();
+  await program.startEditing();
+  return { list, program };
 }
 
 test.describe('reading a program', () => {
@@ -104,12 +115,7 @@ test.describe('editing a program', () => {
   });
 
   test('adds picked exercises from a searched category, then edits a line', async ({ page, server }) => {
-    const list = new ProgramListPage(page);
-    const program = new ProgramPage(page);
-    await list.open(COACH);
-    await list.openTab(2);
-    await list.row(PROGRAM_IDS.strengthDraft).click();
-    await program.startEditing();
+    const { program } = await editDraftFromList(page, PROGRAM_IDS.strengthDraft);
     await program.workout(0).add.click();
     await program.category(10).click();
     await expect(program.search.rowNames.first()).toBeVisible();
@@ -182,12 +188,7 @@ test.describe('editing a program', () => {
   });
 
   test('publishes a draft copy in place of its program; a refused publish stays; a plain draft offers no replace', async ({ page, server }) => {
-    const list = new ProgramListPage(page);
-    const program = new ProgramPage(page);
-    await list.open(COACH);
-    await list.openTab(2);
-    await list.row(PROGRAM_IDS.strengthDraft).click();
-    await program.startEditing();
+    const { list, program } = await editDraftFromList(page, PROGRAM_IDS.strengthDraft);
     await program.done.click();
     await program.publishChoice('publish-replace').click();
     await expect(list.screen).toBeVisible();

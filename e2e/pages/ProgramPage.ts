@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { dragRow } from './dragRow';
 import { LoginPage } from './LoginPage';
 
 /** The program screen and the editors it opens: publish strip, workout and line editors, reorder and picker. */
@@ -105,15 +106,6 @@ export class ProgramPage {
 
   /** Long press on a row, then drag it onto another row's place. */
   async dragRow(from: Locator, to: Locator) {
-    const start = await from.boundingBox();
-    const end = await to.boundingBox();
-    if (!start || !end) throw new Error('rows are not on the screen');
-    const x = start.x + start.width / 2;
-    await this.page.mouse.move(x, start.y + start.height / 2);
-    await this.page.mouse.down();
-    await this.page.waitForTimeout(600);
-    await this.page.mouse.move(x, end.y + end.height / 2 + (end.y < start.y ? -4 : 4), { steps: 20 });
-    await this.page.waitForTimeout(200);
-    await this.page.mouse.up();
+    await dragRow(this.page, from, to);
   }
 }

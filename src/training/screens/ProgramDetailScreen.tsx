@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
 import { openRoute } from '../../navigation/openRoute';
-import { AppButton } from '../../kit/AppButton';
 import type { TableRow } from '../../kit/detail/EditableTable';
-import { ControlHeader } from '../../kit/header/ControlHeader';
+import { usePlanHeader } from '../../kit/header/usePlanHeader';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
 import { useReloadWhenFocus, type FocusSource } from '../../kit/hooks';
 import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
@@ -91,28 +89,7 @@ export function ProgramDetailScreen({ navigation, route }: Props) {
     [program, editing, subject, me.userid, params.isCommentNotification, commentsVisited],
   );
 
-  const { onBack } = params;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerTitle: '',
-      headerBackVisible: false,
-      headerLeft: () => (
-        <AppButton
-          icon="chevron-left"
-          color="#000"
-          size={20}
-          containerStyle={styles.back}
-          onPress={() => {
-            onBack?.();
-            navigation.goBack();
-          }}
-          testID="program.back"
-        />
-      ),
-      headerRight: controlProps ? () => <ControlHeader {...controlProps} onPress={onControl} testID="program.controls" /> : undefined,
-    });
-  }, [navigation, onBack, controlProps, onControl]);
+  usePlanHeader(navigation, { onBack: params.onBack, controlProps, onControl, prefix: 'program' });
 
   const openLine = (row: TableRow, workout: ProgramWorkout) => {
     const line = row._data as ProgramWorkoutExercise;
@@ -138,5 +115,3 @@ export function ProgramDetailScreen({ navigation, route }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({ back: { paddingHorizontal: 8 } });
