@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { __ } from '../../i18n/translator';
 import type { NewRowPress, TableRow } from '../../kit/detail/EditableTable';
-import { openRecipientPicker } from '../../kit/generic/openEditor';
+import { openRecipientPicker } from '../../kit/userSelect/openRecipientPicker';
 import { DELETE_CONFIRM_KEY } from '../../kit/menu/MoreMenu';
 import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
 import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
