@@ -85,8 +85,9 @@ export class NotificationsPage {
     await this.page.waitForTimeout(SHEET_OPENING_MS);
   }
 
+  /** A choice of the action sheet; screens beneath the thread stay in the page, hidden. */
   sheetOption(text: string): Locator {
-    return this.page.getByText(text, { exact: true });
+    return this.page.getByText(text, { exact: true }).filter({ visible: true });
   }
 
   alertButton(text: string): Locator {
