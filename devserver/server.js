@@ -37,6 +37,7 @@ const ROUTES = [
   require('./routes/home'),
   require('./routes/checkins'),
   require('./routes/chat'),
+  require('./routes/workoutLogs'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

@@ -10,6 +10,7 @@ const SECTIONS = [
   require('./home'),
   require('./checkins'),
   require('./training'),
+  require('./workoutLogs'),
 ];
 
 module.exports = function defaultSeed(seed) {
