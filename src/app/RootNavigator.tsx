@@ -21,6 +21,7 @@ export const ROOT_ROUTE_NAMES = [
   'exerciseDetail',
   'logging',
   'trackingHistory',
+  'workoutHistory',
   'globalUserSelect',
 ] as const;
 
@@ -37,8 +38,9 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   supplementDetail: placeholderScreen('supplementDetail'),
   chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
-  logging: placeholderScreen('logging'),
+  logging: trainingScreens.logging,
   trackingHistory: placeholderScreen('trackingHistory'),
+  workoutHistory: placeholderScreen('workoutHistory'),
   globalUserSelect: userSelectScreens.globalUserSelect,
 };
 
