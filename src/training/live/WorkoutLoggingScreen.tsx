@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { AppButton } from '../../kit/AppButton';
 import { theme } from '../../kit/theme';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { getSubjectUser } from '../../services/userInfoUtils';
@@ -28,7 +29,11 @@ export function WorkoutLoggingScreen({ navigation, route }: Props) {
   const scroll = useRef<ScrollView>(null);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '', headerBackTitle: t('common:program') });
+    navigation.setOptions({
+      title: '',
+      headerBackVisible: false,
+      headerLeft: () => <AppButton icon="chevron-left" title={t('common:program')} color="#000" onPress={() => navigation.goBack()} testID="logging.back" />,
+    });
   }, [navigation, t]);
 
   const { programLogging, current, view } = live;
