@@ -4,6 +4,7 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const { deferSharedChunk } = require('./deferSharedChunk');
 const { BUILD_SETTINGS_FILE, LOCAL_BASIC_AUTH, LOCAL_DEV_SCREENS, LOCAL_SPANISH_USER_IDS } = require('./localSettings');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -64,6 +65,7 @@ function ensureWebBuild() {
     },
   });
   if (result.status !== 0) throw new Error('the web export failed');
+  deferSharedChunk(path.join(ROOT, 'dist'));
   fs.writeFileSync(SETTINGS, JSON.stringify(settings));
 }
 

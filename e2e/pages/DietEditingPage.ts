@@ -126,7 +126,7 @@ export class DietEditingPage extends DietPage {
   }
 
   /** Long press on a row, then drag it onto another row's place. */
-  async dragRow(from: Locator, to: Locator) {
-    await dragRow(this.page, from, to);
+  dragRow(from: Locator, to: Locator) {
+    return dragRow(this.page, from, to);
   }
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** Long press on a row of a drag list, then drag it onto another row's place. */
+/** Long press on a row of a drag-sortable list, then drag it onto another row's place. */
 export async function dragRow(page: Page, from: Locator, to: Locator) {
   const start = await from.boundingBox();
   const end = await to.boundingBox();

@@ -2,6 +2,7 @@
 import './GestureRoot';
 import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
+import './holdSharedChunk';
 import App from './App';
 
 registerRootComponent(App);

@@ -3,6 +3,7 @@ import { conversationScreens } from '../conversations';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
+import { supplementScreens } from '../supplements/routes';
 import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
@@ -35,7 +36,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   dietDetail: nutritionScreens.dietDetail,
   protocolDetail: placeholderScreen('protocolDetail'),
   programDetail: trainingScreens.programDetail,
-  supplementDetail: placeholderScreen('supplementDetail'),
+  supplementDetail: supplementScreens.supplementDetail,
   chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
   logging: trainingScreens.logging,
@@ -68,6 +69,8 @@ export function RootNavigator() {
       ))}
       {/* Editors of the plan screens above the tabs open over them, not in a tab. */}
       <Stack.Screen name="genericEdit" component={genericScreens.genericEdit} />
+      {/* What a list above the tabs opens (a copy, an assignment) stays above them too. */}
+      <Stack.Screen name="supplementsDetail" component={supplementScreens.supplementsDetail} />
       {/* A program opened from a push stays beneath its comments. */}
       <Stack.Screen name="comments" component={COMMENTS} options={{ title: 'Comments' }} />
       {Object.entries(devScreens).map(([name, { screen }]) => (

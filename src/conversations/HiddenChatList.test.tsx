@@ -1,17 +1,16 @@
 import { act } from '@testing-library/react-native';
-import { setConfigForTests } from '../config/config';
 import { installFakeFetch } from '../test/fakeFetch';
-import { socketClient } from '../services/socketClient';
 import { updateChatScreen } from '../state/actions';
 import { BADGE_TYPE } from '../state/badges';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { advance } from '../test/timers';
 import { HiddenChatList } from './HiddenChatList';
+import { resetChatSocket } from './testSocket';
 
 jest.mock('../platform/socketFactory');
 jest.mock('../platform/systemAlert');
 
-const { lastSocket, resetSockets } =
+const { lastSocket } =
   jest.requireMock<typeof import('../platform/__mocks__/socketFactory')>('../platform/socketFactory');
 
 const ME = 5;
@@ -35,14 +34,7 @@ function renderList() {
 
 const chatBadge = (store: ReturnType<typeof renderList>['store']) => store.getState().badge[BADGE_TYPE.chat]?.show;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setConfigForTests({ endpoint: 'https://api.test', wsEndpoint: 'ws://chat.test' });
-  // The app's one client: close what an earlier test opened and drop its retry.
-  socketClient.close();
-  jest.clearAllTimers();
-  resetSockets();
-});
+beforeEach(resetChatSocket);
 afterEach(() => jest.useRealTimers());
 
 describe('HiddenChatList', () => {

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { registerTabStack } from '../../navigation/openRoute';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
+import { supplementScreens } from '../../supplements/routes';
 import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../../navigation/routeTable';
 
@@ -32,6 +33,7 @@ export const MORE_ROUTE_NAMES = [
   'finances',
   'purchasedPayouts',
   'purchasedPayoutDetail',
+  'myusersupplement',
 ] as const;
 
 export type MoreRouteName = (typeof MORE_ROUTE_NAMES)[number];
@@ -45,6 +47,7 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   diets: nutritionScreens.diets,
   dietDetail: nutritionScreens.dietDetail,
   foodPreferences: nutritionScreens.foodPreferences,
+  myusersupplement: supplementScreens.myusersupplement,
   programs: trainingScreens.programs,
   programDetail: trainingScreens.programDetail,
 };

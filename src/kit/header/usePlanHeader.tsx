@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { AppButton } from '../AppButton';
 import { ControlHeader, type ControlHeaderProps } from './ControlHeader';
+import { HeaderBackButton } from './HeaderBackButton';
 
 type HeaderOwner = { setOptions(options: object): void; goBack(): void };
 
@@ -18,22 +17,8 @@ export function usePlanHeader(
       title: '',
       headerTitle: '',
       headerBackVisible: false,
-      headerLeft: () => (
-        <AppButton
-          icon="chevron-left"
-          color="#000"
-          size={20}
-          containerStyle={styles.back}
-          onPress={() => {
-            onBack?.();
-            navigation.goBack();
-          }}
-          testID={`${prefix}.back`}
-        />
-      ),
+      headerLeft: () => <HeaderBackButton onBack={onBack} goBack={() => navigation.goBack()} testID={`${prefix}.back`} />,
       headerRight: controlProps ? () => <ControlHeader {...controlProps} onPress={onControl} testID={`${prefix}.controls`} /> : undefined,
     });
   }, [navigation, onBack, controlProps, onControl, prefix]);
 }
-
-const styles = StyleSheet.create({ back: { paddingHorizontal: 8 } });

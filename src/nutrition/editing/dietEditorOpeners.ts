@@ -1,16 +1,16 @@
-import type { RouteOpener } from '../../navigation/openRoute';
 import { openEditor } from '../../kit/generic/openEditor';
-import { ReminderEditor } from '../../kit/reminder/ReminderEditor';
+import type { RouteOpener } from '../../navigation/openRoute';
+import { openReminderEditor } from '../../kit/reminder/openReminderEditor';
 import type { PlanEvent } from '../../kit/reminder/reminderRecords';
 import { SortListEditor } from '../../kit/sort/SortListEditor';
 import type { KordalUser } from '../../types/types';
 import type { Diet, DietMeal } from '../dietRecords';
 import { MealEditScreen } from '../editors/MealEditScreen';
 
-export const REMINDER_TITLE = 'Edit Reminder';
+export { REMINDER_TITLE } from '../../kit/reminder/openReminderEditor';
+export { openRecipientPicker } from '../../kit/userSelect/openRecipientPicker';
+export { openEditor };
 export const MEALS_PATCH_ENDPOINT = '/api/Meals/';
-
-export { openEditor, openRecipientPicker } from '../../kit/generic/openEditor';
 
 /** The sort editor on the displayed meals; it gets copies, so the screen's records stay as loaded. */
 export function openMealSort(navigation: RouteOpener, meals: DietMeal[], title: string, afterSave: () => void) {
@@ -24,5 +24,5 @@ export function openMealEditor(navigation: RouteOpener, meal: DietMeal, afterSav
 
 export function openDietReminder(navigation: RouteOpener, diet: Diet, user: KordalUser | undefined, afterSave: () => void) {
   const initData = { data: (diet.event ?? undefined) as PlanEvent | undefined, objectid: diet.id, type: 'diet', endDate: diet.endDate };
-  openEditor(navigation, ReminderEditor, { initData, user, afterSave }, REMINDER_TITLE);
+  openReminderEditor(navigation, initData, user, afterSave);
 }

@@ -1,2 +1,2 @@
-// The form scroll view lives in the kit; foods keep their import.
+// Nutrition's editors import the kit's form scroll from here.
 export { FormScroll } from '../../kit/form/FormScroll';

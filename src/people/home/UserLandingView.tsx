@@ -4,6 +4,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../kit/AppButton';
 import { images } from '../../kit/images';
 import { SectionMenuList, type MenuItem } from '../../kit/SectionMenuList';
+import { ReportDueNotice } from '../../progress';
 import { theme } from '../../kit/theme';
 import type { RouteOpener } from '../../navigation/openRoute';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -15,7 +16,6 @@ import type { DashboardFlags, OrganizationBranding } from './dashboardFlags';
 import { FoodPreferenceControl } from './FoodPreferenceControl';
 import { ProfileHeader } from './ProfileHeader';
 import { QuestionnaireRequestModal } from './QuestionnaireRequestModal';
-import { ReportDueSlot } from './ReportDueSlot';
 
 export type UserLandingViewProps = {
   shown: KordalUser;
@@ -55,7 +55,7 @@ export function UserLandingView(props: UserLandingViewProps) {
         <View style={styles.buttons}>
           {flags.shownIsAdmin || flags.trainerView ? (
             <AppButton
-              icon={<FontAwesome name="line-chart" size={18} color={theme.brandColor} />}
+              icon={<FontAwesome name="line-chart" size={18} color={theme.brandColor} style={styles.icon} />}
               title={t('activity')}
               onPress={() => open('activity')}
               color={theme.darkGrey}
@@ -64,7 +64,7 @@ export function UserLandingView(props: UserLandingViewProps) {
             />
           ) : null}
           <AppButton
-            icon={<FontAwesome name="list-alt" size={18} color={theme.brandColor} />}
+            icon={<FontAwesome name="list-alt" size={18} color={theme.brandColor} style={styles.icon} />}
             title={t('questionnaires')}
             onPress={() => open('questionnaires')}
             color={theme.darkGrey}
@@ -73,7 +73,7 @@ export function UserLandingView(props: UserLandingViewProps) {
           />
           {flags.mayManage ? <FoodPreferenceControl key={String(shown.userid)} shown={shown} own={flags.own} navigation={navigation} /> : null}
         </View>
-        <ReportDueSlot user={me} forUser={shown} />
+        <ReportDueNotice user={me} forUser={shown} />
         <SectionMenuList data={menus.features} onItemPress={press} showCard testID="landing.menu" />
         <SectionMenuList data={menus.bodyStats} onItemPress={press} testID="landing.body-stats" />
       </ScrollView>
@@ -87,4 +87,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginTop: 6 },
   button: { marginHorizontal: 10, paddingVertical: 6 },
+  icon: { marginRight: 6 },
 });

@@ -2,7 +2,7 @@ import type { RouteOpener } from '../../navigation/openRoute';
 import { __ } from '../../i18n/translator';
 import type { NewRowPress, TableRow } from '../../kit/detail/EditableTable';
 import { openEditor } from '../../kit/generic/openEditor';
-import { ReminderEditor } from '../../kit/reminder/ReminderEditor';
+import { openReminderEditor } from '../../kit/reminder/openReminderEditor';
 import type { PlanEvent } from '../../kit/reminder/reminderRecords';
 import { SortListEditor } from '../../kit/sort/SortListEditor';
 import type { KordalUser } from '../../types/types';
@@ -12,7 +12,6 @@ import { WorkoutExerciseSortList } from '../editors/WorkoutExerciseSortList';
 import { ExerciseCategoryList } from '../picker/ExerciseCategoryList';
 import type { Program, ProgramWorkout } from '../trainingRecords';
 
-export const REMINDER_TITLE = 'Edit Reminder';
 export const NEW_WORKOUT_TITLE = 'New workout';
 export const WORKOUTS_PATCH_ENDPOINT = '/api/ProgramWorkouts/';
 
@@ -38,7 +37,7 @@ export function openWorkoutSort(navigation: RouteOpener, workouts: ProgramWorkou
   openEditor(navigation, SortListEditor, { data, patchEndpoint: WORKOUTS_PATCH_ENDPOINT, afterSave }, __('label.sort'));
 }
 
-export function openProgramReminder(navigation: RouteOpener, program: Program, user: KordalUser | undefined, afterSave: AfterSave) {
+export function openProgramReminder(navigation: RouteOpener, program: Program, user: KordalUser | undefined, afterSave: () => void) {
   const initData = { data: (program.event ?? undefined) as PlanEvent | undefined, objectid: program.id, type: 'program', endDate: program.endDate };
-  openEditor(navigation, ReminderEditor, { initData, user, afterSave }, REMINDER_TITLE);
+  openReminderEditor(navigation, initData, user, afterSave);
 }

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { __ } from '../../i18n/translator';
 import type { NewRowPress, TableRow } from '../../kit/detail/EditableTable';
-import { openRecipientPicker } from '../../kit/generic/openEditor';
+import { useMountedRef } from '../../kit/generic/useMountedRef';
+import { openRecipientPicker } from '../../kit/userSelect/openRecipientPicker';
 import { DELETE_CONFIRM_KEY } from '../../kit/menu/MoreMenu';
 import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
 import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
@@ -58,7 +59,7 @@ export function useProgramEditing(inputs: ProgramEditingInputs) {
   const { t } = useTranslation(['program', 'common']);
   const latest = useRef(inputs);
   const id = useRef<Id>(inputs.params.id);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const busy = useRef(false);
   useEffect(() => {
     latest.current = inputs;
@@ -66,12 +67,6 @@ export function useProgramEditing(inputs: ProgramEditingInputs) {
   useEffect(() => {
     id.current = inputs.params.id;
   }, [inputs.params.id]);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   return useMemo(() => {
     const reload = () => void latest.current.load(id.current);
@@ -230,5 +225,5 @@ export function useProgramEditing(inputs: ProgramEditingInputs) {
         showToast(t('common:draft-is-saved'));
       },
     };
-  }, [t]);
+  }, [t, shown]);
 }

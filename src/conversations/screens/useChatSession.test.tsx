@@ -1,0 +1,124 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { ReactNode } from 'react';
+import { socketClient } from '../../services/socketClient';
+import { createAppStore } from '../../state/store';
+import { installFakeFetch } from '../../test/fakeFetch';
+import { advance } from '../../test/timers';
+import { resetChatSocket } from '../testSocket';
+import { ACK_REDRAW_MS, useChatSession } from './useChatSession';
+import type { ChatParams } from './chatParams';
+
+jest.mock('../../platform/socketFactory');
+jest.mock('../../platform/systemAlert');
+jest.mock('../../platform/appState');
+
+const { lastSocket } =
+  jest.requireMock<typeof import('../../platform/__mocks__/socketFactory')>('../../platform/socketFactory');
+const { emitForeground } = jest.requireMock<typeof import('../../platform/__mocks__/appState')>('../../platform/appState');
+
+const ME = { userid: 1, id: 'tok' };
+const DISCUSSION = 7;
+const history = (comments: string[]) => ({
+  users: [{ userid: 1 }, { userid: 2, username: 'alex' }],
+  discussionMessages: comments.map((comment, i) => ({ id: i + 1, discussionid: DISCUSSION, userid: 2, comment, createdate: `2026-12-2${i}T10:00:00Z` })),
+});
+
+function serve(comments: string[]) {
+  return installFakeFetch({
+    [`GET /api/KordalUsers/1/getDiscussionDetails`]: { body: history(comments) },
+    [`GET /api/KordalUsers/1/markDiscussionRead`]: { body: {} },
+  });
+}
+
+async function open(params: ChatParams = { id: DISCUSSION }) {
+  const store = createAppStore({ user: ME });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const hook = renderHook(() => useChatSession(params, ME), { wrapper });
+  await advance(0);
+  return { ...hook, store };
+}
+
+const socket = () => lastSocket()!;
+const sentFrames = () => socket().sent.map((text) => JSON.parse(text));
+
+beforeEach(() => {
+  resetChatSocket();
+  socketClient.create(ME.id);
+  socket().open();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('useChatSession', () => {
+  it('keeps a message pending when its acknowledgement comes after the history was read again', async () => {
+    serve(['hi']);
+    const { result } = await open();
+    act(() => result.current.sendText('Leg day moved'));
+    expect(result.current.messages[0]).toMatchObject({ text: 'Leg day moved', sent: false });
+    const [{ _id_ }] = sentFrames();
+
+    serve(['hi', 'Leg day moved']);
+    act(() => emitForeground());
+    await advance(0);
+    act(() => socket().receive({ type: 1, status: 1, id: _id_ }));
+    await advance(ACK_REDRAW_MS);
+    expect(result.current.messages.map((m) => m.text)).toEqual(['Leg day moved', 'hi']);
+    expect(result.current.hasPending()).toBe(true);
+  });
+
+  it('a failed acknowledgement marks the message; a resend sends the same frame and the next one clears it', async () => {
+    serve([]);
+    const { result } = await open();
+    act(() => result.current.sendText('Are you coming?'));
+    const [first] = sentFrames();
+    act(() => socket().receive({ type: 1, status: 0, id: first._id_ }));
+    await advance(ACK_REDRAW_MS);
+    expect(result.current.messages[0]).toMatchObject({ error: true, sent: false });
+
+    act(() => result.current.resend(result.current.messages[0]));
+    expect(sentFrames()[1]).toEqual(first);
+    act(() => socket().receive({ type: 1, status: 1, id: first._id_ }));
+    await advance(ACK_REDRAW_MS);
+    expect(result.current.messages[0]).toMatchObject({ error: false, sent: true });
+    expect(result.current.hasPending()).toBe(false);
+  });
+
+  it.each([
+    ['a participant’s message shows without a request', { userid: 2, discussionid: DISCUSSION }, ['new', 'hi'], 0],
+    ['a stranger’s message is not shown; the history is read again', { userid: 8, discussionid: DISCUSSION }, ['hi'], 1],
+    ['another discussion’s message changes nothing', { userid: 2, discussionid: 3 }, ['hi'], 0],
+  ])('%s', async (_name, fields, shown, reads) => {
+    serve(['hi']);
+    const { result } = await open();
+    const server = serve(['hi']);
+    act(() => socket().receive({ type: 1, data: { id: 50, comment: 'new', ...fields } }));
+    await advance(0);
+    expect(result.current.messages.map((m) => m.text)).toEqual(shown);
+    expect(server.sent).toHaveLength(reads);
+  });
+
+  it('leaving marks the discussion read, then tells the lists and the server', async () => {
+    serve([]);
+    const { unmount, store } = await open();
+    const before = store.getState().chatScreen;
+    const server = serve([]);
+    unmount();
+    await advance(0);
+    expect(server.sent[0].query.get('discussionId')).toBe(String(DISCUSSION));
+    expect(store.getState().chatScreen).not.toBe(before);
+    expect(sentFrames().at(-1)).toEqual({ type: 'mark_read' });
+  });
+
+  it('a broadcast reads no history, sends one frame listing the recipients and marks nothing read', async () => {
+    const server = serve([]);
+    const onUnmount = jest.fn();
+    const { result, unmount } = await open({ id: null, bulkMode: true, bulkMessageUsers: [{ userid: 3 }, { userid: 2 }], onUnmount });
+    act(() => result.current.sendText('Gym closed'));
+    expect(sentFrames()[0]).toMatchObject({ type: 'bulk_message', data: { discussionid: null, comment: 'Gym closed' }, users: [{ userid: 3 }, { userid: 2 }] });
+    unmount();
+    await advance(0);
+    expect(server.sent).toEqual([]);
+    expect(onUnmount).toHaveBeenCalled();
+    expect(sentFrames()).toHaveLength(1);
+  });
+});

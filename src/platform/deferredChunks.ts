@@ -1,0 +1,2 @@
+/** Phones load one bundle: nothing is held back. */
+export function deferSharedChunk(): void {}
