@@ -217,6 +217,7 @@ test.describe('deny by default', () => {
   // A write that names coach as the owner or creator of every kind of row.
   // A change stream left on would hold its reply open.
   const ROUTE_TIMEOUT_MS = 5000;
+  const REFUSALS = [400, 401, 404, 422];
   const CLAIM = { creatorId: 1, createdForId: 1, userId: 1, userid: 1, receiverid: 1, senderid: 1, clientid: 1, trainerid: 1, createdFor: 1, name: 'Taken' };
 
   for (const model of walkedModels()) {
@@ -236,7 +237,8 @@ test.describe('deny by default', () => {
         const body = route.verb === 'HEAD' ? '' : await response.text();
         // A listed read answers only with the caller's rows: here none.
         const listsNone = response.status() === 200 && !route.writes && body === '[]';
-        const refused = route.creates ? response.status() >= 400 && response.status() < 500 : [401, 404].includes(response.status());
+        // A hand-written read on a model's path may also refuse a request without its filter.
+        const refused = route.creates ? response.status() >= 400 && response.status() < 500 : REFUSALS.includes(response.status());
         answers.push({ route: `${route.verb} ${route.path}`, ok: refused || listsNone });
       }
       expect(answers.filter((answer) => !answer.ok)).toEqual([]);
