@@ -28,7 +28,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   genericEdit: { screen: genericScreens.genericEdit },
   genericScreen: { screen: genericScreens.genericScreen },
   productDetail: placeholderRoute('productDetail'),
-  questionnaireDetail: placeholderRoute('questionnaireDetail'),
+  questionnaireDetail: { screen: progressScreens.questionnaireDetail, path: 'questionnaire/:id' },
   comments: placeholderRoute('comments'),
   workoutLogs: placeholderRoute('workoutLogs', LOGS),
   weightHistory: placeholderRoute('weightHistory'),

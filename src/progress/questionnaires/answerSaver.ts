@@ -1,7 +1,7 @@
 // Saves single answers as they change. Saves of one question run one after the other, so a
 // change made while that question's first answer is being created updates the created answer
 // instead of creating a second one.
-import type { Id, Question, QuestionAnswer } from '../../../types/records';
+import type { Id, Question, QuestionAnswer } from '../../types/records';
 import { answersOf, isSavable, PLACEHOLDER_ANSWER_ID } from './answerValues';
 
 export type AnswerApi = {

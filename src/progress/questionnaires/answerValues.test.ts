@@ -1,4 +1,4 @@
-import type { Question } from '../../../types/records';
+import type { Question } from '../../types/records';
 import { createAnswerSaver } from './answerSaver';
 import { initialAnswerValues, missingRequired, originalKey, scaleMatches, starFilled, storedAnswerValue, submitBody } from './answerValues';
 

@@ -1,5 +1,5 @@
 // The answer values of a questionnaire form: start values, the required check and the submit body.
-import type { Id, Question, QuestionAnswer } from '../../../types/records';
+import type { Id, Question, QuestionAnswer } from '../../types/records';
 
 export type AnswerValue = string | number | string[];
 export type AnswerValues = Record<string, AnswerValue>;
