@@ -23,7 +23,7 @@ const NOT_FOUND = 'Not Found';
 const now = () => new Date().toISOString();
 const answerReply = (row) => ({ id: row.id, questionId: row.questionId, value: row.value });
 
-module.exports = function questionnaireRoutes(router, { models, access, views }) {
+module.exports = function questionnaireRoutes(router, { models, access, views, controls }) {
   const { Questionnaires, Questions, QuestionArguments, QuestionAnswers, Comments, KordalUser, Reports } = models;
   const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } }).single('file');
 
@@ -192,6 +192,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views })
       await new Promise((resolve, reject) => upload(req, res, (err) => (err ? reject(new HttpError(err.code === 'LIMIT_FILE_SIZE' ? 413 : 400, 'The upload could not be read')) : resolve())));
       if (!req.file || !String(req.file.mimetype).startsWith('image/')) return sendError(res, 400, 'The file is not a picture');
       const fields = req.body || {};
+      controls.noteBody(req, { ...fields, file: { originalname: req.file.originalname, mimetype: req.file.mimetype, size: req.file.size } });
       if (String(fields.questionId) !== String(question.id) || String(fields.questionnaireId) !== String(questionnaire.id)) {
         return sendError(res, 422, 'questionId and questionnaireId must name this question');
       }

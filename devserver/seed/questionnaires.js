@@ -79,8 +79,8 @@ module.exports = function questionnaires(seed) {
 
   seed.add('ReportSettings', { id: FEEDBACK_SETTING, name: 'Feedback check-in', config: JSON.stringify(FEEDBACK_CONFIG), templateId: -1, userId: coach, deleted: false, updatedDate: seed.daysAgo(30) });
   const feedback = [
-    [CHECKIN_IDS.open, IDS.feedbackOpen, 'INCOMPLETE', 1, false],
-    [CHECKIN_IDS.submitted, IDS.feedbackSubmitted, 'SUBMITTED', 5, true],
+    [CHECKIN_IDS.open, IDS.feedbackOpen, 'INCOMPLETE', 20, false],
+    [CHECKIN_IDS.submitted, IDS.feedbackSubmitted, 'SUBMITTED', 25, true],
   ];
   for (const [checkinId, questionnaireId, status, daysAgo, answered] of feedback) {
     const report = addCheckIn(seed, { id: checkinId, client: 'alex', trainer: 'coach', setting: FEEDBACK_SETTING, daysAgo, status, weight: answered ? 77 : undefined });
@@ -91,7 +91,7 @@ module.exports = function questionnaires(seed) {
   // Two comments of coach on the submitted check-in's short-text question.
   const commented = IDS.feedbackSubmitted * 10 + 6;
   ['Great job!', 'Keep this pace.'].forEach((comment, n) =>
-    seed.add('Comments', { id: 2200 + n, objectId: commented, objectType: 'reportQuestion', objectParentId: IDS.feedbackSubmitted, userid: coach, comment, createdate: seed.daysAgo(4) }),
+    seed.add('Comments', { id: 2200 + n, objectId: commented, objectType: 'reportQuestion', objectParentId: IDS.feedbackSubmitted, userid: coach, comment, createdate: seed.daysAgo(24) }),
   );
 
   questionnaire(IDS.answered, { nameEn: 'Starting questionnaire', nameFr: 'Questionnaire de départ', assigneeId: alex, isAnswered: true, updatedDate: seed.daysAgo(10) });
