@@ -7,7 +7,6 @@ const { QUESTIONNAIRE_IDS: IDS, FEEDBACK_CHECKIN_IDS: CHECKINS } = require('../d
   QUESTIONNAIRE_IDS: Record<'feedbackOpen' | 'feedbackSubmitted' | 'answered' | 'open' | 'outdated', number>;
   FEEDBACK_CHECKIN_IDS: Record<'open' | 'submitted', number>;
 };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const forms = require('../devserver/lang/en/forms.json') as Record<string, string>;
 
 // A questionnaire's questions are numbered from its id times 10, in the seed's order.
