@@ -32,8 +32,8 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
 
   /** The questionnaire of the path id that the caller may see (and answer or edit when asked). */
   async function questionnaireFor(req, idText, need = 'read') {
-    const id = checks.id(idText, 'id');
-    const row = await byId(Questionnaires, id);
+    // A path that names no record id names no questionnaire.
+    const row = await byId(Questionnaires, positiveId(idText));
     const who = await reader(req);
     if (!row || !views.mayRead('Questionnaires', row, who)) throw new HttpError(404, NOT_FOUND);
     if (need === 'answer' && !views.mayWrite('Questionnaires', row, who)) throw new HttpError(401, AUTH_REQUIRED);
@@ -43,7 +43,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
 
   /** A question of the path and its questionnaire, with the same access need. */
   async function questionFor(req, idText, need) {
-    const question = await byId(Questions, checks.id(idText, 'questionId'));
+    const question = await byId(Questions, positiveId(idText));
     if (!question) throw new HttpError(404, NOT_FOUND);
     const questionnaire = await questionnaireFor(req, String(question.questionnaireId), need);
     return { question, questionnaire };
@@ -129,7 +129,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
     '/api/QuestionAnswers',
     asyncRoute(async (req, res) => {
       const body = req.body || {};
-      const { question } = await questionFor(req, body.questionId, 'answer');
+      const { question } = await questionFor(req, String(checks.id(body.questionId, 'questionId')), 'answer');
       const value = answerValue(body.value);
       const row = plain(await QuestionAnswers.create({ questionId: question.id, userId: req.accessToken.userId, value, createdDate: now() }));
       res.json(answerReply(row));
@@ -137,7 +137,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
   );
 
   async function ownAnswer(req, idText) {
-    const row = await byId(QuestionAnswers, checks.id(idText, 'id'));
+    const row = await byId(QuestionAnswers, positiveId(idText));
     if (!row || row.userId !== req.accessToken.userId) throw new HttpError(404, NOT_FOUND);
     return row;
   }
@@ -215,7 +215,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
         await ensureScoreChoices(question);
         return res.json(question);
       }
-      const source = await byId(Questions, checks.id(req.params.questionId, 'questionId'));
+      const source = await byId(Questions, positiveId(req.params.questionId));
       if (!source || source.questionnaireId !== questionnaire.id) return sendError(res, 404, NOT_FOUND);
       res.json(await copyQuestion(source, questionnaire.id, order));
     }),
@@ -253,7 +253,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
     '/api/forms/:id/order/:questionId',
     asyncRoute(async (req, res) => {
       const questionnaire = await questionnaireFor(req, req.params.id, 'edit');
-      const question = await byId(Questions, checks.id(req.params.questionId, 'questionId'));
+      const question = await byId(Questions, positiveId(req.params.questionId));
       if (!question || question.questionnaireId !== questionnaire.id) return sendError(res, 404, NOT_FOUND);
       const orderId = checks.number((req.body || {}).orderId, 'orderId', { min: 1, max: MAX_ORDER, integer: true });
       await Questions.updateAll({ id: question.id }, { orderId });
@@ -272,7 +272,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
 
   async function choiceFor(req) {
     const { question } = await questionFor(req, req.params.questionId, 'edit');
-    const choice = await byId(QuestionArguments, checks.id(req.params.argumentId, 'argumentId'));
+    const choice = await byId(QuestionArguments, positiveId(req.params.argumentId));
     if (!choice || choice.questionId !== question.id) throw new HttpError(404, NOT_FOUND);
     return choice;
   }

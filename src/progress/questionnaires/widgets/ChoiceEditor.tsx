@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../kit/AppText';
 import { AppTextInput } from '../../../kit/AppTextInput';
 import { theme } from '../../../kit/theme';
-import { showAlert } from '../../../platform/systemAlert';
 import { formsApi } from '../../../services/formsApi';
-import { errorText } from '../../../services/httpClient';
+import { showRequestError } from '../../../services/httpClient';
 import type { QuestionChoice } from './types';
 
 export const CHOICE_SAVE_DELAY_MS = 200;
@@ -16,7 +15,8 @@ type Props = { questionId: number; choices: QuestionChoice[]; testID: string };
 
 async function replyError(response: Response): Promise<unknown> {
   try {
-    return (await response.json()) as unknown;
+    const body = (await response.json()) as { error?: unknown } | null;
+    return body?.error ?? { status: response.status };
   } catch {
     return { status: response.status };
   }
@@ -57,9 +57,9 @@ export function ChoiceEditor({ questionId, choices, testID }: Props) {
     try {
       const response = await formsApi.question.deleteArgument(questionId, choice.id);
       if (response.ok) setList((current) => current.filter((c) => c.id !== choice.id));
-      else showAlert('', errorText(await replyError(response)));
+      else showRequestError(await replyError(response));
     } catch (error) {
-      showAlert('', errorText(error));
+      showRequestError(error);
     } finally {
       setBusy((current) => {
         const next = new Set(current);
