@@ -110,6 +110,18 @@ const ROUTE_RULES = {
   // The catalogues are read through the search; own supplements only by their owner.
   CatalogueSupplements: { read: rules.anyUser },
   UserSupplements: { read: rules.self('userid'), write: rules.self('userid') },
+  // Programs: the author and the recipient, and the recipient's trainers, who only read. Their
+  // workouts and lines are judged through their program by the hand-written routes.
+  Programs: {
+    read: rules.anyOf(rules.self('trainerId'), rules.readableUser('userId')),
+    write: rules.anyOf(rules.self('trainerId'), rules.self('userId')),
+  },
+  ProgramWorkouts: {},
+  ProgramWorkoutExercises: {},
+  // The library is open to every user; its search (routes/programEditing.js) answers each user's
+  // own exercises to that user alone.
+  Exercises: { read: rules.anyUser, routes: ['find'] },
+  ExerciseImages: { read: rules.anyUser },
 };
 
 module.exports = { ROUTE_RULES };

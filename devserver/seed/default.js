@@ -11,6 +11,7 @@ const SECTIONS = [
   require('./checkins'),
   require('./questionnaires'),
   require('./supplements'),
+  require('./training'),
 ];
 
 module.exports = function defaultSeed(seed) {
