@@ -31,26 +31,28 @@ export function QuestionnaireListScreen({ navigation }: Props) {
 
   const userid = subject.userid;
   const clientsTab = tab === CLIENTS_TAB && own;
-  const load = useCallback(async () => {
-    if (userid === undefined) return;
-    const ticket = ++latest.current;
-    const reply = clientsTab ? await formsApi.questionnaire.getQuestionnairesFromClient(userid) : await formsApi.questionnaire.getMyQuestionnaires(userid, {});
-    // A failed load empties the list, so the spinner shows until a later load succeeds.
-    if (ticket === latest.current) setList(Array.isArray(reply) ? reply : undefined);
+  const request = useCallback(() => {
+    if (userid === undefined) return Promise.resolve(undefined);
+    return clientsTab ? formsApi.questionnaire.getQuestionnairesFromClient(userid) : formsApi.questionnaire.getMyQuestionnaires(userid, {});
   }, [userid, clientsTab]);
+
+  // A failed load empties the list, so the spinner shows until a later load succeeds.
+  const load = useCallback(async () => {
+    const ticket = ++latest.current;
+    const reply = await request();
+    if (ticket === latest.current) setList(Array.isArray(reply) ? reply : undefined);
+  }, [request]);
 
   useEffect(() => {
     let alive = true;
     const ticket = ++latest.current;
-    if (userid === undefined) return undefined;
-    const request = clientsTab ? formsApi.questionnaire.getQuestionnairesFromClient(userid) : formsApi.questionnaire.getMyQuestionnaires(userid, {});
-    void request.then((reply) => {
+    void request().then((reply) => {
       if (alive && ticket === latest.current) setList(Array.isArray(reply) ? reply : undefined);
     });
     return () => {
       alive = false;
     };
-  }, [userid, clientsTab]);
+  }, [request]);
 
   const tabs = subject.istrainer ? (
     <ListTabBar
