@@ -38,6 +38,8 @@ const ROUTES = [
   require('./routes/checkins'),
   require('./routes/questionnaires'),
   require('./routes/chat'),
+  require('./routes/comments'),
+  require('./routes/workoutLogs'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),
 ];

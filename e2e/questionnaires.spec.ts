@@ -82,10 +82,9 @@ test.describe('the feedback step of a check-in', () => {
     await expect(feedback.question(qid(form, Q.heading)).comments).toHaveCount(0);
 
     await feedback.question(qid(form, Q.shortText)).comments.click();
-    const params = page.getByTestId('placeholder.params');
-    await expect(params).toContainText(`"objectId": ${qid(form, Q.shortText)}`);
-    await expect(params).toContainText('"objectType": "reportQuestion"');
-    await expect(params).toContainText(`"objectParentId": ${form}`);
+    await expect(page.getByTestId('comments.entry.2200.text')).toHaveText('Great job!');
+    await expect(page.getByTestId('comments.entry.2201.text')).toHaveText('Keep this pace.');
+    expect(await server.requests({ method: 'GET', path: `/api/Comments/object/reportQuestion/${qid(form, Q.shortText)}` })).toHaveLength(1);
 
   });
 

@@ -72,6 +72,14 @@ const ROUTE_RULES = {
   OrganizationBranding: { read: rules.memberOf('organizationId') },
   OrganizationUser: { read: rules.anyOf(rules.adminOf('organizationId'), rules.ownUser('userId')) },
   UserAccount: { read: rules.ownUser('userId') },
+  // Comment threads and likes (routes/comments.js): readable by those who may read the commented
+  // object, which the rules cannot name; changed by their author alone. No generic route is on.
+  Comments: { write: rules.self('userId') },
+  Reactions: { write: rules.self('userId') },
+  // Album photos: the owner, a linked account, a trainer with a live link.
+  Photos: { read: rules.readableUser('userId') },
+  // Items a trainer's schedule sent to clients: the sender alone.
+  UserCollections: { read: rules.self('creatorId') },
   // Check-ins and the records of their steps: the client and his live trainers, through the
   // routes of routes/checkins.js only. A check-in carries its template to whoever reads it.
   Reports: { read: rules.readableUser('clientId'), write: rules.readableUser('clientId') },
@@ -96,12 +104,11 @@ const ROUTE_RULES = {
     read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
     write: rules.self('assigneeId'),
   },
-  // Questions, their choices, answers and question comments go only through routes/questionnaires.js,
-  // which judges each by its questionnaire.
+  // Questions, their choices and answers go only through routes/questionnaires.js, which judges
+  // each by its questionnaire (also the comments of many questions at once).
   Questions: {},
   QuestionArguments: {},
   QuestionAnswers: { read: rules.readableUser('userId'), write: rules.self('userId') },
-  Comments: {},
   // Supplement lists: the author and the recipient read a list, only the author changes it.
   // Sections and items carry no user: the hand-written routes judge them by their list.
   SupplementLists: { read: rules.anyOf(rules.self('creatorid'), rules.self('foruserid')), write: rules.self('creatorid') },
@@ -122,6 +129,11 @@ const ROUTE_RULES = {
   // own exercises to that user alone.
   Exercises: { read: rules.anyUser, routes: ['find'] },
   ExerciseImages: { read: rules.anyUser },
+  // Workout logs go only through routes/workoutLogs.js: the log's user and his live trainers.
+  // Sets and notes are judged through their log.
+  ProgramLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  WorkoutLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  ProgramLoggingNotes: {},
 };
 
 module.exports = { ROUTE_RULES };

@@ -18,6 +18,7 @@ const MAX_ORDER = 100000;
 const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 const QUESTION_TEXTS = ['nameEn', 'nameFr', 'descriptionEn', 'descriptionFr'];
 const COMMENT_TYPE = 'reportQuestion';
+const QUESTION_OBJECT_TYPE = 7;
 const NOT_FOUND = 'Not Found';
 
 const now = () => new Date().toISOString();
@@ -314,7 +315,9 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
         const questionnaire = question && (await byId(Questionnaires, question.questionnaireId));
         if (questionnaire && views.mayRead('Questionnaires', questionnaire, who)) readable.push(id);
       }
-      const comments = readable.length ? (await Comments.find({ where: { objectType, objectId: { inq: readable } }, order: 'id ASC' })).map(plain) : [];
+      const rows = readable.length ? (await Comments.find({ where: { objectType: QUESTION_OBJECT_TYPE, objectId: { inq: readable }, isDeleted: false }, order: 'id ASC' })).map(plain) : [];
+      // Object types are numbers in the store and names in replies.
+      const comments = rows.map((comment) => ({ ...comment, objectType: COMMENT_TYPE }));
       res.json(comments);
     }),
   );

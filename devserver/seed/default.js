@@ -10,8 +10,10 @@ const SECTIONS = [
   require('./home'),
   require('./checkins'),
   require('./questionnaires'),
+  require('./notifications'),
   require('./supplements'),
   require('./training'),
+  require('./workoutLogs'),
 ];
 
 module.exports = function defaultSeed(seed) {

@@ -17,6 +17,8 @@ const IDS = {
 };
 const CHECKIN_IDS = { open: 2200, submitted: 2201 };
 const FEEDBACK_SETTING = 2200;
+// Comments on questions (the comment threads' object type "reportQuestion").
+const QUESTION_OBJECT_TYPE = 7;
 const FEEDBACK_CONFIG = {
   feedback: { enabled: true },
   weight: { enabled: true },
@@ -91,7 +93,19 @@ module.exports = function questionnaires(seed) {
   // Two comments of coach on the submitted check-in's short-text question.
   const commented = IDS.feedbackSubmitted * 10 + 6;
   ['Great job!', 'Keep this pace.'].forEach((comment, n) =>
-    seed.add('Comments', { id: 2200 + n, objectId: commented, objectType: 'reportQuestion', objectParentId: IDS.feedbackSubmitted, userid: coach, comment, createdate: seed.daysAgo(24) }),
+    seed.add('Comments', {
+      id: 2200 + n,
+      type: 1,
+      entry: comment,
+      userId: coach,
+      objectId: commented,
+      objectType: QUESTION_OBJECT_TYPE,
+      objectParentId: IDS.feedbackSubmitted,
+      parentId: null,
+      createdAt: seed.daysAgo(24),
+      updatedAt: seed.daysAgo(24),
+      isDeleted: false,
+    }),
   );
 
   questionnaire(IDS.answered, { nameEn: 'Starting questionnaire', nameFr: 'Questionnaire de départ', assigneeId: alex, isAnswered: true, updatedDate: seed.daysAgo(10) });

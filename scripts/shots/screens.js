@@ -55,4 +55,17 @@ module.exports = [
   { name: 'questionnaire-answered', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.2')), ready: 'questionnaire.button' },
   { name: 'questionnaire-new-version', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.1')), ready: 'system-alert' },
   { name: 'questionnaire-feedback-step', accounts: ['alex'], reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.4')), ready: 'report.step.0.button' },
+
+  // Notifications, the photo viewer with its thread, sent items, comment threads.
+  { name: 'notifications', accounts: ['alex', 'coach'], reach: tab('notification'), ready: 'notifications' },
+  { name: 'notifications-vitrine', accounts: ['alex'], reach: go(tab('notification'), tap('notifications.tab.vitrine')), ready: 'notifications' },
+  { name: 'notification-photo', accounts: ['coach'], reach: go(tab('notification'), tap('notifications.row.2410')), ready: 'notifications.photo.picture' },
+  {
+    name: 'notification-photo-thread',
+    accounts: ['coach'],
+    reach: go(tab('notification'), tap('notifications.row.2410'), tap('notifications.photo.comments')),
+    ready: 'comments.entry.2404.text',
+  },
+  { name: 'sent-items', accounts: ['coach'], reach: go(tab('notification'), tap('notifications.row.2412')), ready: 'sent-items.row.2400' },
+  { name: 'diet-comments', accounts: ['coach'], reach: go(openDiet(101), tap('diet.controls.comments')), ready: 'comments.entry.2403.text' },
 ];

@@ -22,6 +22,7 @@ export const ROOT_ROUTE_NAMES = [
   'exerciseDetail',
   'logging',
   'trackingHistory',
+  'workoutHistory',
   'globalUserSelect',
 ] as const;
 
@@ -38,14 +39,14 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   supplementDetail: supplementScreens.supplementDetail,
   chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
-  logging: placeholderScreen('logging'),
+  logging: trainingScreens.logging,
   trackingHistory: placeholderScreen('trackingHistory'),
+  workoutHistory: placeholderScreen('workoutHistory'),
   globalUserSelect: userSelectScreens.globalUserSelect,
 };
 
 
 const Stack = createNativeStackNavigator();
-const COMMENTS = placeholderScreen('comments');
 
 // `login` stays beneath the tabs for the whole run, so nothing may remove `main`:
 // a back action there is ignored (logout and account switches reload the app).
@@ -70,7 +71,7 @@ export function RootNavigator() {
       {/* What a list above the tabs opens (a copy, an assignment) stays above them too. */}
       <Stack.Screen name="supplementsDetail" component={supplementScreens.supplementsDetail} />
       {/* A program opened from a push stays beneath its comments. */}
-      <Stack.Screen name="comments" component={COMMENTS} options={{ title: 'Comments' }} />
+      <Stack.Screen name="comments" component={conversationScreens.comments} options={{ title: 'Comments' }} />
       {Object.entries(devScreens).map(([name, { screen }]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}

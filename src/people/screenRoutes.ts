@@ -1,4 +1,5 @@
 import { placeholderRoute, type RouteTable } from '../navigation/routeTable';
+import { conversationScreens } from '../conversations';
 import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
@@ -58,11 +59,11 @@ export function buildMyScreenRoutes(): RouteTable {
     reportCompareDetail: r('reportCompareDetail'),
     foodPreferences: { screen: nutritionScreens.foodPreferences },
     more: r('more'),
-    comments: r('comments', { navigationOptions: { title: 'Comments' } }),
+    comments: { screen: conversationScreens.comments, navigationOptions: { title: 'Comments' } },
     activity: r('activity'),
     restrictedUserLanding: r('restrictedUserLanding'),
     workoutHistory: r('workoutHistory', { navigationOptions: { title: ' ' } }),
-    shareWorkoutLog: r('shareWorkoutLog', { navigationOptions: { title: ' ' } }),
+    shareWorkoutLog: { screen: trainingScreens.shareWorkoutLog, navigationOptions: { title: ' ' } },
     measurements: r('measurements'),
     measurementDetail: r('measurementDetail'),
     albumCompare: r('albumCompare'),
