@@ -36,6 +36,7 @@ const ROUTES = [
   require('./routes/programs'),
   require('./routes/home'),
   require('./routes/checkins'),
+  require('./routes/questionnaires'),
   require('./routes/chat'),
   require('./routes/comments'),
   require('./routes/workoutLogs'),

@@ -99,10 +99,16 @@ const ROUTE_RULES = {
   Events: { read: rules.readableUser('userid'), write: rules.self('userid') },
   QuestionnaireAssigns: { read: rules.anyOf(rules.readableUser('userId'), rules.ownUser('trainerId')) },
   QuestionnaireSettings: { read: rules.ownUser('creatorId') },
+  // Answered by the assignee (write); edited only by the author, which routes/questionnaires.js checks.
   Questionnaires: {
     read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
     write: rules.self('assigneeId'),
   },
+  // Questions, their choices and answers go only through routes/questionnaires.js, which judges
+  // each by its questionnaire (also the comments of many questions at once).
+  Questions: {},
+  QuestionArguments: {},
+  QuestionAnswers: { read: rules.readableUser('userId'), write: rules.self('userId') },
   // Supplement lists: the author and the recipient read a list, only the author changes it.
   // Sections and items carry no user: the hand-written routes judge them by their list.
   SupplementLists: { read: rules.anyOf(rules.self('creatorid'), rules.self('foruserid')), write: rules.self('creatorid') },

@@ -14,7 +14,6 @@ const PICTURE_ROUTES = [
   '/api/vitrines/:id/avatar',
   '/api/vitrines/:id/banner',
   '/api/PurchasableItems/:id/image',
-  '/api/Forms/images/:questionId',
 ];
 // Only media types get their own extension, so a stored file is never served as a page.
 const EXTENSIONS = {

@@ -49,6 +49,12 @@ module.exports = [
   { name: 'diet-list', accounts: ['alex', 'coach'], reach: dietList, ready: 'diets' },
   { name: 'diet-list-new', accounts: ['alex'], reach: go(dietList, tap('diets.add')), ready: 'diets.create' },
   { name: 'diet-list-log-panel', accounts: ['alex'], reach: go(dietList, tapText('Log food')), ready: 'diets.log-panel.body' },
+  { name: 'questionnaire-list', accounts: ['alex', 'coach'], reach: tap('landing.questionnaires'), ready: 'questionnaires.list' },
+  { name: 'questionnaire-open', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.0')), ready: 'questionnaire.button' },
+  { name: 'questionnaire-open-bottom', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.0'), scrollToEnd('questionnaire-detail')), ready: 'questionnaire.button' },
+  { name: 'questionnaire-answered', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.2')), ready: 'questionnaire.button' },
+  { name: 'questionnaire-new-version', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.1')), ready: 'system-alert' },
+  { name: 'questionnaire-feedback-step', accounts: ['alex'], reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.4')), ready: 'report.step.0.button' },
 
   // Notifications, the photo viewer with its thread, sent items, comment threads.
   { name: 'notifications', accounts: ['alex', 'coach'], reach: tab('notification'), ready: 'notifications' },

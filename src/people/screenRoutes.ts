@@ -19,8 +19,8 @@ export function buildMyScreenRoutes(): RouteTable {
   const r = placeholderRoute;
   return {
     landing: { screen: peopleScreens.landing, navigationOptions: { title: __('label.me'), ...NO_BACK } },
-    questionnaires: r('questionnaires'),
-    questionnaireDetail: r('questionnaireDetail', { path: 'questionnaire/:id' }),
+    questionnaires: { screen: progressScreens.questionnaires },
+    questionnaireDetail: { screen: progressScreens.questionnaireDetail, path: 'questionnaire/:id' },
     supplements: { screen: supplementScreens.supplements },
     supplementsDetail: { screen: supplementScreens.supplementsDetail, path: 'supplement/:id' },
     supplementsCreate: { screen: supplementScreens.supplementsCreate },

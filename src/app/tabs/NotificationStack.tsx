@@ -31,7 +31,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   genericEdit: { screen: genericScreens.genericEdit },
   genericScreen: { screen: genericScreens.genericScreen },
   productDetail: placeholderRoute('productDetail'),
-  questionnaireDetail: placeholderRoute('questionnaireDetail'),
+  questionnaireDetail: { screen: progressScreens.questionnaireDetail, path: 'questionnaire/:id' },
   comments: { screen: conversationScreens.comments },
   workoutLogs: placeholderRoute('workoutLogs', LOGS),
   weightHistory: placeholderRoute('weightHistory'),
