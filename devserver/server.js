@@ -36,6 +36,7 @@ const ROUTES = [
   require('./routes/programs'),
   require('./routes/home'),
   require('./routes/checkins'),
+  require('./routes/photos'),
   require('./routes/chat'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),

@@ -82,6 +82,9 @@ const ROUTE_RULES = {
   Measurements: { read: rules.readableUser('clientid'), write: rules.readableUser('clientid') },
   ReportImages: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
   ReportVideos: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
+  // Albums and their photos go only through routes/photos.js.
+  PhotoAlbums: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
+  Photos: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
   // Discussions and their messages go only through routes/chat.js and routes/tabs.js, which admit
   // a discussion's members alone (a group's members are a list the rules cannot name); no generic
   // route is on.

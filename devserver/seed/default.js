@@ -9,6 +9,7 @@ const SECTIONS = [
   require('./dietLogs'),
   require('./home'),
   require('./checkins'),
+  require('./photos'),
   require('./supplements'),
   require('./training'),
 ];
