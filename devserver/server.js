@@ -38,6 +38,7 @@ const ROUTES = [
   require('./routes/checkins'),
   require('./routes/photos'),
   require('./routes/chat'),
+  require('./routes/comments'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),
 ];

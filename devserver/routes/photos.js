@@ -171,7 +171,7 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
     asyncRoute(async (req, res) => {
       const photo = plain(await Photos.findById(checks.id(req.params.id, 'id')));
       if (!photo || photo.isDeleted) refuse(404, 'Not Found');
-      if (!(await readsUser(req, photo.userid))) refuse(401, AUTH_REQUIRED);
+      if (!(await readsUser(req, photo.userId))) refuse(401, AUTH_REQUIRED);
       const isDeleted = checks.boolean((req.body || {}).isDeleted, 'isDeleted');
       const instance = await Photos.findById(photo.id);
       res.json(plain(await instance.updateAttributes({ isDeleted })));
@@ -192,7 +192,7 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
     receiveUpload({}, async (req, file, guid) => {
       const { album, forUserId } = req.albumTarget;
       if (!file.mimetype.startsWith('image/')) refuse(422, 'The file is not a picture');
-      const photo = await Photos.create({ userid: forUserId, albumId: album.id, guid, fileName: file.filename, isDeleted: false });
+      const photo = await Photos.create({ userId: forUserId, albumId: album.id, guid, fileName: file.filename, isDeleted: false, createdate: new Date() });
       return { id: photo.id };
     }),
   );
@@ -205,7 +205,7 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
       if (!match || !SIZES.has(match[1])) return sendError(res, 404, 'Not Found');
       // The instance, since the stored file name is hidden from replies.
       const photo = await Photos.findOne({ where: { guid: match[2] } });
-      const owner = photo && plain(await KordalUser.findById(photo.userid));
+      const owner = photo && plain(await KordalUser.findById(photo.userId));
       if (!photo || photo.isDeleted || !photo.fileName || !owner || owner.guid !== req.params.ownerGuid) return sendError(res, 404, 'Not Found');
       const file = path.join(uploadsDir, path.basename(photo.fileName));
       if (!fs.existsSync(file)) return sendError(res, 404, 'Not Found');

@@ -41,7 +41,7 @@ module.exports = function photos(seed) {
   album(ALBUM_IDS.week8, 'Week 8', 7, { reportAlbumId: ALBUM_IDS.week8Checkins });
   album(ALBUM_IDS.trainerEmpty, 'Coach notes', 3, { trainerId: coach });
   const photo = (id, albumId, type) =>
-    seed.add('Photos', { id, userid: alex, albumId, guid: `6f1c2a00-0000-1000-8000-0000000001${String(id).padStart(2, '0')}`, type, isDeleted: false });
+    seed.add('Photos', { id, userId: alex, albumId, createdate: seed.daysAgo(7), guid: `6f1c2a00-0000-1000-8000-0000000001${String(id).padStart(2, '0')}`, type, isDeleted: false });
   photo(1, ALBUM_IDS.week1, 'Front');
   photo(2, ALBUM_IDS.week1, 'Left Side');
   photo(3, ALBUM_IDS.week1, undefined);
