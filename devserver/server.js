@@ -39,6 +39,7 @@ const ROUTES = [
   require('./routes/photos'),
   require('./routes/chat'),
   require('./routes/comments'),
+  require('./routes/workoutLogs'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),
 ];

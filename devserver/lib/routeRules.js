@@ -125,6 +125,11 @@ const ROUTE_RULES = {
   // own exercises to that user alone.
   Exercises: { read: rules.anyUser, routes: ['find'] },
   ExerciseImages: { read: rules.anyUser },
+  // Workout logs go only through routes/workoutLogs.js: the log's user and his live trainers.
+  // Sets and notes are judged through their log.
+  ProgramLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  WorkoutLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  ProgramLoggingNotes: {},
 };
 
 module.exports = { ROUTE_RULES };

@@ -13,6 +13,7 @@ const SECTIONS = [
   require('./notifications'),
   require('./supplements'),
   require('./training'),
+  require('./workoutLogs'),
 ];
 
 module.exports = function defaultSeed(seed) {
