@@ -37,6 +37,7 @@ const ROUTES = [
   require('./routes/home'),
   require('./routes/checkins'),
   require('./routes/questionnaires'),
+  require('./routes/photos'),
   require('./routes/chat'),
   require('./routes/comments'),
   require('./routes/workoutLogs'),

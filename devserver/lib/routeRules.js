@@ -77,7 +77,7 @@ const ROUTE_RULES = {
   Comments: { write: rules.self('userId') },
   Reactions: { write: rules.self('userId') },
   // Album photos: the owner, a linked account, a trainer with a live link.
-  Photos: { read: rules.readableUser('userId') },
+  Photos: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
   // Items a trainer's schedule sent to clients: the sender alone.
   UserCollections: { read: rules.self('creatorId') },
   // Check-ins and the records of their steps: the client and his live trainers, through the
@@ -90,6 +90,8 @@ const ROUTE_RULES = {
   Measurements: { read: rules.readableUser('clientid'), write: rules.readableUser('clientid') },
   ReportImages: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
   ReportVideos: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
+  // Albums go only through routes/photos.js.
+  PhotoAlbums: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
   // Discussions and their messages go only through routes/chat.js and routes/tabs.js, which admit
   // a discussion's members alone (a group's members are a list the rules cannot name); no generic
   // route is on.

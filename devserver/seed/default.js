@@ -10,6 +10,7 @@ const SECTIONS = [
   require('./home'),
   require('./checkins'),
   require('./questionnaires'),
+  require('./photos'),
   require('./notifications'),
   require('./supplements'),
   require('./training'),

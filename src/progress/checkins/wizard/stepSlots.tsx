@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { KordalUser } from '../../../types/types';
 import { WeightEntryForm } from '../../weights/WeightEntryForm';
 import { CONFIG_STEPS, STEP, type ReportStepConfig } from '../reportRecords';
+import { ReportPhotosStep } from '../../photos/ReportPhotosStep';
 import { ReportSubmitStep } from '../submit/ReportSubmitStep';
 import { FeedbackStep } from '../../questionnaires/FeedbackStep';
 import { PlaceholderStep } from './PlaceholderStep';
@@ -61,7 +62,18 @@ export const STEP_SLOTS: Record<number, Slot> = {
   ),
   [STEP.measurement]: placeholder(STEP.measurement),
   [STEP.bodyfat]: placeholder(STEP.bodyfat),
-  [STEP.photo]: placeholder(STEP.photo),
+  [STEP.photo]: ({ wizard, protocol, user, navigation, testID }) => (
+    <ReportPhotosStep
+      {...protocol}
+      forUser={wizard.report?.client?.userid !== undefined ? wizard.report.client : user}
+      reportId={wizard.report?.id}
+      config={wizard.config}
+      photosDirectives={wizard.report?.template?.photosDirectives}
+      setImages={wizard.setImages}
+      navigation={navigation}
+      testID={testID}
+    />
+  ),
   [STEP.video]: placeholder(STEP.video),
   [STEP.confirm]: ({ wizard, user, navigation, testID }) =>
     wizard.readOnly ? null : (
