@@ -32,6 +32,7 @@ const ROUTES = [
   require('./routes/diets'),
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
+  require('./routes/clients'),
   require('./routes/home'),
   require('./routes/checkins'),
   require('./routes/chat'),

@@ -10,6 +10,7 @@ const SECTIONS = [
   require('./home'),
   require('./checkins'),
   require('./supplements'),
+  require('./clients'),
 ];
 
 module.exports = function defaultSeed(seed) {
