@@ -1,8 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { localeDate } from '../../i18n/localeDate';
 import { AppText, Avatar, theme } from '../../kit';
 import type { DecoratedActivity } from './activityDecoration';
+
+// "Do" (26th) needs the ordinal plugin.
+dayjs.extend(advancedFormat);
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet } from 'react-native';
 import { useAppSelector } from '../../state/hooks';
@@ -19,6 +19,11 @@ export function ActivityFeedScreen({ navigation }: { navigation: Navigation }) {
   const me = useAppSelector((state) => state.user);
   const { entries, loadMore } = useActivityFeed(me);
   const [gallery, setGallery] = useState<GalleryImage[]>([]);
+  // A page that does not fill the list leaves nothing to scroll: the next one is asked for then.
+  const listHeight = useRef(0);
+  const fillList = (contentHeight: number) => {
+    if (entries.length && contentHeight < listHeight.current) loadMore();
+  };
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('organization:activity'), headerBackButtonDisplayMode: 'minimal' });
@@ -40,6 +45,10 @@ export function ActivityFeedScreen({ navigation }: { navigation: Navigation }) {
         renderItem={({ item }) => <ActivityCard entry={item} onPress={() => open(item)} />}
         onEndReached={loadMore}
         onEndReachedThreshold={END_THRESHOLD}
+        onLayout={(event) => {
+          listHeight.current = event.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_, height) => fillList(height)}
         contentContainerStyle={styles.content}
         testID="activity.list"
       />

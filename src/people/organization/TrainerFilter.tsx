@@ -50,8 +50,8 @@ export function TrainerFilter({ trainers, onApply, onReset }: Props) {
                   setChosen(member.user?.userid);
                   setPending(memberName(member));
                 }}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: active }}
+                role="radio"
+                aria-checked={active}
                 testID={`org-clients.filter.trainer.${String(member.user?.userid)}`}
               >
                 <RadioDot active={active} style={{ borderColor: active ? theme.brandColor : theme.mediumGrey }} />
