@@ -9,8 +9,10 @@ const SECTIONS = [
   require('./dietLogs'),
   require('./home'),
   require('./checkins'),
+  require('./notifications'),
   require('./supplements'),
   require('./clients'),
+  require('./training'),
 ];
 
 module.exports = function defaultSeed(seed) {

@@ -60,4 +60,17 @@ module.exports = [
   { name: 'activity-organization', accounts: ['olivia'], reach: go(tap('tabs.center'), tap('tabs.chooser.trainers'), tap('org-header.activity')), ready: 'activity.entry.2600' },
   { name: 'activity-clients', accounts: ['coach'], reach: tap('landing.activity'), ready: 'activity.entry.2617' },
   { name: 'profile', accounts: ['coach'], reach: tap('landing.body-stats.profile'), ready: 'profile' },
+
+  // Notifications, the photo viewer with its thread, sent items, comment threads.
+  { name: 'notifications', accounts: ['alex', 'coach'], reach: tab('notification'), ready: 'notifications' },
+  { name: 'notifications-vitrine', accounts: ['alex'], reach: go(tab('notification'), tap('notifications.tab.vitrine')), ready: 'notifications' },
+  { name: 'notification-photo', accounts: ['coach'], reach: go(tab('notification'), tap('notifications.row.2410')), ready: 'notifications.photo.picture' },
+  {
+    name: 'notification-photo-thread',
+    accounts: ['coach'],
+    reach: go(tab('notification'), tap('notifications.row.2410'), tap('notifications.photo.comments')),
+    ready: 'comments.entry.2404.text',
+  },
+  { name: 'sent-items', accounts: ['coach'], reach: go(tab('notification'), tap('notifications.row.2412')), ready: 'sent-items.row.2400' },
+  { name: 'diet-comments', accounts: ['coach'], reach: go(openDiet(101), tap('diet.controls.comments')), ready: 'comments.entry.2403.text' },
 ];
