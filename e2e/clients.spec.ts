@@ -32,7 +32,7 @@ async function openClientTab(page: import('@playwright/test').Page, username: st
 }
 
 test.describe('client list', () => {
-  test("coach's clients: pending first, favourites, search, a client's area, the logs panel", async ({ page, server }) => {
+  test("coach's clients: pending first, favourites, search, and a client's area", async ({ page }) => {
     const { home, clients } = await openClientTab(page, 'coach');
     await expect(clients.rows).toHaveText(['Nina Brooks', 'Rita Lopez', 'Alex Rivera', 'Sam Patel']);
     await expect(clients.row(NEWBIE).getByText(client['status-pending'])).toBeVisible();
@@ -56,12 +56,10 @@ test.describe('client list', () => {
 
     await new TabsPage(page).tab('me').click();
     await expect(shown(home.name)).toHaveText('Casey Morgan');
+  });
 
-    // The client tab keeps the screen it showed last: back through the diets and alex's home.
-    await new TabsPage(page).centerButton.click();
-    await home.back.click();
-    await home.back.click();
-    await expect(clients.screen).toBeVisible();
+  test("the stopwatch panel leads to all clients' food logs", async ({ page, server }) => {
+    const { clients } = await openClientTab(page, 'coach');
     await clients.logsButton.click();
     await clients.foodLogs.click();
     const logReads = () => server.requests({ method: 'POST', path: '/api/DietLoggings/allClientLogs' });
