@@ -33,6 +33,7 @@ const ROUTES = [
   require('./routes/diets'),
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
+  require('./routes/clients'),
   require('./routes/programs'),
   require('./routes/home'),
   require('./routes/checkins'),

@@ -33,7 +33,7 @@ test.describe('login and the info record', () => {
     const token = await asCoach(request);
     const info = await (await request.get(`/api/KordalUsers/1/info?access_token=${token.id}`)).json();
     const clients = info.clientRequests.map((r: { status: string; client: { username: string } }) => [r.client.username, r.status]);
-    expect(clients).toEqual([['alex', 'accepted'], ['sam', 'accepted'], ['rita', 'client_pending']]);
+    expect(clients).toEqual([['alex', 'accepted'], ['sam', 'accepted'], ['rita', 'client_pending'], ['newbie', 'pending']]);
     expect(info.userAccounts.map((a: { user: { username: string } }) => a.user.username)).toEqual(['coach', 'coachpro']);
   });
 
@@ -280,6 +280,7 @@ test.describe('deny by default', () => {
       ['accepted', 'alex@example.com'],
       ['accepted', 'sam@example.com'],
       ['client_pending', undefined],
+      ['pending', undefined],
     ]);
 
     // olivia administers the organization: its members come with their names, not their e-mails.
@@ -291,12 +292,18 @@ test.describe('deny by default', () => {
       ['olivia', 'olivia@example.com'],
       ['tom', undefined],
       ['cleo', undefined],
+      ['maya', undefined],
+      ['jules', undefined],
+      ['dana', undefined],
+      ['eli', undefined],
     ]);
   });
 
-  test('an organization is read only by its admin, and an include reaches no further than listed', async ({ request }) => {
+  test('an organization is read only by its members, and an include reaches no further than listed', async ({ request }) => {
+    const alex = await login(request, { username: 'alex', password: 'demo' });
+    expect((await request.get('/api/Organizations/1', { params: { access_token: alex.id } })).status()).toBe(404);
     const tom = await login(request, { username: 'tom', password: 'demo' });
-    expect((await request.get('/api/Organizations/1', { params: { access_token: tom.id } })).status()).toBe(404);
+    expect((await request.get('/api/Organizations/1', { params: { access_token: tom.id } })).status()).toBe(200);
     const olivia = await login(request, { username: 'olivia', password: 'demo' });
     const filter = { include: [{ members: { user: ['userAccounts', 'memberships'] } }] };
     const reply = await request.get('/api/Organizations/1', { params: { access_token: olivia.id, filter: JSON.stringify(filter) } });

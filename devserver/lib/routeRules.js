@@ -62,7 +62,8 @@ const ROUTE_RULES = {
     write: rules.anyOf(rules.ownUser('clientid'), rules.ownUser('trainerid')),
   },
   Organization: {
-    read: rules.adminOf('id'),
+    // Its members read it with their links (the staff screen, the activity feed).
+    read: rules.memberOf('id'),
     routes: ['findById'],
     include: {
       branding: {},
@@ -72,6 +73,8 @@ const ROUTE_RULES = {
   OrganizationBranding: { read: rules.memberOf('organizationId') },
   OrganizationUser: { read: rules.anyOf(rules.adminOf('organizationId'), rules.ownUser('userId')) },
   UserAccount: { read: rules.ownUser('userId') },
+  // The activity feeds (routes/clients.js): an organization's members, a trainer's live clients.
+  Activities: { read: rules.anyOf(rules.memberOf('organizationId'), rules.readableUser('userId')) },
   // Comment threads and likes (routes/comments.js): readable by those who may read the commented
   // object, which the rules cannot name; changed by their author alone. No generic route is on.
   Comments: { write: rules.self('userId') },

@@ -13,6 +13,7 @@ const SECTIONS = [
   require('./photos'),
   require('./notifications'),
   require('./supplements'),
+  require('./clients'),
   require('./training'),
   require('./workoutLogs'),
 ];
