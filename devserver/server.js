@@ -35,6 +35,8 @@ const ROUTES = [
   require('./routes/home'),
   require('./routes/checkins'),
   require('./routes/chat'),
+  require('./routes/vitrines'),
+  require('./routes/checkouts'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

@@ -85,6 +85,16 @@ const ROUTE_RULES = {
     read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
     write: rules.self('assigneeId'),
   },
+  // The public page and its products: read by every user, changed only by their owner through
+  // routes/vitrines.js; purchases and memberships are made only by the checkout pages.
+  Vitrines: { read: rules.anyUser, write: rules.self('userid') },
+  VitrineLinks: { read: rules.anyUser },
+  VitrinePages: { read: rules.anyUser },
+  PurchasableItems: { read: rules.anyUser, write: rules.self('creatorId') },
+  PurchasableItemImages: { read: rules.anyUser },
+  MemberOnlyProducts: { read: rules.anyUser },
+  Memberships: { read: rules.self('memberId') },
+  Purchases: { read: rules.self('userId') },
 };
 
 module.exports = { ROUTE_RULES };

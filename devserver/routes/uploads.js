@@ -10,12 +10,9 @@ const NOT_MULTIPART = 'The upload must be a multipart form with a "file" field';
 const FILE_ROUTES = ['/file/upload', '/file/upload_eximg', '/file/upload_audio'];
 const AVATAR_ROUTE = '/file/uploadAvatar';
 const VIDEO_ROUTE = '/file/upload_video';
-const PICTURE_ROUTES = [
-  '/api/vitrines/:id/avatar',
-  '/api/vitrines/:id/banner',
-  '/api/PurchasableItems/:id/image',
-  '/api/Forms/images/:questionId',
-];
+// Pictures of a public page and its products go through routes/vitrines.js, which checks the
+// owner and keeps the picture with its record (context.receivePicture).
+const PICTURE_ROUTES = ['/api/Forms/images/:questionId'];
 // Only media types get their own extension, so a stored file is never served as a page.
 const EXTENSIONS = {
   'image/jpeg': '.jpg',
@@ -40,7 +37,8 @@ function originOf(req) {
   return `${req.protocol}://${req.get('host')}`;
 }
 
-module.exports = function uploadRoutes(router, { uploadsDir, controls }) {
+module.exports = function uploadRoutes(router, context) {
+  const { uploadsDir, controls } = context;
   const storage = multer.diskStorage({
     destination: uploadsDir,
     filename: (req, file, done) => done(null, `${crypto.randomUUID()}${EXTENSIONS[file.mimetype] || '.bin'}`),
@@ -58,15 +56,18 @@ module.exports = function uploadRoutes(router, { uploadsDir, controls }) {
         const file = req.file;
         controls.noteBody(req, { ...req.body, file: file ? { originalname: file.originalname, mimetype: file.mimetype, size: file.size } : null });
         if (!file) return sendError(res, 400, NOT_MULTIPART);
-        keep?.(req, file);
         const guid = path.parse(file.filename).name;
         const url = `${originOf(req)}/uploads/${file.filename}`;
-        res.json({ largeUrl: url, smallUrl: url, guid, ...extra });
+        Promise.resolve(keep?.(req, file, url))
+          .then(() => res.json({ largeUrl: url, smallUrl: url, guid, ...extra }))
+          .catch((error) => sendError(res, 500, error.message));
       });
     };
   }
 
   router.post([...FILE_ROUTES, ...PICTURE_ROUTES], receive({}));
+  // (keep(req, file, url)) => handler: stores the upload, then lets the caller keep it.
+  context.receivePicture = (keep) => receive({}, keep);
   router.post(
     AVATAR_ROUTE,
     receive({}, (req, file) => {

@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { registerTabStack } from '../../navigation/openRoute';
+import { businessScreens } from '../../business';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
 import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../../navigation/routeTable';
@@ -44,6 +45,8 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   diets: nutritionScreens.diets,
   dietDetail: nutritionScreens.dietDetail,
   foodPreferences: nutritionScreens.foodPreferences,
+  userProfile: businessScreens.userProfile,
+  productDetail: businessScreens.productDetail,
 };
 
 // Until its feature lands, a route shows a placeholder with its name and params.
@@ -60,6 +63,9 @@ function routeOptions(name: MoreRouteName, t: TFunction): NativeStackNavigationO
       return { title: '' };
     case 'dietDetail':
       return DIET_DETAIL_OPTIONS;
+    case 'userProfile':
+    case 'productDetail':
+      return { title: '' };
     case 'foodPreferences':
       return { title: t('common:food-preferences') };
     default:
