@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerControls } from './fixtures';
+import { encodeRichNote } from '../src/kit/notes/richNote';
 import { VitrinePage } from './pages/VitrinePage';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const FEATURED = { objectId: 3000, productId: 1 };
-const MEMBER_ONLY = { objectId: 3001 };
 const BOTH = { objectId: 3002, expires: '2027-06-30' };
 const SAM = { username: 'sam', userid: 3 };
 
@@ -81,5 +81,124 @@ test.describe('a visitor', () => {
     await sam.tab('home').click();
     await expect(sam.subscribe).toHaveText('Subscribed');
     await context.close();
+  });
+});
+
+test.describe('the owner', () => {
+  test('copies the page link, uploads a banner, saves the biography and links; a failing link keeps the form', async ({ page, server, baseURL }) => {
+    const vitrine = new VitrinePage(page);
+    await vitrine.openOwn('coach');
+    await vitrine.menu.click();
+    await vitrine.drawer('menu-share-link').click();
+    await expect(vitrine.toast).toHaveText('The link to your page is copied.');
+    expect(await vitrine.clipboard()).toBe(`${baseURL}/coach`);
+
+    await vitrine.menu.click();
+    await vitrine.drawer('menu-edit-profile').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('vitrine.banner.upload').click();
+    await vitrine.sheetOption('Choose from album').click();
+    await (await chooser).setFiles('assets/img/logo.png');
+    await expect.poll(async () => (await server.rows('Vitrines'))[0].banner).toMatch(/\/uploads\//);
+    const [upload] = await server.requests({ method: 'POST', path: '/api/vitrines/1/banner' });
+    expect(upload.body).toMatchObject({ file: { originalname: expect.any(String) } });
+    const banner = String((await server.rows('Vitrines'))[0].banner);
+    await expect(page.locator(`[data-testid="vitrine.banner"] img[src="${banner}"]`)).toHaveCount(1);
+
+    await vitrine.bio.fill('New biography');
+    await vitrine.field('youtube').fill('https://youtube.com/@casey');
+    await server.fail({ method: 'PATCH', path: '/api/vitrines/1/link/2', status: 500, body: { error: { statusCode: 500, message: 'Link store is down' } }, times: 1 });
+    await vitrine.save.click();
+    await expect(vitrine.alertTitle).toHaveText('Link store is down');
+    await vitrine.alertButton('OK').click();
+    await expect(vitrine.save).toBeVisible();
+    await expect(vitrine.bio).toHaveValue('New biography');
+    await expect(page.getByText('Profile is saved')).toHaveCount(0);
+
+    await vitrine.save.click();
+    await expect(vitrine.toast).toHaveText('Profile is saved');
+    await expect(vitrine.menu).toBeVisible();
+    const sent = await server.requests({ method: 'PATCH', path: /^\/api\/vitrines\/1/ });
+    const last = sent.slice(-5);
+    expect(last[0]).toMatchObject({ path: '/api/vitrines/1', body: { shortDescription: 'New biography' } });
+    expect(last.slice(1).map((r) => r.path).sort()).toEqual([1, 2, 3, 4].map((id) => `/api/vitrines/1/link/${id}`));
+    expect(last.find((r) => r.path.endsWith('/link/1'))?.body).toEqual({ link: 'https://youtube.com/@casey' });
+    await expect(page.getByTestId('vitrine.bio.text')).toHaveText('New biography');
+  });
+
+  test("tom's About keeps formatting but no script; its save asks first", async ({ page, server }) => {
+    const vitrine = new VitrinePage(page);
+    await vitrine.openOwn('tom');
+    await vitrine.tab('about').click();
+    const frame = page.frameLocator('[data-testid="vitrine.about.page.frame"]');
+    await expect(frame.locator('b')).toHaveText('Strong');
+    await expect(frame.locator('li')).toHaveCount(2);
+    await expect(frame.locator('script')).toHaveCount(0);
+    await expect(frame.locator('[onerror]')).toHaveCount(0);
+
+    await vitrine.menu.click();
+    await vitrine.drawer('menu-edit-profile').click();
+    await vitrine.tab('home').click();
+    await vitrine.bio.fill('Typed on Home');
+    await vitrine.tab('about').click();
+    await page.getByTestId('vitrine.about.editor.input').fill('Hello\nWorld');
+    await vitrine.save.click();
+    await expect(vitrine.alertTitle).toHaveText('Attention');
+    await vitrine.alertButton('Cancel').click();
+    expect(await server.requests({ method: 'PATCH' })).toEqual([]);
+    await vitrine.save.click();
+    await vitrine.alertButton('Confirm').click();
+    await expect(vitrine.toast).toHaveText('Profile is saved');
+    // Only the shown tab is written: what was typed on Home is dropped.
+    expect(await bodies(server, 'PATCH', /^\/api\/vitrines\//)).toEqual([{ content: encodeRichNote('Hello\nWorld') }]);
+  });
+
+  test('social links open only web pages, an address without scheme on https', async ({ page, context }) => {
+    // Addresses outside this machine are answered here.
+    await context.route(/^https:\/\/instagram\.com\//, (route) => route.fulfill({ body: 'outside', contentType: 'text/plain' }));
+    const popups: Page[] = [];
+    context.on('page', (opened) => popups.push(opened));
+    const coach = new VitrinePage(page);
+    await coach.openOwn('coach');
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('vitrine.links.instagram').click();
+    expect((await popup).url()).toBe('https://instagram.com/casey.coach');
+    await coach.menu.click();
+    await coach.drawer('menu-edit-profile').click();
+    await coach.field('website').fill('javascript:alert(1)');
+    await coach.save.click();
+    await expect(coach.toast).toHaveText('Profile is saved');
+    const before = popups.length;
+    await page.getByTestId('vitrine.links.website').click();
+    await page.waitForTimeout(500);
+    expect(popups.length).toBe(before);
+  });
+
+  test('prices the members-only offer once: a bad price alerts and sends nothing', async ({ page, server }) => {
+    const vitrine = new VitrinePage(page);
+    await vitrine.openOwn('tom');
+    await vitrine.menu.click();
+    await vitrine.drawer('menu-edit-profile').click();
+    await vitrine.tab('membersOnly').click();
+    const price = page.getByTestId('vitrine.members.price');
+    await price.fill('abc');
+    await vitrine.save.click();
+    await expect(vitrine.alertTitle).toHaveText('Please provide valid information');
+    await vitrine.alertButton('OK').click();
+    expect(await server.requests({ method: 'POST', path: /memberOnly/ })).toEqual([]);
+    await expect(vitrine.save).toBeVisible();
+
+    await price.fill('9.99');
+    await vitrine.save.click();
+    await expect(vitrine.toast).toHaveText('Profile is saved');
+    expect(await bodies(server, 'POST', '/api/vitrines/2/memberOnly/product')).toEqual([{ amount: 999, currency: 'USD', name: 'tom - Memberonly' }]);
+
+    await vitrine.menu.click();
+    await vitrine.drawer('menu-edit-profile').click();
+    await expect(price).toHaveValue('9.99');
+    await expect(price).not.toBeEditable();
+    await vitrine.save.click();
+    await expect(vitrine.toast).toHaveText('Profile is saved');
+    expect(await server.requests({ method: 'POST', path: /memberOnly/ })).toHaveLength(1);
   });
 });

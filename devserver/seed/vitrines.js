@@ -5,7 +5,7 @@ const { DIET_DEFAULTS, legacyEscape } = require('./diets');
 // Diets of coach made for her page (shared model: ids 3000-3099).
 const PAGE_DIETS = { featured: 3000, memberOnly: 3001, both: 3002 };
 const COACH_BIO = ['Certified coach.', 'Ten years of helping people eat well.', 'Plans for every season.', 'Strength and nutrition.', 'Based in Montreal.', 'Ask me anything!'].join('\n');
-const TOM_ABOUT = '<p><b>Strong</b> coaching</p><ul><li>Plans</li><li>Check-ins</li></ul><script>alert(1)</script><img src="https://x.example/p.png" onerror="alert(2)">';
+const TOM_ABOUT = '<p><b>Strong</b> coaching</p><ul><li>Plans</li><li>Check-ins</li></ul><script>alert(1)</script><img src="http://x.example/p.png" onerror="alert(2)">';
 
 function addPage(seed, { id, username, shortDescription = '', links = {}, about = '' }) {
   const vitrine = seed.add('Vitrines', { id, userid: seed.user(username).userid, avatar: '', banner: '', shortDescription });
