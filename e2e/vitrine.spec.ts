@@ -202,3 +202,79 @@ test.describe('the owner', () => {
     expect(await server.requests({ method: 'POST', path: /memberOnly/ })).toHaveLength(1);
   });
 });
+
+test.describe("the owner's products", () => {
+  async function pickPictures(vitrine: VitrinePage, count: number) {
+    for (let i = 0; i < count; i += 1) {
+      const chooser = vitrine.page.waitForEvent('filechooser');
+      await vitrine.page.getByTestId('product-editor.add-image').click();
+      await vitrine.sheetOption('Choose from album').click();
+      await (await chooser).setFiles('assets/img/logo.png');
+    }
+    await expect(vitrine.page.locator('[data-testid^="product-editor.image."]')).toHaveCount(count);
+  }
+
+  test('makes a product from a diet; a failed upload alerts and the retry changes the written product', async ({ page, server }) => {
+    const vitrine = new VitrinePage(page);
+    await vitrine.openOwn('coach');
+    await vitrine.addProduct.click();
+    await page.getByTestId('product-type-chooser.diet').click();
+    await page.getByTestId(`diets.row.${BOTH.objectId - 1}.name`).click();
+    await page.getByTestId('product-editor.visibility').click();
+    await vitrine.sheetOption('Product and Member Page').click();
+    await page.getByTestId('product-editor.name').fill('Members special');
+    await page.getByTestId('product-editor.price').fill('30');
+    await pickPictures(vitrine, 2);
+
+    await server.fail({ method: 'POST', path: '/api/PurchasableItems/*/image', status: 500, times: 1 });
+    await page.getByTestId('product-editor.save').click();
+    await expect(vitrine.alertTitle).toHaveText('Fail to create. Pleaes try again later.');
+    await vitrine.alertButton('OK').click();
+    const [created] = await bodies(server, 'POST', `/api/Diets/${BOTH.objectId - 1}/toPurchasable`);
+    expect(created).toMatchObject({ name: 'Members special', price: '30', isPublic: true, isMember: true });
+    expect(await server.requests({ method: 'POST', path: /^\/api\/PurchasableItems\/\d+\/image$/ })).toHaveLength(2);
+
+    await page.getByTestId('product-editor.save').click();
+    await expect(vitrine.toast).toHaveText('Product is updated');
+    await expect(vitrine.screen).toBeVisible();
+    const changes = await server.requests({ method: 'PATCH', path: /^\/api\/PurchasableItems\/\d+$/ });
+    expect(changes).toHaveLength(1);
+    expect(await server.requests({ method: 'POST', path: /toPurchasable/ })).toHaveLength(1);
+    expect(await server.requests({ method: 'POST', path: /^\/api\/PurchasableItems\/\d+\/image$/ })).toHaveLength(3);
+    const id = Number(changes[0].path.split('/').pop());
+    expect((await server.rows('PurchasableItemImages')).filter((row) => row.purchasableItemId === id)).toHaveLength(2);
+  });
+
+  test('edits the CAD product dropping one of three pictures; a failed delete keeps the product', async ({ page, server }) => {
+    const vitrine = new VitrinePage(page);
+    await vitrine.openOwn('coach');
+    await vitrine.card('vitrine.home.products', 0).card.click();
+    await vitrine.productControls.getByTestId('product.controls.options').click();
+    await vitrine.sheetOption('Edit').click();
+    await expect(page.locator('[data-testid^="product-editor.image."]')).toHaveCount(3);
+    await page.getByTestId('product-editor.image.1').click({ delay: 900 });
+    await vitrine.sheetOption('Delete').click();
+    await expect(page.locator('[data-testid^="product-editor.image."]')).toHaveCount(2);
+    await page.getByTestId('product.controls.done').click();
+    await expect(vitrine.toast).toHaveText('Product is updated');
+    await expect(vitrine.screen).toBeVisible();
+    const deletes = await server.requests({ method: 'DELETE' });
+    expect(deletes.map((r) => r.path)).toEqual([`/api/PurchasableItems/${FEATURED.productId}/image/2`]);
+    expect(await server.requests({ method: 'POST', path: /image/ })).toEqual([]);
+
+    await vitrine.card('vitrine.home.products', 0).card.click();
+    await server.fail({ method: 'PATCH', path: `/api/PurchasableItems/${FEATURED.productId}`, status: 500, times: 1 });
+    const remove = async () => {
+      await vitrine.productControls.getByTestId('product.controls.options').click();
+      await vitrine.sheetOption('Delete').click();
+      await vitrine.alertButton('Delete').click();
+    };
+    await remove();
+    await vitrine.alertButton('OK').click();
+    await expect(vitrine.product).toBeVisible();
+    await remove();
+    await expect(vitrine.toast).toHaveText('Product Spring reset is deleted');
+    await expect(vitrine.screen).toBeVisible();
+    await expect(vitrine.card('vitrine.home.products', 0).card).toHaveCount(0);
+  });
+});

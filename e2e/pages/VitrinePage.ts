@@ -74,7 +74,7 @@ export class VitrinePage {
   }
 
   alertButton(text: string) {
-    return this.page.getByTestId('system-alert').getByText(text, { exact: true });
+    return this.page.locator('[data-testid^="system-alert.button."]').getByText(text, { exact: true });
   }
 
   sheetOption(text: string) {

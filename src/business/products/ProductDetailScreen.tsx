@@ -87,7 +87,9 @@ export function ProductDetailScreen({ navigation, route }: Props) {
     });
   }, [navigation, data.name_en, isCreator, editing, saving, onControl]);
 
-  const onMount = useCallback((save: () => Promise<boolean>) => (editorSave.current = save), []);
+  const onMount = useCallback((save: () => Promise<boolean>) => {
+    editorSave.current = save;
+  }, []);
 
   if (editing) {
     return <ProductEditor navigation={navigation} type={listRouteOf(data.type) ?? 'diets'} initValues={initFromProduct(data)} stayAfterEdit onMount={onMount} />;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
@@ -6,7 +6,7 @@ import { AppText } from '../../kit/AppText';
 import { AppTextInput } from '../../kit/AppTextInput';
 import { DateField } from '../../kit/form/DateField';
 import { LabeledPicker } from '../../kit/form/LabeledPicker';
-import { useEditorHeaderButton, type PauseProgress } from '../../kit/generic/useEditorHeaderButton';
+import { HeaderButton, type HeaderButtonHandle } from '../../kit/HeaderButton';
 import { LongPressDelete } from '../../kit/list/LongPressDelete';
 import { theme } from '../../kit/theme';
 import { showLongToast } from '../../kit/toastHelpers';
@@ -76,21 +76,20 @@ export function ProductEditor({ navigation, type, item, initValues, stayAfterEdi
   useEffect(() => {
     saveRef.current = save;
   });
-  useEffect(() => onMount?.(() => saveRef.current()), [form, onMount]);
+  useEffect(() => {
+    onMount?.(() => saveRef.current());
+  }, [form, onMount]);
 
-  useLayoutEffect(() => {
-    if (!stayAfterEdit) navigation.setOptions({ title: 'New Product' });
-  }, [navigation, stayAfterEdit]);
-  useEditorHeaderButton(
-    stayAfterEdit ? undefined : navigation,
-    'SAVE',
-    (pause: PauseProgress) => {
+  // After the generic host has set its own header (its layout effect runs after this screen's).
+  const button = useRef<HeaderButtonHandle>(null);
+  useEffect(() => {
+    if (stayAfterEdit) return;
+    const press = () =>
       void saveRef.current().then((ok) => {
-        if (!ok) pause();
+        if (!ok) button.current?.pauseProgress();
       });
-    },
-    'product-editor.save',
-  );
+    navigation.setOptions({ title: 'New Product', headerRight: () => <HeaderButton ref={button} text="SAVE" onPress={press} testID="product-editor.save" /> });
+  }, [navigation, stayAfterEdit]);
 
   const memberOnly = form.visibility === 'member';
   const noChoice = form.visibility === '';
