@@ -29,12 +29,16 @@ const ROUTES = [
   require('./routes/lang'),
   require('./routes/pages'),
   require('./routes/foods'),
+  require('./routes/programEditing'),
   require('./routes/diets'),
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
+  require('./routes/programs'),
   require('./routes/home'),
   require('./routes/checkins'),
   require('./routes/chat'),
+  require('./routes/supplements'),
+  require('./routes/supplementCatalogue'),
   require('./routes/vitrines'),
   require('./routes/checkouts'),
 ];
@@ -77,7 +81,8 @@ async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFi
   const uploads = uploadsDir || fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-uploads-'));
   fs.mkdirSync(uploads, { recursive: true });
   const chatState = createChatState();
-  const context = { app, models: app.models, access, views, tokens, sockets, controls, chatState, store, uploadsDir: uploads };
+  // planKinds: plan kind → (id, userId) => {plan, status}, the caller's own plan for its end-date event.
+  const context = { app, models: app.models, access, views, tokens, sockets, controls, chatState, store, uploadsDir: uploads, planKinds: new Map() };
 
   app.use(loopback.json({ limit: JSON_LIMIT }));
   if (LOOPBACK_HOSTS.has(host)) {

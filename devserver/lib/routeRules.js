@@ -72,6 +72,16 @@ const ROUTE_RULES = {
   OrganizationBranding: { read: rules.memberOf('organizationId') },
   OrganizationUser: { read: rules.anyOf(rules.adminOf('organizationId'), rules.ownUser('userId')) },
   UserAccount: { read: rules.ownUser('userId') },
+  // Check-ins and the records of their steps: the client and his live trainers, through the
+  // routes of routes/checkins.js only. A check-in carries its template to whoever reads it.
+  Reports: { read: rules.readableUser('clientId'), write: rules.readableUser('clientId') },
+  ReportSettings: { read: rules.ownUser('userId'), write: rules.self('userId') },
+  ReportFrequency: { read: rules.anyOf(rules.readableUser('clientId'), rules.ownUser('trainerId')), write: rules.self('trainerId') },
+  WeightHistories: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  MeasurementDetails: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  Measurements: { read: rules.readableUser('clientid'), write: rules.readableUser('clientid') },
+  ReportImages: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
+  ReportVideos: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
   // Discussions and their messages go only through routes/chat.js and routes/tabs.js, which admit
   // a discussion's members alone (a group's members are a list the rules cannot name); no generic
   // route is on.
@@ -85,6 +95,26 @@ const ROUTE_RULES = {
     read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
     write: rules.self('assigneeId'),
   },
+  // Supplement lists: the author and the recipient read a list, only the author changes it.
+  // Sections and items carry no user: the hand-written routes judge them by their list.
+  SupplementLists: { read: rules.anyOf(rules.self('creatorid'), rules.self('foruserid')), write: rules.self('creatorid') },
+  SupplementListGroups: {},
+  SupplementListItems: {},
+  // The catalogues are read through the search; own supplements only by their owner.
+  CatalogueSupplements: { read: rules.anyUser },
+  UserSupplements: { read: rules.self('userid'), write: rules.self('userid') },
+  // Programs: the author and the recipient, and the recipient's trainers, who only read. Their
+  // workouts and lines are judged through their program by the hand-written routes.
+  Programs: {
+    read: rules.anyOf(rules.self('trainerId'), rules.readableUser('userId')),
+    write: rules.anyOf(rules.self('trainerId'), rules.self('userId')),
+  },
+  ProgramWorkouts: {},
+  ProgramWorkoutExercises: {},
+  // The library is open to every user; its search (routes/programEditing.js) answers each user's
+  // own exercises to that user alone.
+  Exercises: { read: rules.anyUser, routes: ['find'] },
+  ExerciseImages: { read: rules.anyUser },
   // The public page and its products: read by every user, changed only by their owner through
   // routes/vitrines.js; purchases and memberships are made only by the checkout pages.
   Vitrines: { read: rules.anyUser, write: rules.self('userid') },

@@ -1,6 +1,6 @@
 // Check-ins ("reports"), their settings and assignments, and weight entries. None of these models
-// has generic REST: they are read and written only here, by the client and by the client's
-// trainers with a live link.
+// has generic REST: they are read and written only here, by the rules of lib/routeRules.js (the
+// client, his linked accounts and his trainers with a live link).
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
 
@@ -29,12 +29,15 @@ function includesOf(req) {
   return { include: new Set(include.filter((name) => typeof name === 'string' && REPORT_RELATIONS.has(name))), where: filter.where || {} };
 }
 
-module.exports = function checkinRoutes(router, { models, access }) {
+module.exports = function checkinRoutes(router, { models, access, views }) {
   const { Reports, ReportSettings, ReportFrequency, WeightHistories, MeasurementDetails, Measurements, ReportImages, ReportVideos } = models;
   const { KordalUser } = models;
 
-  /** The user, a linked account, or a trainer with a live link. */
-  const mayActFor = (tokenUserId, userid) => access.mayReadFor(tokenUserId, userid);
+  /** Whether the request's caller may write a row of the model; reads and writes share one rule here. */
+  async function mayWrite(req, modelName, row) {
+    return views.mayWrite(modelName, row, await access.readerFor(req));
+  }
+  const readsUser = async (req, userid) => !!userid && (await access.readerFor(req)).readableIds.includes(userid);
 
   async function userRecord(userid) {
     const user = plain(await KordalUser.findById(userid));
@@ -64,7 +67,7 @@ module.exports = function checkinRoutes(router, { models, access }) {
   async function visibleReport(req, res) {
     const report = await byId(Reports, positiveId(req.params.id));
     if (!report || report.deleted) return sendError(res, NOT_FOUND, 'Not Found');
-    if (!(await mayActFor(req.accessToken.userId, report.clientId))) return sendError(res, 401, AUTH_REQUIRED);
+    if (!(await mayWrite(req, 'Reports', report))) return sendError(res, 401, AUTH_REQUIRED);
     return report;
   }
 
@@ -77,7 +80,7 @@ module.exports = function checkinRoutes(router, { models, access }) {
     '/api/KordalUsers/:userId/reports',
     asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.userId);
-      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!(await readsUser(req, userid))) return sendError(res, 401, AUTH_REQUIRED);
       const filter = includesOf(req);
       if (!filter) return sendError(res, BAD_REQUEST, 'filter must be a JSON object');
       const where = { clientId: userid };
@@ -94,9 +97,8 @@ module.exports = function checkinRoutes(router, { models, access }) {
       const filter = includesOf(req);
       if (!filter) return sendError(res, BAD_REQUEST, 'filter must be a JSON object');
       const received = (await Reports.find({ where: { trainerId: userid, status: SUBMITTED } })).map(plain);
-      const live = [];
-      for (const report of received) if (await mayActFor(userid, report.clientId)) live.push(report);
-      await listReply(res, live, filter);
+      const reader = await access.readerFor(req);
+      await listReply(res, received.filter((report) => views.mayRead('Reports', report, reader)), filter);
     }),
   );
 
@@ -128,8 +130,8 @@ module.exports = function checkinRoutes(router, { models, access }) {
       const trainerId = positiveId(body.trainerId);
       const name = typeof body.name === 'string' ? body.name : '';
       if (!clientId || !trainerId || name.length > MAX_NAME) return sendError(res, BAD_REQUEST, 'clientId, trainerId and a short name are required');
-      if (!(await mayActFor(req.accessToken.userId, clientId))) return sendError(res, 401, AUTH_REQUIRED);
-      if (trainerId !== clientId && !(await mayActFor(trainerId, clientId))) return sendError(res, BAD_REQUEST, 'trainerId is not a trainer of this client');
+      if (!(await mayWrite(req, 'Reports', { clientId }))) return sendError(res, 401, AUTH_REQUIRED);
+      if (trainerId !== clientId && !(await access.hasLiveLink(trainerId, clientId))) return sendError(res, BAD_REQUEST, 'trainerId is not a trainer of this client');
       const setting = await assignedSetting(clientId, trainerId);
       const now = new Date();
       const weight = plain(await WeightHistories.create({ userId: clientId, unit: 'lbs', emptystomach: false, note: '', createDate: now }));
@@ -287,7 +289,7 @@ module.exports = function checkinRoutes(router, { models, access }) {
     '/api/KordalUsers/:userId/reportFrequency',
     asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.userId);
-      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!(await readsUser(req, userid))) return sendError(res, 401, AUTH_REQUIRED);
       const assignments = (await ReportFrequency.find({ where: { clientId: userid }, order: 'id ASC' })).map(plain);
       res.json(
         await Promise.all(
@@ -332,7 +334,7 @@ module.exports = function checkinRoutes(router, { models, access }) {
     '/api/KordalUsers/:userId/weightHistories',
     asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.userId);
-      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!(await readsUser(req, userid))) return sendError(res, 401, AUTH_REQUIRED);
       const entries = (await WeightHistories.find({ where: { userId: userid } })).map(plain).filter((e) => !e.isDeleted);
       res.json(entries.map(weightReply));
     }),
@@ -342,7 +344,7 @@ module.exports = function checkinRoutes(router, { models, access }) {
     '/api/KordalUsers/:userId/weightHistories',
     asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.userId);
-      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!(await mayWrite(req, 'WeightHistories', { userId: userid }))) return sendError(res, 401, AUTH_REQUIRED);
       const body = req.body || {};
       if ('userId' in body && body.userId !== userid) return sendError(res, BAD_REQUEST, 'userId must be the user of the address');
       const changes = weightChanges(body);
@@ -358,7 +360,7 @@ module.exports = function checkinRoutes(router, { models, access }) {
       const instance = await WeightHistories.findById(positiveId(req.params.id));
       const entry = plain(instance);
       if (!entry || entry.isDeleted) return sendError(res, NOT_FOUND, 'Not Found');
-      if (!(await mayActFor(req.accessToken.userId, entry.userId))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!(await mayWrite(req, 'WeightHistories', entry))) return sendError(res, 401, AUTH_REQUIRED);
       const body = req.body || {};
       if ('userId' in body && body.userId !== entry.userId) return sendError(res, BAD_REQUEST, 'userId must be the entry’s user');
       const changes = weightChanges(body);

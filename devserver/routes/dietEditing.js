@@ -25,7 +25,6 @@ const MAX_DAYS_BEFORE = 3650;
 const MEAL_FIELDS = ['name', 'quickdata', 'isActive', 'orderId'];
 // A copy keeps what the plan says, not where it sits or what it was made from.
 const NOT_COPIED = ['id', 'createDate', 'lastModified', 'eventId', 'originalDietId', 'originalDiet'];
-const EVENT_KINDS = new Set(['diet']);
 
 const MAX_ORDER = 1e9;
 const { pick } = checks;
@@ -49,7 +48,7 @@ function dietChangeProblem(changes) {
   return undefined;
 }
 
-module.exports = function dietEditingRoutes(router, { models, access, views }) {
+module.exports = function dietEditingRoutes(router, { models, access, views, planKinds }) {
   const { Diets, Meals, MealFoods, Events, Reminders } = models;
 
   /** The diet's instance when the token's user created it; else the error reply's status. */
@@ -197,19 +196,26 @@ module.exports = function dietEditingRoutes(router, { models, access, views }) {
     return { ...plain(event), reminder };
   }
 
+  // Plan kinds with an end-date event: each finds the caller's own plan instance by id.
+  planKinds.set('diet', async (id, userId) => {
+    const { diet, status } = await ownDiet(id, userId);
+    return { plan: diet, status };
+  });
+
   /** The plan's end-date event, made on the first request. */
   router.get(
     '/api/Events/createEvent',
     asyncRoute(async (req, res) => {
       const me = req.accessToken.userId;
       const type = String(req.query.type || '');
-      if (!EVENT_KINDS.has(type)) return sendError(res, 422, 'Unknown plan kind');
-      const { diet, status } = await ownDiet(req.query.objectid, me);
-      if (!diet) return refuse(res, status);
-      const known = diet.eventId ? await Events.findById(diet.eventId) : null;
+      const ownPlan = planKinds.get(type);
+      if (!ownPlan) return sendError(res, 422, 'Unknown plan kind');
+      const { plan, status } = await ownPlan(req.query.objectid, me);
+      if (!plan) return refuse(res, status);
+      const known = plan.eventId ? await Events.findById(plan.eventId) : null;
       if (known && !known.isdeleted) return res.json(await eventWithReminders(known));
-      const event = await Events.create({ objectId: diet.id, type, creatorId: me, title: diet.name, isdeleted: false, createdate: new Date().toISOString() });
-      await diet.updateAttributes({ eventId: event.id });
+      const event = await Events.create({ objectId: plan.id, type, creatorId: me, title: plan.name, isdeleted: false, createdate: new Date().toISOString() });
+      await plan.updateAttributes({ eventId: event.id });
       res.json(await eventWithReminders(event));
     }),
   );

@@ -38,6 +38,14 @@ module.exports = function dietRoutes(router, { models, access, views }) {
     return { ...event, reminder };
   }
 
+  /** The supplement list attached to the diet; a draft copy of a diet shows its original's. */
+  async function attachedList(diet) {
+    const dietIds = [diet.id, diet.originalDietId].filter(Number.isInteger);
+    const lists = (await models.SupplementLists.find({ where: { attachedto: { inq: dietIds } }, order: 'id DESC' })).map(plain).filter((list) => !list.isdeleted);
+    const list = lists.find((candidate) => candidate.attachedto === diet.id) ?? lists[0];
+    return list ? { id: list.id, name: list.name, isDraft: list.isDraft } : null;
+  }
+
   router.get(
     '/api/Diets/:id/details',
     asyncRoute(async (req, res) => {
@@ -54,7 +62,7 @@ module.exports = function dietRoutes(router, { models, access, views }) {
       const client = publicUser(plain(await KordalUser.findById(diet.createdForId)));
       const dietLogging = diet.isLogDiet ? plain(await DietLoggings.findOne({ where: { loggedDietId: diet.id } })) : null;
       res.json({
-        diet: { ...diet, client, supplementList: null, event: await endDateEvent(diet.eventId) },
+        diet: { ...diet, client, supplementList: await attachedList(diet), event: await endDateEvent(diet.eventId) },
         meals,
         mealFoods,
         usdaFoodWeight: await usdaRecords(named(true)),

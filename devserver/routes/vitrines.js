@@ -9,7 +9,8 @@ const LINK_MAX = 500;
 const BIO_MAX = 5000;
 const CONTENT_MAX = 100000;
 const CURRENCIES = new Set(['CAD', 'USD']);
-const PLAN_MODELS = { Diets: 'diet', Programs: 'program', Spreadsheets: 'protocol' };
+// Plan model, its path word and the field naming its author.
+const PLAN_MODELS = { Diets: ['diet', 'creatorId'], Programs: ['program', 'trainerId'], Spreadsheets: ['protocol', 'creatorId'] };
 const PRODUCT_FIELDS = ['name_en', 'name_fr', 'description_en', 'description_fr', 'price', 'currency', 'isPublic', 'isMember', 'isFeatured', 'expirationDate', 'isDeleted'];
 const USERNAME = /^[A-Za-z0-9_.-]{1,100}$/;
 
@@ -190,7 +191,7 @@ module.exports = function vitrineRoutes(router, context) {
     }),
   );
 
-  for (const [modelName, word] of Object.entries(PLAN_MODELS)) {
+  for (const [modelName, [word, authorField]] of Object.entries(PLAN_MODELS)) {
     router.post(
       `/api/${modelName}/:id/toPurchasable`,
       asyncRoute(async (req, res) => {
@@ -198,12 +199,12 @@ module.exports = function vitrineRoutes(router, context) {
         const id = positiveId(req.params.id);
         const plan = Plan && id && (await Plan.findById(id));
         if (!plan) return sendError(res, 404, 'Not Found');
-        if (plan.creatorId !== req.accessToken.userId) return sendError(res, 401, AUTH_REQUIRED);
+        if (plan[authorField] !== req.accessToken.userId) return sendError(res, 401, AUTH_REQUIRED);
         const body = req.body || {};
         const changes = productChanges({ ...body, name_en: body.name ?? '', name_fr: body.name ?? '', description_en: body.desc ?? '', description_fr: body.desc ?? '' });
         if ('lockState' in Plan.definition.properties) await plan.updateAttributes({ lockState: 1 });
         const now = new Date();
-        const product = await PurchasableItems.create({ currency: 'CAD', isFeatured: false, ...changes, isDeleted: false, isDraft: false, type: PLAN_TYPES[word], objectId: id, creatorId: plan.creatorId, createDate: now, updateDate: now });
+        const product = await PurchasableItems.create({ currency: 'CAD', isFeatured: false, ...changes, isDeleted: false, isDraft: false, type: PLAN_TYPES[word], objectId: id, creatorId: plan[authorField], createDate: now, updateDate: now });
         res.json(plain(product));
       }),
     );

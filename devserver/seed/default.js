@@ -9,6 +9,8 @@ const SECTIONS = [
   require('./dietLogs'),
   require('./home'),
   require('./checkins'),
+  require('./supplements'),
+  require('./training'),
   require('./vitrines'),
 ];
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DietPage } from './DietPage';
+import { dragRow } from './dragRow';
 
 /** The diet screen while editing, and the editors it opens: publish strip, pop-ups, picker, reminder and sort. */
 export class DietEditingPage extends DietPage {
@@ -125,17 +126,7 @@ export class DietEditingPage extends DietPage {
   }
 
   /** Long press on a row, then drag it onto another row's place. */
-  async dragRow(from: Locator, to: Locator) {
-    const start = await from.boundingBox();
-    const end = await to.boundingBox();
-    if (!start || !end) throw new Error('rows are not on the screen');
-    const x = start.x + start.width / 2;
-    await this.page.mouse.move(x, start.y + start.height / 2);
-    await this.page.mouse.down();
-    await this.page.waitForTimeout(600);
-    const targetY = end.y + end.height / 2 + (end.y < start.y ? -4 : 4);
-    await this.page.mouse.move(x, targetY, { steps: 20 });
-    await this.page.waitForTimeout(200);
-    await this.page.mouse.up();
+  dragRow(from: Locator, to: Locator) {
+    return dragRow(this.page, from, to);
   }
 }

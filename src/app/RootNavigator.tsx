@@ -3,6 +3,8 @@ import { conversationScreens } from '../conversations';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
+import { supplementScreens } from '../supplements/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
 import { placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../navigation/routeTable';
@@ -32,8 +34,8 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   main: MainTabs as StackScreen,
   dietDetail: nutritionScreens.dietDetail,
   protocolDetail: placeholderScreen('protocolDetail'),
-  programDetail: placeholderScreen('programDetail'),
-  supplementDetail: placeholderScreen('supplementDetail'),
+  programDetail: trainingScreens.programDetail,
+  supplementDetail: supplementScreens.supplementDetail,
   chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
   logging: placeholderScreen('logging'),
@@ -43,6 +45,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
 
 
 const Stack = createNativeStackNavigator();
+const COMMENTS = placeholderScreen('comments');
 
 // `login` stays beneath the tabs for the whole run, so nothing may remove `main`:
 // a back action there is ignored (logout and account switches reload the app).
@@ -58,12 +61,16 @@ export function RootNavigator() {
           key={name}
           name={name}
           component={SCREENS[name]}
-          options={name === 'dietDetail' ? DIET_DETAIL_OPTIONS : undefined}
+          options={name === 'dietDetail' ? DIET_DETAIL_OPTIONS : name === 'programDetail' ? PROGRAM_DETAIL_OPTIONS : undefined}
           listeners={name === 'main' ? keepMain : undefined}
         />
       ))}
       {/* Editors of the plan screens above the tabs open over them, not in a tab. */}
       <Stack.Screen name="genericEdit" component={genericScreens.genericEdit} />
+      {/* What a list above the tabs opens (a copy, an assignment) stays above them too. */}
+      <Stack.Screen name="supplementsDetail" component={supplementScreens.supplementsDetail} />
+      {/* A program opened from a push stays beneath its comments. */}
+      <Stack.Screen name="comments" component={COMMENTS} options={{ title: 'Comments' }} />
       {Object.entries(devScreens).map(([name, { screen }]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}

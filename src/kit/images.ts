@@ -3,6 +3,8 @@ export const images = {
   dietIcon: require('../../assets/img/diet-icon.png'),
   programIcon: require('../../assets/img/program-icon.png'),
   protocolIcon: require('../../assets/img/protocol-icon.png'),
+  supplementListIcon: require('../../assets/img/supplementlist.png'),
+  supplementDefault: require('../../assets/img/supp_new.png'),
   productProgram: require('../../assets/img/product-program.png'),
   productDiet: require('../../assets/img/product-diet.png'),
   productProtocol: require('../../assets/img/product-protocol.png'),

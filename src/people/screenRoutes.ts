@@ -3,6 +3,8 @@ import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
+import { supplementScreens } from '../supplements/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { peopleScreens } from './routes';
 import { progressScreens } from '../progress/routes';
 
@@ -18,14 +20,14 @@ export function buildMyScreenRoutes(): RouteTable {
     landing: { screen: peopleScreens.landing, navigationOptions: { title: __('label.me'), ...NO_BACK } },
     questionnaires: r('questionnaires'),
     questionnaireDetail: r('questionnaireDetail', { path: 'questionnaire/:id' }),
-    supplements: r('supplements'),
-    supplementsDetail: r('supplementsDetail', { path: 'supplement/:id' }),
-    supplementsCreate: r('supplementsCreate'),
+    supplements: { screen: supplementScreens.supplements },
+    supplementsDetail: { screen: supplementScreens.supplementsDetail, path: 'supplement/:id' },
+    supplementsCreate: { screen: supplementScreens.supplementsCreate },
     supplementsOrderList: r('supplementsOrderList'),
     diets: { screen: nutritionScreens.diets, initialParams: { showHeaderRight: true } },
     dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
-    programs: r('programs'),
-    programDetail: r('programDetail', { path: 'program/:id' }),
+    programs: { screen: trainingScreens.programs },
+    programDetail: { screen: trainingScreens.programDetail, path: 'program/:id', navigationOptions: PROGRAM_DETAIL_OPTIONS },
     schedule: { screen: peopleScreens.schedule },
     news: { screen: peopleScreens.news },
     notes: r('notes'),

@@ -6,6 +6,8 @@ import { registerTabStack } from '../../navigation/openRoute';
 import { businessScreens } from '../../business';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
+import { supplementScreens } from '../../supplements/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../../navigation/routeTable';
 
 /** The routes of the `more` tab, in order; `landing` is the first. */
@@ -32,6 +34,7 @@ export const MORE_ROUTE_NAMES = [
   'finances',
   'purchasedPayouts',
   'purchasedPayoutDetail',
+  'myusersupplement',
 ] as const;
 
 export type MoreRouteName = (typeof MORE_ROUTE_NAMES)[number];
@@ -45,6 +48,9 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   diets: nutritionScreens.diets,
   dietDetail: nutritionScreens.dietDetail,
   foodPreferences: nutritionScreens.foodPreferences,
+  myusersupplement: supplementScreens.myusersupplement,
+  programs: trainingScreens.programs,
+  programDetail: trainingScreens.programDetail,
   userProfile: businessScreens.userProfile,
   productDetail: businessScreens.productDetail,
 };
@@ -63,6 +69,8 @@ function routeOptions(name: MoreRouteName, t: TFunction): NativeStackNavigationO
       return { title: '' };
     case 'dietDetail':
       return DIET_DETAIL_OPTIONS;
+    case 'programDetail':
+      return PROGRAM_DETAIL_OPTIONS;
     case 'userProfile':
     case 'productDetail':
       return { title: '' };

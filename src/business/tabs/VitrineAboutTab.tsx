@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { AppTextInput } from '../../kit/AppTextInput';
-import { sanitizeHtml } from '../../kit/htmlSanitizer';
+import { sanitizePageHtml } from '../../kit/html/pageHtml';
 import { NotesEditor, type NotesEditorHandle } from '../../kit/notes/NotesEditor';
 import { unescapeNote } from '../../kit/notes/richNote';
 import { HtmlView } from '../../platform/webView';
@@ -17,7 +17,7 @@ const PAGE_HEAD = '<!doctype html><html><head><meta charset="utf-8"><meta name="
 
 /** The stored About text as a page: only simple formatting, no script, no navigation. */
 export function aboutPage(content: string | undefined): string {
-  return `${PAGE_HEAD}${sanitizeHtml(unescapeNote(content))}</body></html>`;
+  return `${PAGE_HEAD}${sanitizePageHtml(unescapeNote(content))}</body></html>`;
 }
 
 /** About: the owner's free text; a plain field while editing. */

@@ -22,6 +22,8 @@ export type GenericNameEditorProps = {
   /** A returned promise marks the save as on its way: Save shows it and ignores presses until it settles. */
   afterSave?: (result: string | typeof DELETE_RESULT) => void | Promise<unknown>;
   onCancel?: () => void;
+  /** Hears every change of the name, for an owner that keeps it while the editor is away. */
+  onChangeName?: (name: string) => void;
   navigation?: { setOptions(options: Record<string, unknown>): void };
   children?: ReactNode;
   testID?: string;
@@ -51,6 +53,7 @@ export function GenericNameEditor({
   confirmButtonLabel,
   afterSave,
   onCancel,
+  onChangeName,
   navigation,
   children,
   testID = 'name-editor',
@@ -85,7 +88,10 @@ export function GenericNameEditor({
       <AppText style={styles.label}>{nameLabel ?? t('common:name')}</AppText>
       <AppTextInput
         value={name}
-        onChangeText={setName}
+        onChangeText={(text) => {
+          setName(text);
+          onChangeName?.(text);
+        }}
         placeholder={t('common:name')}
         style={styles.input}
         testID={`${testID}.input`}

@@ -22,11 +22,15 @@ type Props = {
   /** The children's REST path, ending with "/"; the child's id is appended. */
   patchEndpoint: string;
   afterSave: () => void;
+  /** Gap between two children's keys. */
+  step?: number;
+  /** The header button's text; "save" by default. */
+  buttonText?: string;
   navigation?: { setOptions(options: Record<string, unknown>): void };
 };
 
 /** Drag the children of a plan into a new order; the save writes a gapped key into every one. */
-export function SortListEditor({ data, patchEndpoint, afterSave, navigation }: Props) {
+export function SortListEditor({ data, patchEndpoint, afterSave, step = SORT_STEP, buttonText, navigation }: Props) {
   const { t } = useTranslation();
   const byId = useMemo(() => new Map(data.map((child) => [child.id, child])), [data]);
   const [order, setOrder] = useState(() => data.map((child) => child.id));
@@ -35,7 +39,7 @@ export function SortListEditor({ data, patchEndpoint, afterSave, navigation }: P
   // Every child is written, moved or not, so a save after a failed one rewrites every key.
   const save = async (pauseProgress: () => void) => {
     const writes = order.map(async (id, position) => {
-      const orderId = position * SORT_STEP;
+      const orderId = position * step;
       const reply = await httpClient.patch(patchEndpoint + path`${id}`, { orderId });
       const child = byId.get(id);
       if (reply !== undefined && child) child.orderId = orderId;
@@ -47,7 +51,7 @@ export function SortListEditor({ data, patchEndpoint, afterSave, navigation }: P
     else pauseProgress();
   };
 
-  useEditorHeaderButton(navigation, t('common:save'), (pauseProgress) => void save(pauseProgress), 'sort.save');
+  useEditorHeaderButton(navigation, buttonText ?? t('common:save'), (pauseProgress) => void save(pauseProgress), 'sort.save');
 
   const renderItem = ({ item, drag, isActive }: RenderItemParams<Child['id']>) => (
     <Pressable

@@ -5,7 +5,7 @@ import { loadLoggedInUserInfoAsync } from '../../services/appHelper';
 import type { KordalUser } from '../../types/types';
 import { userApi } from '../../services/userApi';
 import { AppText } from '../AppText';
-import { AppTextInput } from '../AppTextInput';
+import { SearchInput } from '../form/SearchInput';
 import { ListItem } from '../list/ListItem';
 import { theme } from '../theme';
 import { FavouriteStrip } from './FavouriteStrip';
@@ -65,15 +65,7 @@ export function UserSelect(props: UserSelectProps) {
 
   return (
     <View style={[autoHeight ? styles.fill : null, containerStyle]} testID={testID}>
-      <AppTextInput
-        value={search}
-        onChangeText={setSearch}
-        placeholder={t('common:search-by-name')}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.search}
-        testID={`${testID}.search`}
-      />
+      <SearchInput value={search} onChangeText={setSearch} style={styles.search} testID={`${testID}.search`} />
       {showFavorite ? <FavouriteStrip users={users} onPick={pick} testID={`${testID}.favorite`} /> : null}
       {showFavorite ? <AppText style={styles.heading}>{listLabel ?? t('common:users')}</AppText> : null}
       {users.length === 0 ? (
@@ -109,7 +101,7 @@ export function UserSelect(props: UserSelectProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { height: 40, margin: 10, paddingHorizontal: 10, borderRadius: 4, backgroundColor: '#fff' },
+  search: { backgroundColor: '#fff' },
   heading: { fontWeight: 'bold', paddingHorizontal: 10, paddingVertical: 6 },
   list: { height: theme.screen_height * LIST_SHARE },
 });

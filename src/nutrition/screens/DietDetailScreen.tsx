@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
 import type { RouteOpener } from '../../navigation/openRoute';
-import { AppButton } from '../../kit/AppButton';
 import { handleUserError } from '../../kit/handleError';
-import { ControlHeader } from '../../kit/header/ControlHeader';
+import { usePlanHeader } from '../../kit/header/usePlanHeader';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
 import type { Id } from '../../types/records';
 import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
@@ -156,28 +154,7 @@ export function DietDetailScreen({ navigation, route }: Props) {
     [diet, editing, subject, me.userid, params.isCommentNotification, commentsVisited, t],
   );
 
-  const { onBack } = params;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerTitle: '',
-      headerBackVisible: false,
-      headerLeft: () => (
-        <AppButton
-          icon="chevron-left"
-          color="#000"
-          size={20}
-          containerStyle={styles.back}
-          onPress={() => {
-            onBack?.();
-            navigation.goBack();
-          }}
-          testID="diet.back"
-        />
-      ),
-      headerRight: controlProps ? () => <ControlHeader {...controlProps} onPress={onControl} testID="diet.controls" /> : undefined,
-    });
-  }, [navigation, onBack, controlProps, onControl]);
+  usePlanHeader(navigation, { onBack: params.onBack, controlProps, onControl, prefix: 'diet' });
 
   return (
     <DietDetailView
@@ -211,5 +188,3 @@ export function DietDetailScreen({ navigation, route }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({ back: { paddingHorizontal: 8 } });

@@ -3,6 +3,9 @@ import { weightApi } from '../../services/weightApi';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { WeightEntryForm } from './WeightEntryForm';
 
+jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('Ionicons'));
+
 jest.mock('../../services/weightApi', () => ({ weightApi: { createWeightHistory: jest.fn(), updateWeightHistory: jest.fn() } }));
 
 const api = weightApi as jest.Mocked<typeof weightApi>;

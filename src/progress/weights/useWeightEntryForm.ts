@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { weightApi } from '../../services/weightApi';
 import type { WeightHistory } from '../../types/records';
 import { weightBody, type WeightFormValues } from './weightBody';
+import { weighedDayText } from './weightDate';
 import { initialWeightValues } from './weightInitial';
 
 export const WEIGHT_REQUIRED_TEXT = 'Weight is required *';
@@ -57,6 +58,15 @@ export function useWeightEntryForm({ userid, initData, isRequired = false, isRea
   );
 
   const submit = useCallback(() => void form.handleSubmit(save)(), [form, save]);
+
+  // The check-in's date change moves the entry's day while the step is shown.
+  const storedDay = initData?.weightdate;
+  const shownFor = useRef(storedDay);
+  useEffect(() => {
+    if (shownFor.current === storedDay) return;
+    shownFor.current = storedDay;
+    form.setValue('weightdate', weighedDayText(storedDay));
+  }, [form, storedDay]);
 
   // The wizard raises `stepToSave` to this step's number to have it saved before it moves on.
   const lastSignal = useRef(stepToSave);

@@ -1,12 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import { AppText } from '../../../kit/AppText';
 import { DateField } from '../../../kit/form/DateField';
-import { LabeledPicker } from '../../../kit/form/LabeledPicker';
 import { ImageModal } from '../../../kit/ImageModal';
+import { images } from '../../../kit/images';
 import { theme } from '../../../kit/theme';
-import { trainerLabel, type ReportTrainer } from './createReport';
+import type { ReportTrainer } from './createReport';
+import { TrainerDropDown } from './TrainerDropDown';
 import { NEW_REPORT_DAY_FORMAT, type useCreateReport } from './useCreateReport';
 
 type Props = { create: ReturnType<typeof useCreateReport>; trainers: ReportTrainer[]; testID?: string };
@@ -24,19 +24,18 @@ export function CreateReportModal({ create, trainers, testID = 'reports.create' 
       onCancel={create.hide}
       onSave={() => void create.createNewReport()}
       saveLabel={t('common:create')}
-      imageComponent={<FontAwesome name="check-square-o" size={40} color={theme.brandColor} />}
+      imagePath={images.checkinIcon}
+      imageSize={40}
       modalHeight={MODAL_HEIGHT}
       loading={create.busy}
       testID={testID}
     >
       <AppText style={styles.label}>{t('date-of-report')}</AppText>
       <DateField date={create.day} format={NEW_REPORT_DAY_FORMAT} maxDate={new Date()} onDateChange={create.setDay} testID={`${testID}.day`} />
-      <LabeledPicker<ReportTrainer, number | undefined>
-        data={choices}
-        selectedValue={create.trainerId}
-        onValueChange={(value) => create.setTrainerId(value)}
-        labelFnc={trainerLabel}
-        valueFnc={(trainer) => trainer.userid}
+      <TrainerDropDown
+        trainers={choices}
+        selected={create.trainerId}
+        onSelect={create.setTrainerId}
         placeholder={t('select-a-trainer')}
         style={styles.picker}
         testID={`${testID}.trainer`}

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GenericNameEditor } from '../../../kit/generic/GenericNameEditor';
 import { ImageModal } from '../../../kit/ImageModal';
+import { images } from '../../../kit/images';
 import { theme } from '../../../kit/theme';
 import { reportApi } from '../../../services/reportApi';
 
@@ -45,7 +45,8 @@ export function CreateReportSettingModal({ showCreateTemplate, hideCreateTemplat
       showModal={showCreateTemplate}
       onCancel={hideCreateTemplate}
       showSave={false}
-      imageComponent={<FontAwesome name="sliders" size={36} color={theme.brandColor} />}
+      imagePath={images.checkinIcon}
+      imageSize={40}
       modalHeight={theme.screen_height * HEIGHT_RATIO}
       loading={loadingCreate}
       testID={testID}

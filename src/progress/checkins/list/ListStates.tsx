@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { EmptyList } from '../../../kit/EmptyList';
+import { images } from '../../../kit/images';
 import { Loading } from '../../../kit/Loading';
 import { theme } from '../../../kit/theme';
 
@@ -13,11 +13,11 @@ export function ListLoading({ testID }: { testID: string }) {
 }
 
 /** A list without rows: a picture, a bold line and a smaller one. */
-export function ListEmpty({ icon, text, subText, testID }: { icon: 'check-square-o' | 'sliders'; text: string; subText: string; testID: string }) {
+export function ListEmpty({ text, subText, testID }: { text: string; subText: string; testID: string }) {
   const size = theme.screen_height * PICTURE_RATIO;
   return (
     <EmptyList
-      imgComponent={<FontAwesome name={icon} size={size} color={theme.mediumGrey} />}
+      imgComponent={<Image source={images.checkinIcon} style={{ width: size, height: size }} resizeMode="contain" />}
       text={text}
       textStyle={styles.bold}
       subText={subText}
@@ -26,7 +26,15 @@ export function ListEmpty({ icon, text, subText, testID }: { icon: 'check-square
   );
 }
 
+const ROW_ICON = 32;
+
+/** The check-in picture at the start of a row. */
+export function CheckInIcon() {
+  return <Image source={images.checkinIcon} style={styles.rowIcon} resizeMode="contain" />;
+}
+
 const styles = StyleSheet.create({
+  rowIcon: { width: ROW_ICON, height: ROW_ICON },
   loading: { flex: 0, marginTop: SPINNER_TOP },
   bold: { fontWeight: 'bold' },
 });

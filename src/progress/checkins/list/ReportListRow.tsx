@@ -5,6 +5,7 @@ import { alertConfirmDelete } from '../../../kit/alertHelpers';
 import { ListItem } from '../../../kit/list/ListItem';
 import { theme } from '../../../kit/theme';
 import { isSubmitted, type Report } from '../reportRecords';
+import { CheckInIcon } from './ListStates';
 
 export const LIST_DATE_FORMAT = 'ddd, MMM D, YYYY';
 const CLIENT_BLUE = '#1F6FEB';
@@ -40,7 +41,7 @@ export function ReportListRow({ report, showClientName, onOpen, onDelete, testID
   );
   return (
     <ListItem
-      icon="check-square-o"
+      icon={<CheckInIcon />}
       title={title}
       subText={listDate(report.updatedDate)}
       onPress={onOpen}

@@ -23,7 +23,7 @@ export function ReportListView({ data, navigation, onDelete, showClientName, onC
   const { t } = useTranslation(['report', 'common']);
   let body;
   if (!data) body = <ListLoading testID={`${testID}.loading`} />;
-  else if (!data.length) body = <ListEmpty icon="check-square-o" text={t('empty-message')} subText={t('empty-message-small')} testID={`${testID}.empty`} />;
+  else if (!data.length) body = <ListEmpty text={t('empty-message')} subText={t('empty-message-small')} testID={`${testID}.empty`} />;
   else
     body = (
       <ScrollView>

@@ -6,7 +6,7 @@ import { ListItem } from '../../../kit/list/ListItem';
 import { reportApi } from '../../../services/reportApi';
 import type { KordalUser } from '../../../types/types';
 import { useReportSettingsList } from '../loaders/useReportSettingsList';
-import { ListEmpty, ListLoading } from './ListStates';
+import { CheckInIcon, ListEmpty, ListLoading } from './ListStates';
 import { listDate } from './ReportListRow';
 import { useShownRows } from './useShownRows';
 
@@ -30,14 +30,14 @@ export function ReportSettingsList({ user, navigation }: Props) {
 
   if (!shown) return <ListLoading testID={`${TEST_ID}.loading`} />;
   if (!shown.length) {
-    return <ListEmpty icon="sliders" text={t('report_settings:empty-message')} subText={t('template-empty-message-small')} testID={`${TEST_ID}.empty`} />;
+    return <ListEmpty text={t('report_settings:empty-message')} subText={t('template-empty-message-small')} testID={`${TEST_ID}.empty`} />;
   }
   return (
     <ScrollView testID={TEST_ID}>
       {shown.map((setting, index) => (
         <ListItem
           key={setting.id}
-          icon="check-square-o"
+          icon={<CheckInIcon />}
           title={typeof setting.name === 'string' ? setting.name : ''}
           subText={listDate(setting.updatedDate)}
           onPress={() => navigation.navigate('reportSettingDetail', { itemId: setting.id })}

@@ -20,7 +20,7 @@ type Navigation = {
   navigate(name: string, params?: object): void;
   setOptions(options: object): void;
   goBack(): void;
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 };
 type Props = { navigation: Navigation; route: { params?: { reloadCheckins?: boolean } } };
 
@@ -49,15 +49,18 @@ export function ReportsScreen({ navigation, route }: Props) {
     reloadAsked.current = route.params?.reloadCheckins;
   });
   useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => (left = true));
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
       setRebuilds((n) => n + 1);
       if (reloadAsked.current) setOwnReload((n) => n + 1);
     });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation]);
 
   const onMenuSelect = useCallback(

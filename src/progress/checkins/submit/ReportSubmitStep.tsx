@@ -20,7 +20,7 @@ type Props = {
   config: ReportStepConfig;
   user?: KordalUser;
   checks?: MetricChecks;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: { navigate(name: string, params?: object): void; popTo?(name: string, params?: object): void };
   testID?: string;
 };
 
@@ -50,7 +50,9 @@ export function ReportSubmitStep({ report, reportId, feedbackData, images, confi
       return;
     }
     setPublishing(false);
-    navigation.navigate('reports', { reloadCheckins: true });
+    // Back to the check-ins screen below, or to a new one when the wizard was opened elsewhere.
+    if (navigation.popTo) navigation.popTo('reports', { reloadCheckins: true });
+    else navigation.navigate('reports', { reloadCheckins: true });
   };
 
   if (publishing) return <Loading testID={`${testID}.publishing`} />;

@@ -10,7 +10,7 @@ import { ReportWizardView } from './ReportWizardView';
 import { readRouteId } from './routeIds';
 import { useReportWizard, type UrlParams } from './useReportWizard';
 
-type Navigation = { navigate(name: string, params?: object): void; setOptions(options: object): void };
+type Navigation = { navigate(name: string, params?: object): void; popTo?(name: string, params?: object): void; setOptions(options: object): void };
 type Props = { navigation: Navigation; route: { params?: object } };
 type Params = { itemId?: unknown; urlParams?: UrlParams };
 

@@ -7,7 +7,7 @@ import { StepIndicator } from './StepIndicator';
 import { isStepRequired, STEP_SLOTS } from './stepSlots';
 import type { ReportWizard } from './useReportWizard';
 
-type Props = { wizard: ReportWizard; user: KordalUser; navigation: { navigate(name: string, params?: object): void }; testID?: string };
+type Props = { wizard: ReportWizard; user: KordalUser; navigation: { navigate(name: string, params?: object): void; popTo?(name: string, params?: object): void }; testID?: string };
 
 /** The step indicator over the step on screen, and the comments bar of its part. */
 export function ReportWizardView({ wizard, user, navigation, testID = 'report' }: Props) {

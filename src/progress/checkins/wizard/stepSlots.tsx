@@ -13,7 +13,7 @@ export type SlotProps = {
   wizard: ReportWizard;
   protocol: StepProtocol;
   user: KordalUser;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: { navigate(name: string, params?: object): void; popTo?(name: string, params?: object): void };
   testID: string;
 };
 
@@ -33,11 +33,12 @@ export const STEP_SLOTS: Record<number, Slot> = {
   [STEP.feedback]: ({ protocol, testID }) => (
     <PlaceholderStep isReadOnly={protocol.isReadOnly} afterSave={protocol.afterSave} stepToSave={protocol.stepToSave} hasPrev={false} label="feedback" ownStep={STEP.feedback} testID={testID} />
   ),
+  // The entry is the check-in client's, also when his trainer edits it from his own area.
   [STEP.weight]: ({ wizard, protocol, user, testID }) => (
     <WeightEntryForm
       {...protocol}
       initData={wizard.report?.weightHistory}
-      user={user}
+      user={wizard.report?.client?.userid !== undefined ? wizard.report.client : user}
       weightDirectives={wizard.report?.template?.weightDirectives}
       disableTakenOn
       testID={testID}

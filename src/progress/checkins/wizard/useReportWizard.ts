@@ -32,6 +32,8 @@ const SAVED_RECORD: Partial<Record<number, keyof Report>> = {
   [STEP.bodyfat]: 'measurement',
 };
 const DAY_TEXT = 'YYYY-MM-DD';
+// Lowered for one render before it is raised again.
+const RAISE_AGAIN_DELAY_MS = 0;
 
 /** The wizard's state: the check-in, where it stands, what each step reported, and its moves. */
 export function useReportWizard({ itemId, urlParams, me, navigation }: { itemId?: number; urlParams?: UrlParams; me: KordalUser; navigation: Navigation }) {
@@ -69,10 +71,10 @@ export function useReportWizard({ itemId, urlParams, me, navigation }: { itemId?
     const move = planMove({ config: now.config, target, shownStep: now.place.shownStep, withSave, loaded: !!now.report, readOnly: now.readOnly });
     if (move.kind === 'stay') return;
     if (move.kind === 'save') {
-      // Raised again when it already stands there, so the step on screen sees a change.
+      // Raised again when it already stands there (a save that failed), so the step sees a change.
       if (now.stepToSave === move.stepToSave) {
         setStepToSave(undefined);
-        void Promise.resolve().then(() => setStepToSave(move.stepToSave));
+        setTimeout(() => setStepToSave(move.stepToSave), RAISE_AGAIN_DELAY_MS);
       } else setStepToSave(move.stepToSave);
       return;
     }

@@ -1,0 +1,25 @@
+import { useCallback, useRef, useState } from 'react';
+import { listIdOf } from '../listRules';
+import { supplementApi } from '../supplementApi';
+import type { SupplementList } from '../supplementRecords';
+
+/**
+ * One list's detail record: null until the first reply. Loads may overlap (focus, editors,
+ * renames); only the reply of the load started last is shown, and a failed load keeps what was.
+ */
+export function useSupplementListDetail() {
+  const [data, setData] = useState<SupplementList | null>(null);
+  const latest = useRef(0);
+
+  const load = useCallback(async (routeId: unknown) => {
+    const id = listIdOf(routeId);
+    // A route id that is not a record id asks the server nothing.
+    if (id === undefined) return;
+    const ticket = ++latest.current;
+    const reply = await supplementApi.getSupplementListDetail(id);
+    if (ticket !== latest.current || !reply || typeof reply !== 'object' || reply.id === undefined) return;
+    setData(reply);
+  }, []);
+
+  return { data, setData, load };
+}
