@@ -116,7 +116,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
     <View style={styles.fill} testID="product">
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <ImageSwiper images={data.images ?? []} />
-        <ImageBackground source={images.productBackground} style={styles.body} resizeMode="cover">
+        <ImageBackground source={images.productBackground} style={styles.body} imageStyle={styles.background} resizeMode="cover">
           <View style={styles.row}>
             <AppText style={styles.price} testID="product.price">
               {price ?? ''}
@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   scroll: { paddingBottom: 140 },
   body: { minHeight: theme.screen_height, padding: 14 },
+  background: { width: '100%', height: '100%', opacity: 0.25 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   price: { fontSize: 20, fontWeight: 'bold' },
   share: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.brandColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
