@@ -37,6 +37,7 @@ const ROUTES = [
   require('./routes/home'),
   require('./routes/checkins'),
   require('./routes/chat'),
+  require('./routes/comments'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),
   require('./routes/vitrines'),

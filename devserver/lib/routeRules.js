@@ -72,6 +72,14 @@ const ROUTE_RULES = {
   OrganizationBranding: { read: rules.memberOf('organizationId') },
   OrganizationUser: { read: rules.anyOf(rules.adminOf('organizationId'), rules.ownUser('userId')) },
   UserAccount: { read: rules.ownUser('userId') },
+  // Comment threads and likes (routes/comments.js): readable by those who may read the commented
+  // object, which the rules cannot name; changed by their author alone. No generic route is on.
+  Comments: { write: rules.self('userId') },
+  Reactions: { write: rules.self('userId') },
+  // Album photos: the owner, a linked account, a trainer with a live link.
+  Photos: { read: rules.readableUser('userId') },
+  // Items a trainer's schedule sent to clients: the sender alone.
+  UserCollections: { read: rules.self('creatorId') },
   // Check-ins and the records of their steps: the client and his live trainers, through the
   // routes of routes/checkins.js only. A check-in carries its template to whoever reads it.
   Reports: { read: rules.readableUser('clientId'), write: rules.readableUser('clientId') },

@@ -1,4 +1,4 @@
-import { checkoutQuery, platformPageUrl } from '../services/platformPages';
+import { checkoutQuery, pageAddress } from '../services/platformPages';
 import type { Product } from './vitrineTypes';
 
 export const UNSUPPORTED_TYPE = 'Not Supported Vitrine Product Type';
@@ -20,15 +20,15 @@ function productSegments(username: string, product: Pick<Product, 'type' | 'obje
   return [username, 'products', word, product.objectId];
 }
 
-export const getShareUrlForUser = (username: string) => platformPageUrl([username]);
+export const getShareUrlForUser = (username: string) => pageAddress([username]);
 
 export const getShareUrlForProduct = (username: string, product: Pick<Product, 'type' | 'objectId'>) =>
-  platformPageUrl(productSegments(username, product));
+  pageAddress(productSegments(username, product));
 
 export const checkoutUrlForProduct = (username: string, product: Pick<Product, 'type' | 'objectId'>) =>
-  platformPageUrl(productSegments(username, product), checkoutQuery());
+  pageAddress(productSegments(username, product), checkoutQuery());
 
-export const checkoutUrlForMemberOnly = (username: string) => platformPageUrl([username, 'members_only'], checkoutQuery());
+export const checkoutUrlForMemberOnly = (username: string) => pageAddress([username, 'members_only'], checkoutQuery());
 
 /** Whether the product's page address can be built: a known type, a page owner and a plan. */
 export function canAddressProduct(username: string | undefined, product: Pick<Product, 'type' | 'objectId'>): boolean {

@@ -1,4 +1,5 @@
 import { placeholderRoute, type RouteTable } from '../navigation/routeTable';
+import { conversationScreens } from '../conversations';
 import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
@@ -58,7 +59,7 @@ export function buildMyScreenRoutes(): RouteTable {
     reportCompareDetail: r('reportCompareDetail'),
     foodPreferences: { screen: nutritionScreens.foodPreferences },
     more: r('more'),
-    comments: r('comments', { navigationOptions: { title: 'Comments' } }),
+    comments: { screen: conversationScreens.comments, navigationOptions: { title: 'Comments' } },
     activity: r('activity'),
     restrictedUserLanding: r('restrictedUserLanding'),
     workoutHistory: r('workoutHistory', { navigationOptions: { title: ' ' } }),

@@ -2,7 +2,33 @@ import { config } from '../config/config';
 import { openBrowser } from '../platform/browser';
 import { userSession } from './userSession';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+// A path the platform names is opened only on its own site: exactly one leading "/",
+// no backslash, no control character, no blank. `endpoint` + such a path cannot leave
+// the endpoint's host.
+const SITE_PATH = /^\/(?![/\\])[^\\\s\u0000-\u001f\u007f]*$/;
+const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+const HTTPS_ORIGIN = /^https:\/\/[^/?#\s\\@]+$/i;
+
+/** Whether the endpoint may carry the session to a web page: https, or http on this machine. */
+export const isPageOrigin = (endpoint: string) => HTTPS_ORIGIN.test(endpoint) || LOOPBACK.test(endpoint);
+
+/**
+ * The address of a platform page with the session's user id and token, or undefined
+ * when the path is not site-relative or the endpoint is not a page origin.
+ */
+export function platformPageUrl(endpoint: string, sitePath: string, userid: number | string, token: string): string | undefined {
+  if (!isPageOrigin(endpoint) || !SITE_PATH.test(sitePath)) return undefined;
+  const joiner = sitePath.includes('?') ? '&' : '?';
+  return `${endpoint}${sitePath}${joiner}userid=${encodeURIComponent(String(userid))}&access_token=${encodeURIComponent(token)}`;
+}
+
+/** Opens a platform page in the in-app browser; a refused path opens nothing. */
+export async function openPlatformPage(sitePath: string, userid: number | string, token: string): Promise<boolean> {
+  const url = platformPageUrl(config.endpoint, sitePath, userid, token);
+  if (!url) return false;
+  await openBrowser(url);
+  return true;
+}
 
 /** Query pairs of a page address, sent in the order given. */
 export type PageQuery = [string, string | number][];
@@ -14,30 +40,15 @@ export class PlatformPageError extends Error {
   }
 }
 
-// A page of the platform may carry the session token: only the platform's own origin, over
-// https (or plain http on this machine), may receive it.
-function platformOrigin(): string {
-  let url: URL;
-  try {
-    url = new URL(config.endpoint);
-  } catch {
-    throw new PlatformPageError('The platform address is not valid');
-  }
-  const secure = url.protocol === 'https:';
-  const local = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  if (!secure && !local) throw new PlatformPageError('Platform pages need an https address');
-  return url.origin;
-}
-
 /**
- * The address of a platform page: each segment percent-encoded, so a user name can never
- * reach another page or add a query; the query pairs in their order.
+ * The address of a platform page from its path segments, each percent-encoded so that a user
+ * name can never reach another page or add a query; the query pairs in their order. Throws
+ * unless the endpoint may carry the session.
  */
-export function platformPageUrl(segments: (string | number)[], query: PageQuery = []): string {
-  const origin = platformOrigin();
-  const base = config.endpoint.replace(/\/+$/, '');
-  const address = `${base}/${segments.map((segment) => encodeURIComponent(String(segment))).join('/')}`;
-  if (new URL(address).origin !== origin) throw new PlatformPageError('A platform page left the platform');
+export function pageAddress(segments: (string | number)[], query: PageQuery = []): string {
+  const endpoint = config.endpoint.replace(/\/+$/, '');
+  if (!isPageOrigin(endpoint)) throw new PlatformPageError('Platform pages need an https address');
+  const address = `${endpoint}/${segments.map((segment) => encodeURIComponent(String(segment))).join('/')}`;
   if (!query.length) return address;
   return `${address}?${query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&')}`;
 }
@@ -53,9 +64,5 @@ export function checkoutQuery(): PageQuery {
   ];
 }
 
-/** Opens a platform page in the in-app browser; the address (with its token) is never logged. */
-export function openPlatformPage(url: string): Promise<void> {
-  return openBrowser(url);
-}
-
-export const platformPages = { platformPageUrl, checkoutQuery, openPlatformPage };
+/** Opens an address made by `pageAddress`; it carries the token, so it is never logged. */
+export const openPageAddress = (url: string): Promise<void> => openBrowser(url);

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { logger } from '../../platform/logger';
-import { openPlatformPage } from '../../services/platformPages';
+import { openPageAddress } from '../../services/platformPages';
 import { useAppSelector } from '../../state/hooks';
 import { checkoutUrlForMemberOnly } from '../vitrineUrls';
 import type { VitrineExtra } from '../vitrineTypes';
@@ -25,7 +25,7 @@ export function MemberSubscribeButton({ style, textStyle, testID = 'vitrine.subs
       logger.warn('The members-only checkout has no address', error);
       return;
     }
-    openPlatformPage(url).catch((error) => logger.warn('The members-only checkout did not open', error));
+    openPageAddress(url).catch((error) => logger.warn('The members-only checkout did not open', error));
   };
 
   return (

@@ -10,7 +10,7 @@ import { showToast } from '../../kit/toastHelpers';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { clipboard } from '../../platform/clipboard';
 import { logger } from '../../platform/logger';
-import { openPlatformPage } from '../../services/platformPages';
+import { openPageAddress } from '../../services/platformPages';
 import { vitrineApi } from '../../services/vitrineApi';
 import { setVitrineDataAction } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -108,7 +108,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   };
   const order = () => {
     if (!username || !canAddressProduct(username, data)) return;
-    openPlatformPage(checkoutUrlForProduct(username, data)).catch((error) => logger.warn('The checkout did not open', error));
+    openPageAddress(checkoutUrlForProduct(username, data)).catch((error) => logger.warn('The checkout did not open', error));
   };
   const price = priceLabel(data);
 
