@@ -1,4 +1,5 @@
 import { priceToCents } from './memberPrice';
+import { withOriginalPictures } from './page/loadVitrinePage';
 import { createBody, droppedPictureIds, initialForm, patchBody, visibilityFlags, type Visibility } from './productForm';
 import { purchaseButtons, type PurchaseBarInput } from './purchaseBar';
 import { openableLink, shownLinks } from './socialLinks';
@@ -118,5 +119,16 @@ describe('the page save', () => {
     expect(headerButtonShown(true, 2)).toBe(false);
     expect(headerButtonShown(false, 2)).toBe(true);
     expect(headerButtonShown(true, 1)).toBe(true);
+  });
+});
+
+describe('product pictures on the page', () => {
+  it('show the original picture instead of the medium one, once per address', () => {
+    const product = { id: 1, images: [{ id: 1, image: 'https://s.test/p/1/Medium.jpg' }, { id: 2, image: 'https://s.test/Medium.jpg/Medium.jpg' }, { id: 3 }] };
+    expect(withOriginalPictures(product).images).toEqual([
+      { id: 1, image: 'https://s.test/p/1/Original.jpg' },
+      { id: 2, image: 'https://s.test/Original.jpg/Medium.jpg' },
+      { id: 3 },
+    ]);
   });
 });

@@ -26,14 +26,17 @@ import { ProductPurchaseBar } from './ProductPurchaseBar';
 type Params = { data: Product; username?: string; afterSave?: () => void; subscribeOnly?: boolean; loadVitrine?: unknown };
 type Props = {
   navigation: RouteOpener & { setOptions(options: Record<string, unknown>): void; goBack(): void };
-  route: { params: Params };
+  route: { params?: Partial<Params> };
 };
+
+const NO_PRODUCT: Product = {};
 
 const TOAST = { duration: 3000, position: 50 };
 
 /** One product: pictures, price, share, description and the purchase bar; its creator edits or deletes it. */
 export function ProductDetailScreen({ navigation, route }: Props) {
-  const { data, username, afterSave, subscribeOnly, loadVitrine } = route.params;
+  // A product from a notification or a list is read defensively: the record may be partial.
+  const { data = NO_PRODUCT, username, afterSave, subscribeOnly, loadVitrine } = route.params ?? {};
   const me = useAppSelector((state) => state.user);
   const slice = useAppSelector((state) => state.vitrine) as VitrinePageData | null;
   const dispatch = useAppDispatch();
