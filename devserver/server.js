@@ -38,6 +38,7 @@ const ROUTES = [
   require('./routes/checkins'),
   require('./routes/chat'),
   require('./routes/comments'),
+  require('./routes/workoutLogs'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),
   require('./routes/vitrines'),

@@ -123,6 +123,11 @@ const ROUTE_RULES = {
   // own exercises to that user alone.
   Exercises: { read: rules.anyUser, routes: ['find'] },
   ExerciseImages: { read: rules.anyUser },
+  // Workout logs go only through routes/workoutLogs.js: the log's user and his live trainers.
+  // Sets and notes are judged through their log.
+  ProgramLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  WorkoutLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  ProgramLoggingNotes: {},
   // The public page and its products: read by every user, changed only by their owner through
   // routes/vitrines.js; purchases and memberships are made only by the checkout pages.
   Vitrines: { read: rules.anyUser, write: rules.self('userid') },

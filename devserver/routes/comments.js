@@ -15,20 +15,23 @@ const OBJECT_TYPES = {
 };
 const TYPE_NAMES = new Map(Object.entries(OBJECT_TYPES).map(([name, number]) => [number, name]));
 const REPORT_TYPES = new Set([7, 8, 9, 10, 11, 12]);
+// Plans whose threads follow the plan's own read rule.
+const PLAN_MODELS = { 1: 'Diets', 2: 'SupplementLists', 3: 'Programs' };
 const NOT_FOUND = 'Not Found';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 module.exports = function commentRoutes(router, { models, access, views }) {
-  const { Comments, Reactions, Photos, Diets, Reports, KordalUser, UserCollections } = models;
+  const { Comments, Reactions, Photos, Reports, KordalUser, UserCollections } = models;
 
   const row = async (Model, id) => (id === undefined ? null : plain(await Model.findById(id)));
 
   /** Whether the reader may read the object a thread or a like hangs on. */
   async function mayReadObject(objectType, objectId, req, depth = 0) {
     const reader = await access.readerFor(req);
-    if (objectType === OBJECT_TYPES.diet) {
-      const diet = await row(Diets, objectId);
-      return !!diet && views.mayRead('Diets', diet, reader);
+    const plan = PLAN_MODELS[objectType];
+    if (plan) {
+      const record = await row(models[plan], objectId);
+      return !!record && views.mayRead(plan, record, reader);
     }
     if (objectType === OBJECT_TYPES.photo) {
       const photo = await row(Photos, objectId);

@@ -12,6 +12,7 @@ const SECTIONS = [
   require('./notifications'),
   require('./supplements'),
   require('./training'),
+  require('./workoutLogs'),
   require('./vitrines'),
 ];
 

@@ -22,6 +22,7 @@ export const ROOT_ROUTE_NAMES = [
   'exerciseDetail',
   'logging',
   'trackingHistory',
+  'workoutHistory',
   'globalUserSelect',
 ] as const;
 
@@ -38,8 +39,9 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   supplementDetail: supplementScreens.supplementDetail,
   chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
-  logging: placeholderScreen('logging'),
+  logging: trainingScreens.logging,
   trackingHistory: placeholderScreen('trackingHistory'),
+  workoutHistory: placeholderScreen('workoutHistory'),
   globalUserSelect: userSelectScreens.globalUserSelect,
 };
 

@@ -63,7 +63,7 @@ export function buildMyScreenRoutes(): RouteTable {
     activity: r('activity'),
     restrictedUserLanding: r('restrictedUserLanding'),
     workoutHistory: r('workoutHistory', { navigationOptions: { title: ' ' } }),
-    shareWorkoutLog: r('shareWorkoutLog', { navigationOptions: { title: ' ' } }),
+    shareWorkoutLog: { screen: trainingScreens.shareWorkoutLog, navigationOptions: { title: ' ' } },
     measurements: r('measurements'),
     measurementDetail: r('measurementDetail'),
     albumCompare: r('albumCompare'),
