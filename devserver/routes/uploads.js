@@ -7,12 +7,13 @@ const { sendError } = require('../lib/errors');
 
 const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 const NOT_MULTIPART = 'The upload must be a multipart form with a "file" field';
-const FILE_ROUTES = ['/file/upload', '/file/upload_eximg', '/file/upload_audio'];
+// '/file/upload' (album photos) is routes/photos.js's, on this module's `receive`.
+const FILE_ROUTES = ['/file/upload_eximg', '/file/upload_audio'];
 const AVATAR_ROUTE = '/file/uploadAvatar';
 const VIDEO_ROUTE = '/file/upload_video';
 // Pictures of a public page and its products go through routes/vitrines.js, which checks the
-// owner and keeps the picture with its record (context.receivePicture).
-const PICTURE_ROUTES = ['/api/Forms/images/:questionId'];
+// owner and keeps the picture with its record (context.receiveUpload).
+const PICTURE_ROUTES = [];
 // Only media types get their own extension, so a stored file is never served as a page.
 const EXTENSIONS = {
   'image/jpeg': '.jpg',
@@ -58,16 +59,17 @@ module.exports = function uploadRoutes(router, context) {
         if (!file) return sendError(res, 400, NOT_MULTIPART);
         const guid = path.parse(file.filename).name;
         const url = `${originOf(req)}/uploads/${file.filename}`;
-        Promise.resolve(keep?.(req, file, url))
-          .then(() => res.json({ largeUrl: url, smallUrl: url, guid, ...extra }))
-          .catch((error) => sendError(res, 500, error.message));
+        // `keep` may file the upload somewhere (and add to the reply) before the reply goes.
+        Promise.resolve(keep?.(req, file, guid)).then(
+          (more) => res.json({ largeUrl: url, smallUrl: url, guid, ...extra, ...more }),
+          (error) => sendError(res, error.statusCode || 500, error.statusCode ? error.message : 'Error'),
+        );
       });
     };
   }
 
+  context.receiveUpload = receive;
   router.post([...FILE_ROUTES, ...PICTURE_ROUTES], receive({}));
-  // (keep(req, file, url)) => handler: stores the upload, then lets the caller keep it.
-  context.receivePicture = (keep) => receive({}, keep);
   router.post(
     AVATAR_ROUTE,
     receive({}, (req, file) => {

@@ -129,7 +129,9 @@ module.exports = function vitrineRoutes(router, context) {
       asyncRoute(async (req, res) => {
         const vitrine = await ownVitrine(req, res);
         if (!vitrine) return;
-        context.receivePicture((_req, _file, url) => vitrine.updateAttributes({ [picture]: url }))(req, res);
+        context.receiveUpload({}, async (_req, file) => {
+          await vitrine.updateAttributes({ [picture]: `${originOf(req)}/uploads/${file.filename}` });
+        })(req, res);
       }),
     );
   }
@@ -224,7 +226,7 @@ module.exports = function vitrineRoutes(router, context) {
     asyncRoute(async (req, res) => {
       const product = await ownProduct(req, res);
       if (!product) return;
-      context.receivePicture(async () => {
+      context.receiveUpload({}, async () => {
         const row = await PurchasableItemImages.create({ purchasableItemId: product.id, image: '' });
         await row.updateAttributes({ image: `products/${product.id}/${row.id}/` });
       })(req, res);

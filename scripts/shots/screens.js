@@ -51,6 +51,23 @@ module.exports = [
   { name: 'diet-list', accounts: ['alex', 'coach'], reach: dietList, ready: 'diets' },
   { name: 'diet-list-new', accounts: ['alex'], reach: go(dietList, tap('diets.add')), ready: 'diets.create' },
   { name: 'diet-list-log-panel', accounts: ['alex'], reach: go(dietList, tapText('Log food')), ready: 'diets.log-panel.body' },
+  { name: 'questionnaire-list', accounts: ['alex', 'coach'], reach: tap('landing.questionnaires'), ready: 'questionnaires.list' },
+  { name: 'questionnaire-open', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.0')), ready: 'questionnaire.button' },
+  { name: 'questionnaire-open-bottom', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.0'), scrollToEnd('questionnaire-detail')), ready: 'questionnaire.button' },
+  { name: 'questionnaire-answered', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.2')), ready: 'questionnaire.button' },
+  { name: 'questionnaire-new-version', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.1')), ready: 'system-alert' },
+  { name: 'questionnaire-feedback-step', accounts: ['alex'], reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.4')), ready: 'report.step.0.button' },
+  // Clients and organizations: the client tab, invitations, staff, profile and the activity feed.
+  { name: 'clients', accounts: ['coach', 'alex'], reach: tap('tabs.center'), ready: 'clients' },
+  { name: 'clients-logs-panel', accounts: ['coach'], reach: go(tap('tabs.center'), tap('clients.logs-button')), ready: 'clients.logs' },
+  { name: 'clients-invite', accounts: ['coach'], reach: go(tap('tabs.center'), tap('user-select.invite')), ready: 'invite' },
+  { name: 'clients-new-client', accounts: ['coach'], reach: go(tap('tabs.center'), tap('user-select.invite'), tap('invite.new')), ready: 'new-client' },
+  { name: 'clients-organization', accounts: ['olivia'], reach: go(tap('tabs.center'), tap('tabs.chooser.clients'), tap('clients.tabs.1')), ready: 'org-clients' },
+  { name: 'clients-organization-filter', accounts: ['olivia'], reach: go(tap('tabs.center'), tap('tabs.chooser.clients'), tap('clients.tabs.1'), tap('org-clients.filter')) },
+  { name: 'staff', accounts: ['olivia'], reach: go(tap('tabs.center'), tap('tabs.chooser.trainers')), ready: 'staff' },
+  { name: 'activity-organization', accounts: ['olivia'], reach: go(tap('tabs.center'), tap('tabs.chooser.trainers'), tap('org-header.activity')), ready: 'activity.entry.2600' },
+  { name: 'activity-clients', accounts: ['coach'], reach: tap('landing.activity'), ready: 'activity.entry.2617' },
+  { name: 'profile', accounts: ['coach'], reach: tap('landing.body-stats.profile'), ready: 'profile' },
 
   // Notifications, the photo viewer with its thread, sent items, comment threads.
   { name: 'notifications', accounts: ['alex', 'coach'], reach: tab('notification'), ready: 'notifications' },

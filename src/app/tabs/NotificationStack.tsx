@@ -32,7 +32,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   genericEdit: { screen: genericScreens.genericEdit },
   genericScreen: { screen: genericScreens.genericScreen },
   productDetail: { screen: businessScreens.productDetail, navigationOptions: { title: '' } },
-  questionnaireDetail: placeholderRoute('questionnaireDetail'),
+  questionnaireDetail: { screen: progressScreens.questionnaireDetail, path: 'questionnaire/:id' },
   comments: { screen: conversationScreens.comments },
   workoutLogs: placeholderRoute('workoutLogs', LOGS),
   weightHistory: placeholderRoute('weightHistory'),
