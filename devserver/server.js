@@ -34,6 +34,7 @@ const ROUTES = [
   require('./routes/dietLists'),
   require('./routes/home'),
   require('./routes/checkins'),
+  require('./routes/bodyMetrics'),
   require('./routes/chat'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),

@@ -12,6 +12,12 @@ const DIGITS = /^[0-9]+$/;
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 
 const idOf = (text) => (typeof text === 'string' && DIGITS.test(text) ? Number(text) : undefined);
+const USER_FIELDS = new Set(['countdownenddate', 'gender', 'dob']);
+const GENDERS = new Set(['Male', 'Female']);
+// "YYYY-MM-DD", "YYYY-MM-DD hh:mm" (the birth-date form) or an ISO instant, not in the future.
+const BIRTH_DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}|T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z)?$/;
+const isBirthDate = (value) =>
+  typeof value === 'string' && BIRTH_DATE.test(value) && Number.isFinite(Date.parse(value.replace(' ', 'T'))) && Date.parse(value.replace(' ', 'T')) <= Date.now();
 const isInstant = (value) => typeof value === 'string' && ISO_INSTANT.test(value) && Number.isFinite(Date.parse(value));
 
 module.exports = function homeRoutes(router, { models, access }) {
@@ -43,15 +49,30 @@ module.exports = function homeRoutes(router, { models, access }) {
     }),
   );
 
-  // The fields the app changes on a user record.
+  // The fields the app changes on a user record: the countdown day, and gender and birth date.
   router.patch(
     '/api/KordalUsers/:id',
     forUser(async (req, res, userid) => {
-      const { countdownenddate } = req.body || {};
-      if (!isInstant(countdownenddate)) return sendError(res, 422, 'countdownenddate must be an ISO 8601 instant');
+      const body = req.body || {};
+      const changes = {};
+      if ('countdownenddate' in body) {
+        if (!isInstant(body.countdownenddate)) return sendError(res, 422, 'countdownenddate must be an ISO 8601 instant');
+        changes.countdownenddate = body.countdownenddate;
+      }
+      if ('gender' in body) {
+        if (!GENDERS.has(body.gender)) return sendError(res, 422, 'gender must be Male or Female');
+        changes.gender = body.gender;
+      }
+      if ('dob' in body) {
+        if (!isBirthDate(body.dob)) return sendError(res, 422, 'dob must be a past date');
+        changes.dob = body.dob;
+      }
+      if (!Object.keys(changes).length || Object.keys(body).some((key) => !USER_FIELDS.has(key))) {
+        return sendError(res, 422, 'Only countdownenddate, gender and dob may change');
+      }
       const user = await KordalUser.findById(userid);
-      const updated = plain(await user.updateAttributes({ countdownenddate }));
-      res.json({ ...publicUser(updated), countdownenddate: updated.countdownenddate });
+      const updated = plain(await user.updateAttributes(changes));
+      res.json({ ...publicUser(updated), countdownenddate: updated.countdownenddate, gender: updated.gender, dob: updated.dob });
     }),
   );
 

@@ -9,6 +9,7 @@ const SECTIONS = [
   require('./dietLogs'),
   require('./home'),
   require('./checkins'),
+  require('./bodyMetrics'),
   require('./supplements'),
 ];
 
