@@ -153,3 +153,17 @@ def wave(colour):
     return [(rrect(.04 + i * .047, .5 - h * .4, .04 + i * .047 + .022, .5 + h * .4, .01), colour) for i, h in enumerate(WAVE)]
 draw('chat/bluebackground.png', 0, wave((190, 222, 255)), w=300, h=90)
 draw('chat/greybackgound.png', 0, wave((150, 150, 150)), w=300, h=90)
+
+# Body-fat fold sites: a figure with the site marked, per sex (the calf has only the men's).
+os.makedirs(os.path.join(OUT, 'bodyfat', 'male'), exist_ok=True)
+os.makedirs(os.path.join(OUT, 'bodyfat', 'female'), exist_ok=True)
+def figure(hip):
+    return [(circle(.5, .12, .08), GREY), (poly([(.34, .22), (.66, .22), (.5 + hip, .56), (.5 - hip, .56)]), GREY),
+            (line(.34, .24, .22, .52, .07), GREY), (line(.66, .24, .78, .52, .07), GREY),
+            (line(.44, .56, .42, .94, .09), GREY), (line(.56, .56, .58, .94, .09), GREY)]
+SITES = {'chest': (.42, .3), 'suprailiac': (.6, .5), 'abs': (.46, .44), 'lowerback': (.4, .52), 'thigh': (.43, .68),
+         'calves': (.58, .84), 'biceps': (.26, .4), 'subscapular': (.6, .3), 'triceps': (.75, .4)}
+for sex, hip in (('male', .13), ('female', .18)):
+    for site, (sx, sy) in SITES.items():
+        if sex == 'female' and site == 'calves': continue
+        draw('bodyfat/%s/%s.png' % (sex, site), 96, figure(hip) + [(ring(sx, sy, .07, .025), ORANGE)])

@@ -31,9 +31,9 @@ const NOTIFICATION_ROUTES: RouteTable = {
   questionnaireDetail: placeholderRoute('questionnaireDetail'),
   comments: placeholderRoute('comments'),
   workoutLogs: placeholderRoute('workoutLogs', LOGS),
-  weightHistory: placeholderRoute('weightHistory'),
+  weightHistory: { screen: progressScreens.weight },
   foodLogs: { screen: nutritionScreens.clientDietLogs },
-  measurementDetail: placeholderRoute('measurementDetail'),
+  measurementDetail: { screen: progressScreens.measurementDetail },
   bulkReceived: placeholderRoute('bulkReceived'),
 };
 
