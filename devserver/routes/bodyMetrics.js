@@ -113,9 +113,10 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
       if (!instance) return undefined;
       const body = req.body || {};
       const changes = bodyfatChanges(body);
+      // A whole record carries its `isactive: true` unchanged.
       if ('isactive' in body) {
-        if (body.isactive !== false) return sendError(res, 422, 'isactive may only become false');
-        changes.isactive = false;
+        if (typeof body.isactive !== 'boolean') return sendError(res, 422, 'isactive is true or false');
+        if (body.isactive === false) changes.isactive = false;
       }
       return res.json(plain(await instance.updateAttributes(changes)));
     }),

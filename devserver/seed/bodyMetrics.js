@@ -7,6 +7,7 @@ const GIRTH_IDS = { first: 2310, second: 2311, checkIn: 2312 };
 const CHECKIN_ID = 2320;
 const SETTING_ID = 2320;
 const WEIGHT_FIRST_ID = 2330;
+const CHECKIN_DAYS_AGO = 20;
 
 // Weighed days ago, weight, unit, note.
 const WEIGHTS = [
@@ -38,7 +39,7 @@ const girths = (base) => ({
   leftUpperThigh: `${base + 10}`, rightUpperThigh: `${base + 10}`, leftCalf: `${base + 2}`, rightCalf: `${base + 2}`,
 });
 
-module.exports = function bodyMetrics(seed) {
+function bodyMetrics(seed) {
   const alex = seed.user('alex').userid;
   const coach = seed.user('coach').userid;
 
@@ -59,7 +60,7 @@ module.exports = function bodyMetrics(seed) {
   const bodyfat = (id, days, fields) =>
     seed.add('Measurements', { id, clientid: alex, trainerid: alex, isactive: true, createdate: seed.daysAgo(days), ...fields });
   bodyfat(BODYFAT_IDS.parilloKg, 30, { bfmethod: 1, weightvalue: 80, weightunit: 2, ...parillo });
-  bodyfat(BODYFAT_IDS.threeSites, 20, { bfmethod: 2, weightvalue: 178, bfsuprailiac: 18, bfthigh: 20, bftricep: 12 });
+  bodyfat(BODYFAT_IDS.threeSites, 20, { bfmethod: 2, weightvalue: 178, bfsuprailiac: 22, bfthigh: 24, bftricep: 14 });
   bodyfat(BODYFAT_IDS.manualZero, 12, { bfmethod: 4, bfmanualvalue: 0 });
   bodyfat(BODYFAT_IDS.manual25, 5, { bfmethod: 4, bfmanualvalue: 25 });
 
@@ -69,13 +70,14 @@ module.exports = function bodyMetrics(seed) {
   girth(GIRTH_IDS.second, 10, { basic: false, unit: 'CM', takenOn: `${dayText(seed, 10)} 08:30`, ...girths(30), leftForearm: '28', rightForearm: '28.5', leftMidThigh: '52', rightMidThigh: '52' });
 
   // The check-in's records: an empty girth record and a three-site body-fat record without readings.
-  const at = seed.daysAgo(1);
+  // Dated before alex's other check-ins, so their rows keep their places.
+  const at = seed.daysAgo(CHECKIN_DAYS_AGO);
   seed.add('ReportSettings', { id: SETTING_ID, templateId: -1, userId: coach, deleted: false, updatedDate: seed.daysAgo(20), name: 'Body metrics check-in', config: JSON.stringify(METRICS_CONFIG), measurementsDirectives: 'Measure in the morning, tape snug but not tight.' });
-  girth(GIRTH_IDS.checkIn, 1, {});
+  girth(GIRTH_IDS.checkIn, CHECKIN_DAYS_AGO, {});
   const record = seed.add('Measurements', { id: BODYFAT_IDS.checkIn, clientid: alex, trainerid: coach, bfmethod: 2, isactive: true, createdate: at });
   seed.add('Reports', {
     id: CHECKIN_ID,
-    name: dayText(seed, 1).split('-').reverse().join('/'),
+    name: dayText(seed, CHECKIN_DAYS_AGO).split('-').reverse().join('/'),
     reportDate: at,
     updatedDate: at,
     status: 'INCOMPLETE',
@@ -88,4 +90,7 @@ module.exports = function bodyMetrics(seed) {
     measurementId: record.id,
     deleted: false,
   });
-};
+}
+
+module.exports = bodyMetrics;
+module.exports.BODY_METRIC_IDS = { BODYFAT_IDS, GIRTH_IDS, CHECKIN_ID, CHECKIN_DAYS_AGO };

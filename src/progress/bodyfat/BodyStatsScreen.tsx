@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -68,6 +69,7 @@ export function BodyStatsScreen({ navigation }: { navigation: Navigation }) {
             <ListItem
               title={day ? day.format('MMM D, YYYY') : ''}
               subText={day ? day.format('dddd') : ''}
+              textRight
               rightText={<AppText style={styles.percent} testID={`bodystats.row.${index}.percent`}>{percent ? percentText(percent) : 'N/A'}</AppText>}
               onPress={() => navigation.navigate('bodyfatReview', { id: item.id })}
               testID={`bodystats.row.${index}`}
@@ -79,7 +81,9 @@ export function BodyStatsScreen({ navigation }: { navigation: Navigation }) {
         {asking ? (
           <View style={styles.dialog}>
             <AppText style={styles.bold}>{t('bodyfat:complete-information')}</AppText>
-            <DobGenderForm
+            {/* The gender sheet opens inside the dialog, above it. */}
+            <ActionSheetProvider>
+              <DobGenderForm
               user={user}
               onCancel={() => setAsking(false)}
               afterSave={() => {
@@ -87,7 +91,8 @@ export function BodyStatsScreen({ navigation }: { navigation: Navigation }) {
                 navigation.navigate('bodyfatMethod');
               }}
               testID="bodystats.dob.form"
-            />
+              />
+            </ActionSheetProvider>
           </View>
         ) : null}
       </PopupModal>

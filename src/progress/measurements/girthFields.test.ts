@@ -41,6 +41,8 @@ describe('values and the save-once rule', () => {
     expect(tracker.needsSave(stored, true)).toBe(false);
     expect(tracker.needsSave({ ...stored, waist: '31' }, true)).toBe(true);
     expect(tracker.needsSave(stored, false)).toBe(true);
+    // The validated values come back in another key order.
+    expect(tracker.needsSave({ waist: '30', id: 9, unit: 'IN', basic: true }, true)).toBe(false);
   });
 
   it('a stored record left unchanged is not saved on unmount', () => {

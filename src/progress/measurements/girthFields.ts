@@ -67,7 +67,9 @@ export function writableValues(values: GirthValues): MeasurementDetail {
   return out as MeasurementDetail;
 }
 
-const sameValues = (a: GirthValues, b: GirthValues) => JSON.stringify(writableValues(a)) === JSON.stringify(writableValues(b));
+// Key order differs between the validated values and the form's own, so compare sorted.
+const sortedText = (values: GirthValues) => JSON.stringify(Object.entries(writableValues(values)).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+const sameValues = (a: GirthValues, b: GirthValues) => sortedText(a) === sortedText(b);
 
 /**
  * Remembers what was last stored, so a removal save after Next sends nothing, and a created
