@@ -129,3 +129,99 @@ test.describe('body fat', () => {
     expect(await server.requests({ path: /^\/api\/MeasurementDetails/ })).toHaveLength(1);
   });
 });
+
+for (const timezoneId of ['Asia/Tokyo', 'America/Toronto']) {
+  test.describe(`weights in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('an entry is stored a day later, shown on its day, filtered by period and deleted', async ({ page, server }) => {
+      const stats = new BodyStatsPage(page);
+      await stats.open('alex', 'weights');
+      await expect(stats.id('weights.chart')).toBeVisible();
+      // The browser's own calendar day.
+      const [y, m, d] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth(), new Date().getDate()]);
+      const today = new Date(y, m, d);
+      await stats.id('weights.add').click();
+      await stats.id('weights.form.weight').fill('72');
+      await stats.id('weights.form.unit.kg').click();
+      await stats.id('weights.form.save').click();
+      const [post] = await server.requests({ method: 'POST', path: '/api/KordalUsers/2/weightHistories' });
+      expect(post.body).toMatchObject({ weight: 72, unit: 'kg', weightdate: ymd(addDays(today, 1)) });
+      await expect(stats.id('weights.row.0.weight')).toHaveText('72 kg');
+      await expect(stats.id('weights.row.0.date')).toHaveText(shortDay(today));
+
+      // The mouse drag does not open the swipe row on the web; its buttons are pressed directly.
+      await stats.swipeLeft(stats.id('weights.row.0.card'));
+      await stats.id('weights.row.0.edit').dispatchEvent('click');
+      await stats.id('weights.form.save').click();
+      await expect(stats.id('weights.dialog')).toBeHidden();
+      const [put] = await server.requests({ method: 'PUT', path: /^\/api\/WeightHistories\/\d+$/ });
+      expect(put.body).toMatchObject({ weight: 72, weightdate: ymd(addDays(today, 1)) });
+
+      // The entry weighed eight days ago; the seed names its days in UTC.
+      const [sy, sm, sd] = new Date(Date.now() - 8 * 24 * 3600 * 1000).toISOString().slice(0, 10).split('-').map(Number);
+      const eightDaysAgo = stats.page.locator('[data-testid^="weights.row."][data-testid$=".date"]', { hasText: shortDay(new Date(sy, sm - 1, sd)) });
+      await expect(eightDaysAgo).toHaveCount(1);
+      await stats.id('weights.period.1-week').click();
+      await expect(eightDaysAgo).toHaveCount(0);
+      await expect(stats.id('weights.row.0.weight')).toHaveText('72 kg');
+      await stats.id('weights.period.all').click();
+      await expect(eightDaysAgo).toHaveCount(1);
+
+      await stats.swipeLeft(stats.id('weights.row.0.card'));
+      await stats.id('weights.row.0.delete').dispatchEvent('click');
+      await stats.answerAlert('Are you sure?', 1);
+      await expect(stats.id('weights.row.0.weight')).not.toHaveText('72 kg');
+      const [removed] = await server.requests({ method: 'PUT', path: /^\/api\/KordalUsers\/2\/weightHistories\/\d+$/ });
+      expect(removed.body).toEqual({ isDeleted: true });
+      expect(removed.path.split('/').pop()).toBe(put.path.split('/').pop());
+    });
+  });
+}
+
+test.describe('girth measurements', () => {
+  test('a new record is saved in the basic set; a stored one is read, edited, kept on a failure and deleted', async ({ page, server }) => {
+    const stats = new BodyStatsPage(page);
+    await stats.open('alex', 'measurements');
+    const rows = page.locator('[data-testid^="measurements.row."][data-testid$=".title"]');
+    const [fy, fm, fd] = new Date(Date.now() - 40 * 24 * 3600 * 1000).toISOString().slice(0, 10).split('-').map(Number);
+    const first = rows.filter({ hasText: shortDay(new Date(fy, fm - 1, fd)) });
+    await expect(first).toBeVisible();
+    const before = await rows.count();
+    await stats.id('measurements.add').click();
+    await expect(stats.id('measurement.form.leftForearm.input')).not.toBeEditable();
+    await stats.id('measurement.form.waist.input').fill('31');
+    await stats.id('measurement.controls.done').click();
+    await expect(stats.toast).toHaveText('Measurement saved');
+    const [post] = await server.requests({ method: 'POST', path: '/api/MeasurementDetails' });
+    expect(post.body).toEqual({ basic: true, unit: 'IN', takenOn: `${ymd(new Date())} 11:59`, userid: 2, waist: '31' });
+    await expect(rows).toHaveCount(before + 1);
+
+    await first.click();
+    await expect(stats.id('measurement.form.date')).toBeVisible();
+    await expect(stats.id('measurement.form.waist.value')).toHaveText('32 IN');
+    await stats.id('measurement.controls.options').click();
+    await stats.choose('Edit');
+    await stats.id('measurement.form.waist.input').fill('33');
+    await server.fail({ method: 'PATCH', path: '/api/MeasurementDetails/*', status: 500, body: { error: { statusCode: 500, message: 'Saving is down' } }, times: 1 });
+    await stats.id('measurement.controls.done').click();
+    await stats.answerAlert('Saving is down');
+    // Toast and back come together; the screen stays as typed.
+    await expect(stats.id('measurement.form.waist.input')).toHaveValue('33');
+    await expect(stats.id('measurement.controls.done')).toBeVisible();
+    await stats.id('measurement.controls.done').click();
+    await expect(stats.toast).toHaveText('Measurement saved');
+    const id = BODY_METRIC_IDS.GIRTH_IDS.first;
+    const patches = await server.requests({ method: 'PATCH', path: `/api/MeasurementDetails/${id}` });
+    expect(patches.at(-1)?.body).toMatchObject({ waist: '33', basic: true, unit: 'IN' });
+
+    await first.click();
+    await stats.id('measurement.controls.options').click();
+    await stats.choose('Delete');
+    await stats.answerAlert('Are you sure', 1);
+    await expect(stats.toast).toHaveText('Measurement deleted');
+    const deletes = await server.requests({ method: 'PATCH', path: `/api/MeasurementDetails/${id}` });
+    expect(deletes.at(-1)?.body).toEqual({ deleted: true });
+    await expect(rows).toHaveCount(before);
+  });
+});

@@ -3,6 +3,7 @@ import { HomePage } from './HomePage';
 
 // The action sheet ignores presses while it slides in.
 const SHEET_OPENING_MS = 400;
+const SWIPE_PAUSE_MS = 150;
 
 /** Body stats, weights and measurements, entered from the home dashboard. */
 export class BodyStatsPage {
@@ -56,7 +57,10 @@ export class BodyStatsPage {
     const y = box.y + box.height / 2;
     await this.page.mouse.move(box.x + box.width - 10, y);
     await this.page.mouse.down();
-    await this.page.mouse.move(box.x + 20, y, { steps: 15 });
+    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
+    await this.page.mouse.move(box.x + 20, y, { steps: 25 });
+    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
     await this.page.mouse.up();
+    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
   }
 }
