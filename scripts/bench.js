@@ -8,6 +8,8 @@
 //     the rows mounted after opening and at the oldest message bounded;
 //   - discussion list: 500 discussions against 20, from the load to the drawn list and for one
 //     search keystroke, each under twice, with the rows mounted bounded;
+//   - program workouts: 8 workouts x 12 lines (a third in supersets) must reach the screen in
+//     under twice the time of 96 plain rows of the same texts;
 //   - start-up (figures only): the app's web export, whole and entry chunk, raw and gzipped, and
 //     the time to a usable login form against a bare page (React Navigation and a form) served
 //     by the same stand-in, median of cold loads.
@@ -47,12 +49,13 @@ const BENCH_ENTRY = `import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import { ChatBench } from './src/conversations/bench/ChatBench';
+import { ProgramBench } from './src/training/bench/ProgramBench';
 import { TableBench } from './src/nutrition/bench/TableBench';
 import './src/nutrition/foods/bench/rankBench';
 
 // The chat bench lies over the tables at phone size, so its lists virtualise as on a phone.
 function BenchRoot() {
-  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
+  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
 }
 
 registerRootComponent(BenchRoot);
@@ -334,8 +337,23 @@ async function chatListBench(page) {
   return loadRatio < CHAT_BUDGET && keyRatio < CHAT_BUDGET && rows <= MOUNTED_ROWS_BOUND;
 }
 
+async function programBench(page) {
+  const render = (mode) => page.evaluate((m) => window.__programBench.render(m), mode);
+  const modes = ['workouts', 'plain'];
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) for (const mode of modes) await render(mode);
+  const samples = { workouts: [], plain: [] };
+  for (let i = 0; i < SAMPLES; i += 1) for (const mode of modes) samples[mode].push(await render(mode));
+  const [workouts, plain] = modes.map((mode) => median(samples[mode]));
+  const ratio = workouts / plain;
+  console.log(`\nProgram workouts, 8 workouts x 12 lines, a third in supersets (median of ${SAMPLES} mounts each):`);
+  console.log(`  workouts                 ${workouts.toFixed(1)} ms`);
+  console.log(`  96 plain rows            ${plain.toFixed(1)} ms (each row the same five texts, unstyled)`);
+  console.log(`  workouts / plain rows    ${ratio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  return ratio < TABLE_BUDGET;
+}
+
 // Further checks add a function here: (page) => Promise<boolean>.
-const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench];
+const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench];
 
 async function main() {
   const [benchPage, barePage] = await Promise.all([
@@ -347,7 +365,7 @@ async function main() {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench));
+    await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench));
     let ok = true;
     for (const bench of BENCHES) ok = (await bench(page)) && ok;
     await page.close();

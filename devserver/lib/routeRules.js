@@ -72,6 +72,14 @@ const ROUTE_RULES = {
   OrganizationBranding: { read: rules.memberOf('organizationId') },
   OrganizationUser: { read: rules.anyOf(rules.adminOf('organizationId'), rules.ownUser('userId')) },
   UserAccount: { read: rules.ownUser('userId') },
+  // Comment threads and likes (routes/comments.js): readable by those who may read the commented
+  // object, which the rules cannot name; changed by their author alone. No generic route is on.
+  Comments: { write: rules.self('userId') },
+  Reactions: { write: rules.self('userId') },
+  // Album photos: the owner, a linked account, a trainer with a live link.
+  Photos: { read: rules.readableUser('userId') },
+  // Items a trainer's schedule sent to clients: the sender alone.
+  UserCollections: { read: rules.self('creatorId') },
   // Check-ins and the records of their steps: the client and his live trainers, through the
   // routes of routes/checkins.js only. A check-in carries its template to whoever reads it.
   Reports: { read: rules.readableUser('clientId'), write: rules.readableUser('clientId') },
@@ -103,6 +111,23 @@ const ROUTE_RULES = {
   // The catalogues are read through the search; own supplements only by their owner.
   CatalogueSupplements: { read: rules.anyUser },
   UserSupplements: { read: rules.self('userid'), write: rules.self('userid') },
+  // Programs: the author and the recipient, and the recipient's trainers, who only read. Their
+  // workouts and lines are judged through their program by the hand-written routes.
+  Programs: {
+    read: rules.anyOf(rules.self('trainerId'), rules.readableUser('userId')),
+    write: rules.anyOf(rules.self('trainerId'), rules.self('userId')),
+  },
+  ProgramWorkouts: {},
+  ProgramWorkoutExercises: {},
+  // The library is open to every user; its search (routes/programEditing.js) answers each user's
+  // own exercises to that user alone.
+  Exercises: { read: rules.anyUser, routes: ['find'] },
+  ExerciseImages: { read: rules.anyUser },
+  // Workout logs go only through routes/workoutLogs.js: the log's user and his live trainers.
+  // Sets and notes are judged through their log.
+  ProgramLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  WorkoutLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  ProgramLoggingNotes: {},
 };
 
 module.exports = { ROUTE_RULES };

@@ -10,7 +10,10 @@ const SECTIONS = [
   require('./home'),
   require('./checkins'),
   require('./bodyMetrics'),
+  require('./notifications'),
   require('./supplements'),
+  require('./training'),
+  require('./workoutLogs'),
 ];
 
 module.exports = function defaultSeed(seed) {

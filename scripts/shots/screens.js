@@ -49,4 +49,17 @@ module.exports = [
   { name: 'diet-list', accounts: ['alex', 'coach'], reach: dietList, ready: 'diets' },
   { name: 'diet-list-new', accounts: ['alex'], reach: go(dietList, tap('diets.add')), ready: 'diets.create' },
   { name: 'diet-list-log-panel', accounts: ['alex'], reach: go(dietList, tapText('Log food')), ready: 'diets.log-panel.body' },
+
+  // Notifications, the photo viewer with its thread, sent items, comment threads.
+  { name: 'notifications', accounts: ['alex', 'coach'], reach: tab('notification'), ready: 'notifications' },
+  { name: 'notifications-vitrine', accounts: ['alex'], reach: go(tab('notification'), tap('notifications.tab.vitrine')), ready: 'notifications' },
+  { name: 'notification-photo', accounts: ['coach'], reach: go(tab('notification'), tap('notifications.row.2410')), ready: 'notifications.photo.picture' },
+  {
+    name: 'notification-photo-thread',
+    accounts: ['coach'],
+    reach: go(tab('notification'), tap('notifications.row.2410'), tap('notifications.photo.comments')),
+    ready: 'comments.entry.2404.text',
+  },
+  { name: 'sent-items', accounts: ['coach'], reach: go(tab('notification'), tap('notifications.row.2412')), ready: 'sent-items.row.2400' },
+  { name: 'diet-comments', accounts: ['coach'], reach: go(openDiet(101), tap('diet.controls.comments')), ready: 'comments.entry.2403.text' },
 ];

@@ -35,13 +35,14 @@ describe('RootNavigator', () => {
       ...ROOT_ROUTE_NAMES,
       'genericEdit',
       'supplementsDetail',
+      'comments',
       ...Object.keys(devScreens),
     ]);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false });
   });
 
   // Routes whose feature has landed show their real screen.
-  const LANDED = new Set(['login', 'main', 'dietDetail', 'supplementDetail', 'chatDetail', 'globalUserSelect']);
+  const LANDED = new Set(['login', 'main', 'dietDetail', 'programDetail', 'supplementDetail', 'chatDetail', 'globalUserSelect']);
 
   it.each(ROOT_ROUTE_NAMES.filter((name) => !LANDED.has(name)))(
     '%s shows a placeholder with its params and no back swipe',

@@ -4,6 +4,7 @@ import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
 import { supplementScreens } from '../supplements/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
 import { placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../navigation/routeTable';
@@ -21,6 +22,7 @@ export const ROOT_ROUTE_NAMES = [
   'exerciseDetail',
   'logging',
   'trackingHistory',
+  'workoutHistory',
   'globalUserSelect',
 ] as const;
 
@@ -33,12 +35,13 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   main: MainTabs as StackScreen,
   dietDetail: nutritionScreens.dietDetail,
   protocolDetail: placeholderScreen('protocolDetail'),
-  programDetail: placeholderScreen('programDetail'),
+  programDetail: trainingScreens.programDetail,
   supplementDetail: supplementScreens.supplementDetail,
   chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
-  logging: placeholderScreen('logging'),
+  logging: trainingScreens.logging,
   trackingHistory: placeholderScreen('trackingHistory'),
+  workoutHistory: placeholderScreen('workoutHistory'),
   globalUserSelect: userSelectScreens.globalUserSelect,
 };
 
@@ -59,7 +62,7 @@ export function RootNavigator() {
           key={name}
           name={name}
           component={SCREENS[name]}
-          options={name === 'dietDetail' ? DIET_DETAIL_OPTIONS : undefined}
+          options={name === 'dietDetail' ? DIET_DETAIL_OPTIONS : name === 'programDetail' ? PROGRAM_DETAIL_OPTIONS : undefined}
           listeners={name === 'main' ? keepMain : undefined}
         />
       ))}
@@ -67,6 +70,8 @@ export function RootNavigator() {
       <Stack.Screen name="genericEdit" component={genericScreens.genericEdit} />
       {/* What a list above the tabs opens (a copy, an assignment) stays above them too. */}
       <Stack.Screen name="supplementsDetail" component={supplementScreens.supplementsDetail} />
+      {/* A program opened from a push stays beneath its comments. */}
+      <Stack.Screen name="comments" component={conversationScreens.comments} options={{ title: 'Comments' }} />
       {Object.entries(devScreens).map(([name, { screen }]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}

@@ -1,9 +1,11 @@
 import { placeholderRoute, type RouteTable } from '../navigation/routeTable';
+import { conversationScreens } from '../conversations';
 import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
 import { supplementScreens } from '../supplements/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { peopleScreens } from './routes';
 import { progressScreens } from '../progress/routes';
 
@@ -25,8 +27,8 @@ export function buildMyScreenRoutes(): RouteTable {
     supplementsOrderList: r('supplementsOrderList'),
     diets: { screen: nutritionScreens.diets, initialParams: { showHeaderRight: true } },
     dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
-    programs: r('programs'),
-    programDetail: r('programDetail', { path: 'program/:id' }),
+    programs: { screen: trainingScreens.programs },
+    programDetail: { screen: trainingScreens.programDetail, path: 'program/:id', navigationOptions: PROGRAM_DETAIL_OPTIONS },
     schedule: { screen: peopleScreens.schedule },
     news: { screen: peopleScreens.news },
     notes: r('notes'),
@@ -57,11 +59,11 @@ export function buildMyScreenRoutes(): RouteTable {
     reportCompareDetail: r('reportCompareDetail'),
     foodPreferences: { screen: nutritionScreens.foodPreferences },
     more: { screen: progressScreens.bodyStatsMenu },
-    comments: r('comments', { navigationOptions: { title: 'Comments' } }),
+    comments: { screen: conversationScreens.comments, navigationOptions: { title: 'Comments' } },
     activity: r('activity'),
     restrictedUserLanding: r('restrictedUserLanding'),
     workoutHistory: r('workoutHistory', { navigationOptions: { title: ' ' } }),
-    shareWorkoutLog: r('shareWorkoutLog', { navigationOptions: { title: ' ' } }),
+    shareWorkoutLog: { screen: trainingScreens.shareWorkoutLog, navigationOptions: { title: ' ' } },
     measurements: { screen: progressScreens.measurements },
     measurementDetail: { screen: progressScreens.measurementDetail },
     albumCompare: r('albumCompare'),

@@ -6,6 +6,7 @@ import { registerTabStack } from '../../navigation/openRoute';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
 import { supplementScreens } from '../../supplements/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../../navigation/routeTable';
 
 /** The routes of the `more` tab, in order; `landing` is the first. */
@@ -47,6 +48,8 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   dietDetail: nutritionScreens.dietDetail,
   foodPreferences: nutritionScreens.foodPreferences,
   myusersupplement: supplementScreens.myusersupplement,
+  programs: trainingScreens.programs,
+  programDetail: trainingScreens.programDetail,
 };
 
 // Until its feature lands, a route shows a placeholder with its name and params.
@@ -63,6 +66,8 @@ function routeOptions(name: MoreRouteName, t: TFunction): NativeStackNavigationO
       return { title: '' };
     case 'dietDetail':
       return DIET_DETAIL_OPTIONS;
+    case 'programDetail':
+      return PROGRAM_DETAIL_OPTIONS;
     case 'foodPreferences':
       return { title: t('common:food-preferences') };
     default:

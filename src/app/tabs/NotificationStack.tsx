@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { conversationScreens } from '../../conversations';
 import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
 import { progressScreens } from '../../progress/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
 import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
 
@@ -14,11 +16,12 @@ const LOGS = { navigationOptions: { title: 'Logs' } };
 
 // Every screen a notification opens lives here, so it opens inside the tab.
 const NOTIFICATION_ROUTES: RouteTable = {
-  landing: placeholderRoute('landing', {
+  landing: {
+    screen: conversationScreens.notificationList,
     navigationOptions: { title: __('label.notification'), headerBackVisible: false },
-  }),
+  },
   protocolDetail: placeholderRoute('protocolDetail', { path: 'protocol/:id' }),
-  programDetail: placeholderRoute('programDetail', { path: 'program/:id' }),
+  programDetail: { screen: trainingScreens.programDetail, path: 'program/:id', navigationOptions: PROGRAM_DETAIL_OPTIONS },
   dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
   reportDetail: { screen: progressScreens.reportDetail, path: 'report/:id' },
   reports: { screen: progressScreens.reports, path: 'report' },
@@ -29,12 +32,12 @@ const NOTIFICATION_ROUTES: RouteTable = {
   genericScreen: { screen: genericScreens.genericScreen },
   productDetail: placeholderRoute('productDetail'),
   questionnaireDetail: placeholderRoute('questionnaireDetail'),
-  comments: placeholderRoute('comments'),
+  comments: { screen: conversationScreens.comments },
   workoutLogs: placeholderRoute('workoutLogs', LOGS),
   weightHistory: { screen: progressScreens.weight },
   foodLogs: { screen: nutritionScreens.clientDietLogs },
   measurementDetail: { screen: progressScreens.measurementDetail },
-  bulkReceived: placeholderRoute('bulkReceived'),
+  bulkReceived: { screen: conversationScreens.sentItems },
 };
 
 /** The `notification` tab. */
