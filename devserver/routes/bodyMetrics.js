@@ -154,8 +154,12 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
     return instance;
   }
 
+  // Names that are no record id (findOne, count, ...) go on to the generic routes' guard.
+  const recordId = (req, res, next) => (positiveId(req.params.id) ? next() : next('route'));
+
   router.get(
     '/api/MeasurementDetails/:id',
+    recordId,
     asyncRoute(async (req, res) => {
       const instance = await girthRecord(req, res);
       if (instance) res.json(girthReply(plain(instance)));
@@ -178,6 +182,7 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
 
   router.patch(
     '/api/MeasurementDetails/:id',
+    recordId,
     asyncRoute(async (req, res) => {
       const instance = await girthRecord(req, res);
       if (!instance) return undefined;

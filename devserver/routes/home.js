@@ -12,7 +12,6 @@ const DIGITS = /^[0-9]+$/;
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 
 const idOf = (text) => (typeof text === 'string' && DIGITS.test(text) ? Number(text) : undefined);
-const USER_FIELDS = new Set(['countdownenddate', 'gender', 'dob']);
 const GENDERS = new Set(['Male', 'Female']);
 // "YYYY-MM-DD", "YYYY-MM-DD hh:mm" (the birth-date form) or an ISO instant, not in the future.
 const BIRTH_DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}|T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z)?$/;
@@ -67,9 +66,8 @@ module.exports = function homeRoutes(router, { models, access }) {
         if (!isBirthDate(body.dob)) return sendError(res, 422, 'dob must be a past date');
         changes.dob = body.dob;
       }
-      if (!Object.keys(changes).length || Object.keys(body).some((key) => !USER_FIELDS.has(key))) {
-        return sendError(res, 422, 'Only countdownenddate, gender and dob may change');
-      }
+      // Other fields are left as they are.
+      if (!Object.keys(changes).length) return sendError(res, 422, 'countdownenddate must be an ISO 8601 instant');
       const user = await KordalUser.findById(userid);
       const updated = plain(await user.updateAttributes(changes));
       res.json({ ...publicUser(updated), countdownenddate: updated.countdownenddate, gender: updated.gender, dob: updated.dob });
