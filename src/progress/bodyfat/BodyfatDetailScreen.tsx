@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/systemAlert';
 import type { BodyfatMeasurementRecord } from '../../services/bodyfatApi';
 import { getSubjectUser } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
+import { readRouteId } from '../checkins/wizard/routeIds';
 import type { KordalUser } from '../../types/types';
 import type { StepProtocol } from '../checkins/wizard/stepTypes';
 import { DirectivesBox } from '../components/DirectivesBox';
@@ -30,7 +31,6 @@ export type EmbeddedBodyfatProps = Partial<Omit<StepProtocol, 'afterSave'>> & {
   testID?: string;
 };
 
-const readId = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value)) ? Number(value) : undefined);
 
 /** The route `bodyfatDetail`: a new measurement by method, or an edit from the review. */
 export function BodyfatDetailScreen({ navigation, route }: { navigation: Navigation; route: { params?: RouteParams } }) {
@@ -43,7 +43,7 @@ export function BodyfatDetailScreen({ navigation, route }: { navigation: Navigat
       params.afterSave();
     } else if (record?.id !== undefined) navigation.replace?.('bodyfatReview', { id: record.id });
   };
-  return <BodyfatForm user={user} id={readId(params.id)} method={params.method} editing={params.editing !== false} afterSave={afterSave} testID="bodyfat.form" />;
+  return <BodyfatForm user={user} id={readRouteId(params.id)} method={params.method} editing={params.editing !== false} afterSave={afterSave} testID="bodyfat.form" />;
 }
 
 type FormProps = {

@@ -11,6 +11,7 @@ import { theme } from '../../kit/theme';
 import { showAlert } from '../../platform/systemAlert';
 import { getSubjectUser } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
+import { readRouteId } from '../checkins/wizard/routeIds';
 import type { WeightHistory } from '../../types/records';
 import { ExpandableNote } from './ExpandableNote';
 import { WeightChart } from './WeightChart';
@@ -24,15 +25,14 @@ type Props = { navigation: Navigation; route: { params?: { userid?: unknown; ite
 
 const EDIT_COLOR = '#8fc9ef';
 const DELETE_COLOR = '#f08a8a';
-const readId = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value)) ? Number(value) : undefined);
 
 /** The routes `weight` and `weightHistory`: one user's weights by period, as a chart and a list. */
 export function WeightHistoryScreen({ navigation, route }: Props) {
   const { t } = useTranslation(['weight', 'common']);
   const viewed = useAppSelector(getSubjectUser);
-  const routeUser = readId(route.params?.userid);
+  const routeUser = readRouteId(route.params?.userid);
   const user = routeUser === undefined ? viewed : { userid: routeUser };
-  const history = useWeightHistory(user.userid, readId(route.params?.itemId));
+  const history = useWeightHistory(user.userid, readRouteId(route.params?.itemId));
   const openDialog = history.open;
 
   useLayoutEffect(() => {
