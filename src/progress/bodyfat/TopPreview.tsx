@@ -21,9 +21,9 @@ export function TopPreview({ data, user, skipPercentList = false, testID = 'body
             const lit = bandLit(band, percent);
             return (
               <View key={band.name} style={styles.band} testID={`${testID}.band.${index}${lit ? '.lit' : ''}`}>
-                <AppText style={styles.bandName} numberOfLines={1}>{band.name}</AppText>
+                <AppText style={styles.bandName}>{band.name}</AppText>
                 <View style={[styles.bandBox, lit && styles.litBox]}>
-                  <AppText style={[styles.bandText, lit && styles.litText]} numberOfLines={1}>{bandText(band, index)}</AppText>
+                  <AppText style={[styles.bandText, lit && styles.litText]}>{bandText(band, index)}</AppText>
                 </View>
               </View>
             );
@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
   percent: { fontSize: 32, fontWeight: 'bold', marginVertical: 6 },
   bands: { flexDirection: 'row', paddingHorizontal: 4 },
   band: { flex: 1, alignItems: 'center', marginHorizontal: 2 },
-  bandName: { fontSize: 10, marginBottom: 4 },
+  bandName: { fontSize: 9, marginBottom: 4, textAlign: 'center' },
   bandBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, paddingVertical: 4, alignSelf: 'stretch', alignItems: 'center' },
   litBox: { backgroundColor: LIT, borderColor: LIT },
-  bandText: { fontSize: 10 },
+  bandText: { fontSize: 9, textAlign: 'center' },
   litText: { color: '#fff' },
 });
