@@ -39,6 +39,7 @@ const ROUTES = [
   require('./routes/checkins'),
   require('./routes/questionnaires'),
   require('./routes/photos'),
+  require('./routes/bodyMetrics'),
   require('./routes/chat'),
   require('./routes/comments'),
   require('./routes/workoutLogs'),

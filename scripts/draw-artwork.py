@@ -205,6 +205,19 @@ draw('icons/food_pref.png', 120, [(circle(.5, .56, .36), GREEN), (circle(.5, .56
                                   (rrect(.1, .1, .16, .5, .03), DARK), (rrect(.84, .1, .9, .9, .03), DARK)])
 draw('icons/workout_new.png', 120, [(rrect(.08, .3, .2, .7, .04), DARK), (rrect(.8, .3, .92, .7, .04), DARK), (rrect(.2, .2, .3, .8, .04), ORANGE),
                                     (rrect(.7, .2, .8, .8, .04), ORANGE), (rect(.3, .46, .7, .54), DARK)])
+# Body-fat fold sites: a figure with the site marked, per sex (the calf has only the men's).
+os.makedirs(os.path.join(OUT, 'bodyfat', 'male'), exist_ok=True)
+os.makedirs(os.path.join(OUT, 'bodyfat', 'female'), exist_ok=True)
+def fold_figure(hip):
+    return [(circle(.5, .12, .08), GREY), (poly([(.34, .22), (.66, .22), (.5 + hip, .56), (.5 - hip, .56)]), GREY),
+            (line(.34, .24, .22, .52, .07), GREY), (line(.66, .24, .78, .52, .07), GREY),
+            (line(.44, .56, .42, .94, .09), GREY), (line(.56, .56, .58, .94, .09), GREY)]
+SITES = {'chest': (.42, .3), 'suprailiac': (.6, .5), 'abs': (.46, .44), 'lowerback': (.4, .52), 'thigh': (.43, .68),
+         'calves': (.58, .84), 'biceps': (.26, .4), 'subscapular': (.6, .3), 'triceps': (.75, .4)}
+for sex, hip in (('male', .13), ('female', .18)):
+    for site, (sx, sy) in SITES.items():
+        if sex == 'female' and site == 'calves': continue
+        draw('bodyfat/%s/%s.png' % (sex, site), 96, fold_figure(hip) + [(ring(sx, sy, .07, .025), ORANGE)])
 # Exercise categories, 100x80 (the 50x40 picker box at 2x): a figure with the worked part in orange.
 os.makedirs(os.path.join(OUT, 'exercise'), exist_ok=True)
 FIG = GREY

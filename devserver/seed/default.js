@@ -11,6 +11,7 @@ const SECTIONS = [
   require('./checkins'),
   require('./questionnaires'),
   require('./photos'),
+  require('./bodyMetrics'),
   require('./notifications'),
   require('./supplements'),
   require('./clients'),

@@ -10,4 +10,12 @@ export const progressScreens = {
   albumDetail: lazyScreen(() => import('./albums/AlbumDetailScreen').then((m) => m.AlbumDetailScreen)),
   albumCompare: lazyScreen(() => import('./albums/AlbumCompareScreen').then((m) => m.AlbumCompareScreen)),
   albumCompareDetail: lazyScreen(() => import('./albums/AlbumCompareDetailScreen').then((m) => m.AlbumCompareDetailScreen)),
+  bodyfat: lazyScreen(() => import('./bodyfat/BodyStatsScreen').then((m) => m.BodyStatsScreen)),
+  bodyfatMethod: lazyScreen(() => import('./bodyfat/BodyfatMethodScreen').then((m) => m.BodyfatMethodScreen)),
+  bodyfatDetail: lazyScreen(() => import('./bodyfat/BodyfatDetailScreen').then((m) => m.BodyfatDetailScreen)),
+  bodyfatReview: lazyScreen(() => import('./bodyfat/BodyfatReviewScreen').then((m) => m.BodyfatReviewScreen)),
+  weight: lazyScreen(() => import('./weights/WeightHistoryScreen').then((m) => m.WeightHistoryScreen)),
+  measurements: lazyScreen(() => import('./measurements/MeasurementListScreen').then((m) => m.MeasurementListScreen)),
+  measurementDetail: lazyScreen(() => import('./measurements/MeasurementDetailScreen').then((m) => m.MeasurementDetailScreen)),
+  bodyStatsMenu: lazyScreen(() => import('./measurements/BodyStatsMenuScreen').then((m) => m.BodyStatsMenuScreen)),
 };

@@ -35,9 +35,9 @@ const NOTIFICATION_ROUTES: RouteTable = {
   questionnaireDetail: { screen: progressScreens.questionnaireDetail, path: 'questionnaire/:id' },
   comments: { screen: conversationScreens.comments },
   workoutLogs: placeholderRoute('workoutLogs', LOGS),
-  weightHistory: placeholderRoute('weightHistory'),
+  weightHistory: { screen: progressScreens.weight },
   foodLogs: { screen: nutritionScreens.clientDietLogs },
-  measurementDetail: placeholderRoute('measurementDetail'),
+  measurementDetail: { screen: progressScreens.measurementDetail },
   bulkReceived: { screen: conversationScreens.sentItems },
 };
 

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -8,25 +8,33 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 
 export const DELETE_COLOR = '#d9534f';
 
-export type SwipeToDeleteProps = { testID: string; onDelete?: () => void; children: ReactNode };
+/** A button revealed by the swipe; the default is one "Delete". */
+export type SwipeAction = { key: string; label: string; color: string; onPress: () => void };
+export type SwipeToDeleteProps = { testID: string; onDelete?: () => void; actions?: SwipeAction[]; children: ReactNode };
 
-/** A row that swiped left shows its Delete button. */
-export function SwipeToDelete({ testID, onDelete, children }: SwipeToDeleteProps) {
+/** A row that swiped left shows its Delete button, or the given actions; a press closes the swipe. */
+export function SwipeToDelete({ testID, onDelete, actions, children }: SwipeToDeleteProps) {
   const swipeable = useRef<SwipeableMethods>(null);
-  const renderDelete = () => (
-    <Pressable
-      style={styles.delete}
-      testID={`${testID}.delete`}
-      onPress={() => {
-        onDelete?.();
-        swipeable.current?.close();
-      }}
-    >
-      <Text style={styles.deleteText}>Delete</Text>
-    </Pressable>
+  const shown = actions ?? [{ key: 'delete', label: 'Delete', color: DELETE_COLOR, onPress: () => onDelete?.() }];
+  const renderActions = () => (
+    <View style={styles.actions}>
+      {shown.map((action) => (
+        <Pressable
+          key={action.key}
+          style={[styles.delete, { backgroundColor: action.color }]}
+          testID={`${testID}.${action.key}`}
+          onPress={() => {
+            action.onPress();
+            swipeable.current?.close();
+          }}
+        >
+          <Text style={styles.deleteText}>{action.label}</Text>
+        </Pressable>
+      ))}
+    </View>
   );
   return (
-    <ReanimatedSwipeable ref={swipeable} renderRightActions={renderDelete} rightThreshold={40} friction={2}>
+    <ReanimatedSwipeable ref={swipeable} renderRightActions={renderActions} rightThreshold={40} friction={2}>
       {children}
     </ReanimatedSwipeable>
   );
@@ -35,6 +43,7 @@ export function SwipeToDelete({ testID, onDelete, children }: SwipeToDeleteProps
 export const DragList = DraggableFlatList;
 
 const styles = StyleSheet.create({
+  actions: { flexDirection: 'row' },
   delete: { backgroundColor: DELETE_COLOR, justifyContent: 'center', paddingHorizontal: 20 },
   deleteText: { color: '#fff', fontWeight: 'bold' },
 });

@@ -1,2 +1,2 @@
 // Phones load the gesture widgets with the app.
-export { DragList, SwipeToDelete, type SwipeToDeleteProps } from './gestureWidgets';
+export { DragList, SwipeToDelete, type SwipeAction, type SwipeToDeleteProps } from './gestureWidgets';

@@ -1,11 +1,11 @@
 import { lazyWidget } from '../lazyWidget';
-import type { DragList as DragListType, SwipeToDeleteProps } from './gestureWidgets';
+import type { DragList as DragListType, SwipeAction, SwipeToDeleteProps } from './gestureWidgets';
 
 // On the web the gesture and animation libraries stay out of the first download: their one
 // chunk arrives when a swipe row or a drag list is first drawn.
 const load = () => import('./gestureWidgets');
 
-export type { SwipeToDeleteProps };
+export type { SwipeAction, SwipeToDeleteProps };
 
 /** The row draws at once; its swipe works as soon as the chunk is there. */
 export const SwipeToDelete = lazyWidget<SwipeToDeleteProps>(

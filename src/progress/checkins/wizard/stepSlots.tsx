@@ -1,14 +1,22 @@
 import type { ReactElement } from 'react';
 import type { KordalUser } from '../../../types/types';
+import { EmbeddedBodyfatForm } from '../../bodyfat/BodyfatDetailScreen';
+import { calculate } from '../../bodyfat/bodyfatCalculator';
+import { measurementsComplete } from '../../measurements/girthFields';
+import { MeasurementForm } from '../../measurements/MeasurementForm';
 import { WeightEntryForm } from '../../weights/WeightEntryForm';
 import { CONFIG_STEPS, STEP, type ReportStepConfig } from '../reportRecords';
 import { ReportPhotosStep } from '../../photos/ReportPhotosStep';
 import { ReportSubmitStep } from '../submit/ReportSubmitStep';
 import { FeedbackStep } from '../../questionnaires/FeedbackStep';
+import type { MetricChecks } from '../submit/submitCheck';
 import { PlaceholderStep } from './PlaceholderStep';
 import type { StepProtocol } from './stepTypes';
 import type { ReportWizard } from './useReportWizard';
 import { STEP_LABEL_KEYS } from './wizardSteps';
+
+// A required girth step needs its set filled; a required body-fat step a percentage.
+const METRIC_CHECKS: MetricChecks = { measurementsComplete, bodyfatPercent: (record, user) => calculate(record, user) };
 
 /** Everything a step slot may hand its form. */
 export type SlotProps = {
@@ -60,8 +68,27 @@ export const STEP_SLOTS: Record<number, Slot> = {
       testID={testID}
     />
   ),
-  [STEP.measurement]: placeholder(STEP.measurement),
-  [STEP.bodyfat]: placeholder(STEP.bodyfat),
+  // Leaving by the step bar stores the girths; the wizard moves only for the step on screen.
+  [STEP.measurement]: ({ wizard, protocol, testID }) => (
+    <MeasurementForm
+      {...protocol}
+      data={wizard.report?.measurementDetail}
+      measurementsDirectives={wizard.report?.template?.measurementsDirectives}
+      saveOnUnmount
+      testID={testID}
+    />
+  ),
+  [STEP.bodyfat]: ({ wizard, protocol, user, navigation, testID }) => (
+    <EmbeddedBodyfatForm
+      {...protocol}
+      embedInReport
+      data={wizard.report?.measurement}
+      user={user}
+      bodyfatDirectives={wizard.report?.template?.bodyfatDirectives}
+      navigation={navigation as never}
+      testID={testID}
+    />
+  ),
   [STEP.photo]: ({ wizard, protocol, user, navigation, testID }) => (
     <ReportPhotosStep
       {...protocol}
@@ -84,6 +111,7 @@ export const STEP_SLOTS: Record<number, Slot> = {
         images={wizard.images}
         config={wizard.config}
         user={user}
+        checks={METRIC_CHECKS}
         navigation={navigation}
         testID={testID}
       />

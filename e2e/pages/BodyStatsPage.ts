@@ -1,0 +1,66 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { HomePage } from './HomePage';
+
+// The action sheet ignores presses while it slides in.
+const SHEET_OPENING_MS = 400;
+const SWIPE_PAUSE_MS = 150;
+
+/** Body stats, weights and measurements, entered from the home dashboard. */
+export class BodyStatsPage {
+  readonly alert: Locator;
+  readonly toast: Locator;
+
+  constructor(readonly page: Page) {
+    this.alert = page.getByTestId('system-alert');
+    this.toast = page.getByTestId('toast.text');
+  }
+
+  id(testId: string): Locator {
+    return this.page.getByTestId(testId);
+  }
+
+  /** Logs in and opens a body-stats entry of the dashboard. */
+  async open(username: string, entry: 'body-stats' | 'weights' | 'measurements') {
+    await new HomePage(this.page).open(username);
+    await this.id(`landing.body-stats.${entry}`).click();
+  }
+
+  /** Waits for the app's alert holding the text and presses its button. */
+  async answerAlert(text: string, button = 0) {
+    await expect(this.alert).toContainText(text);
+    await this.id(`system-alert.button.${button}`).click();
+  }
+
+  /** Picks an option of the action sheet that is opening, by its text. */
+  async choose(text: string) {
+    const option = this.page.getByText(text, { exact: true }).last();
+    await option.waitFor();
+    await this.page.waitForTimeout(SHEET_OPENING_MS);
+    await option.click();
+  }
+
+  async pickDay(fieldTestId: string, day: string) {
+    await this.id(`${fieldTestId}.box`).click();
+    await this.id(`${fieldTestId}.picker.input`).fill(day);
+    await this.id(`${fieldTestId}.picker.confirm`).click();
+  }
+
+  /** Fills the body-fat form's fields by measurement key. */
+  async fillBodyfat(values: Record<string, string>, base = 'bodyfat.form') {
+    for (const [key, value] of Object.entries(values)) await this.id(`${base}.${key}.input`).fill(value);
+  }
+
+  /** Swipes a row to the left so its buttons show. */
+  async swipeLeft(row: Locator) {
+    const box = await row.boundingBox();
+    if (!box) throw new Error('row not shown');
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 10, y);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
+    await this.page.mouse.move(box.x + 20, y, { steps: 25 });
+    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
+    await this.page.mouse.up();
+    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
+  }
+}
