@@ -91,6 +91,7 @@ const rows: Row[] = [
   ['programApi.deleteWorklog', () => programApi.deleteWorklog(40), 'PATCH /api/WorkoutLoggings/40', [], { isDeleted: true }],
 
   ['purchasableItemApi.getPurchasableItems', () => purchasableItemApi.getPurchasableItems(7), 'GET /api/PurchasableItems/user/7', F('{"isDraft":false}')],
+  ['purchasableItemApi.getFromPlan', () => purchasableItemApi.getFromPlan('diet', 'd/5'), 'GET /api/PurchasableItems/diet/d%2F5'],
   ['purchasableItemApi.getPurchasableItemById', () => purchasableItemApi.getPurchasableItemById(50), 'GET /api/PurchasableItems/50', F('{"limit":50,"include":["images","creator"]}')],
   ['purchasableItemApi.createFromDiet', () => purchasableItemApi.createFromDiet(3, { name: 'D' }), 'POST /api/Diets/3/toPurchasable', [], { name: 'D' }],
   ['purchasableItemApi.createFromProgram', () => purchasableItemApi.createFromProgram(11, { name: 'P' }), 'POST /api/Programs/11/toPurchasable', [], { name: 'P' }],
@@ -231,7 +232,9 @@ describe('every operation', () => {
         typeof value === 'function' ? [`${prefix}.${key}`] : names(`${prefix}.${key}`, value),
       );
     const { fileApi: _uploads, ...rest } = api;
-    const listed = new Set([...rows.map(([label]) => label.split(' ')[0]), 'programApi.createProgram']);
+    const listed = new Set([...rows.map(([label]) => label.split(' ')[0]), 'programApi.createProgram',
+      // A product picture goes through the upload client, tested with it.
+      'purchasableItemApi.uploadImage']);
     expect(Object.entries(rest).flatMap(([key, service]) => names(key, service)).filter((n) => !listed.has(n))).toEqual([]);
     expect(Object.keys(api)).toHaveLength(14);
   });
