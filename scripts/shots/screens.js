@@ -63,11 +63,11 @@ module.exports = [
   { name: 'sent-items', accounts: ['coach'], reach: go(tab('notification'), tap('notifications.row.2412')), ready: 'sent-items.row.2400' },
   { name: 'diet-comments', accounts: ['coach'], reach: go(openDiet(101), tap('diet.controls.comments')), ready: 'comments.entry.2403.text' },
   // Check-in photos, photo albums and their comparison.
-  { name: 'checkin-photos', accounts: ['alex'], reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.0')), ready: 'report.step.4.tile.Front' },
+  { name: 'checkin-photos', accounts: ['alex'], reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.3')), ready: 'report.step.4.tile.Front' },
   {
     name: 'checkin-pose-picker',
     accounts: ['alex'],
-    reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.0'), tap('report.step.4.more.open'), tap('report.step.4.more.picker.group.1.row')),
+    reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.3'), tap('report.step.4.more.open'), tap('report.step.4.more.picker.group.1.row')),
     ready: 'report.step.4.more.picker.pose.bb_side_chest_male',
   },
   { name: 'photo-albums', accounts: ['alex'], reach: tap('landing.body-stats.album'), ready: 'photos.album.1' },
