@@ -33,15 +33,19 @@ const ROUTES = [
   require('./routes/diets'),
   require('./routes/dietEditing'),
   require('./routes/dietLists'),
+  require('./routes/clients'),
   require('./routes/programs'),
   require('./routes/home'),
   require('./routes/checkins'),
+  require('./routes/questionnaires'),
   require('./routes/photos'),
   require('./routes/chat'),
   require('./routes/comments'),
   require('./routes/workoutLogs'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),
+  require('./routes/vitrines'),
+  require('./routes/checkouts'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

@@ -196,6 +196,15 @@ def wave(colour):
 draw('chat/bluebackground.png', 0, wave((190, 222, 255)), w=300, h=90)
 draw('chat/greybackgound.png', 0, wave((150, 150, 150)), w=300, h=90)
 
+# Clients and organizations: the staff badge, the activity button and the client-log panel.
+more_icon('admin.png', [(poly([(.5, .04), (.9, .2), (.86, .6), (.5, .96), (.14, .6), (.1, .2)]), ORANGE),
+                        (line(.32, .5, .46, .64, .08), WHITE), (line(.46, .64, .7, .36, .08), WHITE)])
+draw('icons/activity.png', 135, [(circle(.5, .5, .46), ORANGE), (line(.2, .54, .36, .54, .06), WHITE), (line(.36, .54, .46, .3, .06), WHITE),
+                                 (line(.46, .3, .56, .72, .06), WHITE), (line(.56, .72, .66, .54, .06), WHITE), (line(.66, .54, .8, .54, .06), WHITE)])
+draw('icons/food_pref.png', 120, [(circle(.5, .56, .36), GREEN), (circle(.5, .56, .28), WHITE), (circle(.5, .56, .16), GREEN),
+                                  (rrect(.1, .1, .16, .5, .03), DARK), (rrect(.84, .1, .9, .9, .03), DARK)])
+draw('icons/workout_new.png', 120, [(rrect(.08, .3, .2, .7, .04), DARK), (rrect(.8, .3, .92, .7, .04), DARK), (rrect(.2, .2, .3, .8, .04), ORANGE),
+                                    (rrect(.7, .2, .8, .8, .04), ORANGE), (rect(.3, .46, .7, .54), DARK)])
 # Exercise categories, 100x80 (the 50x40 picker box at 2x): a figure with the worked part in orange.
 os.makedirs(os.path.join(OUT, 'exercise'), exist_ok=True)
 FIG = GREY

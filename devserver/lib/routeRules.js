@@ -62,7 +62,8 @@ const ROUTE_RULES = {
     write: rules.anyOf(rules.ownUser('clientid'), rules.ownUser('trainerid')),
   },
   Organization: {
-    read: rules.adminOf('id'),
+    // Its members read it with their links (the staff screen, the activity feed).
+    read: rules.memberOf('id'),
     routes: ['findById'],
     include: {
       branding: {},
@@ -72,6 +73,8 @@ const ROUTE_RULES = {
   OrganizationBranding: { read: rules.memberOf('organizationId') },
   OrganizationUser: { read: rules.anyOf(rules.adminOf('organizationId'), rules.ownUser('userId')) },
   UserAccount: { read: rules.ownUser('userId') },
+  // The activity feeds (routes/clients.js): an organization's members, a trainer's live clients.
+  Activities: { read: rules.anyOf(rules.memberOf('organizationId'), rules.readableUser('userId')) },
   // Comment threads and likes (routes/comments.js): readable by those who may read the commented
   // object, which the rules cannot name; changed by their author alone. No generic route is on.
   Comments: { write: rules.self('userId') },
@@ -101,10 +104,16 @@ const ROUTE_RULES = {
   Events: { read: rules.readableUser('userid'), write: rules.self('userid') },
   QuestionnaireAssigns: { read: rules.anyOf(rules.readableUser('userId'), rules.ownUser('trainerId')) },
   QuestionnaireSettings: { read: rules.ownUser('creatorId') },
+  // Answered by the assignee (write); edited only by the author, which routes/questionnaires.js checks.
   Questionnaires: {
     read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
     write: rules.self('assigneeId'),
   },
+  // Questions, their choices and answers go only through routes/questionnaires.js, which judges
+  // each by its questionnaire (also the comments of many questions at once).
+  Questions: {},
+  QuestionArguments: {},
+  QuestionAnswers: { read: rules.readableUser('userId'), write: rules.self('userId') },
   // Supplement lists: the author and the recipient read a list, only the author changes it.
   // Sections and items carry no user: the hand-written routes judge them by their list.
   SupplementLists: { read: rules.anyOf(rules.self('creatorid'), rules.self('foruserid')), write: rules.self('creatorid') },
@@ -130,6 +139,16 @@ const ROUTE_RULES = {
   ProgramLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
   WorkoutLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
   ProgramLoggingNotes: {},
+  // The public page and its products: read by every user, changed only by their owner through
+  // routes/vitrines.js; purchases and memberships are made only by the checkout pages.
+  Vitrines: { read: rules.anyUser, write: rules.self('userid') },
+  VitrineLinks: { read: rules.anyUser },
+  VitrinePages: { read: rules.anyUser },
+  PurchasableItems: { read: rules.anyUser, write: rules.self('creatorId') },
+  PurchasableItemImages: { read: rules.anyUser },
+  MemberOnlyProducts: { read: rules.anyUser },
+  Memberships: { read: rules.self('memberId') },
+  Purchases: { read: rules.self('userId') },
 };
 
 module.exports = { ROUTE_RULES };

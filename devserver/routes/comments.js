@@ -41,6 +41,12 @@ module.exports = function commentRoutes(router, { models, access, views }) {
       const comment = await row(Comments, objectId);
       return !!comment && !comment.isDeleted && mayReadObject(comment.objectType, comment.objectId, req, depth + 1);
     }
+    // A question's thread is open to whoever may read its questionnaire.
+    if (objectType === OBJECT_TYPES.reportQuestion) {
+      const question = await row(models.Questions, objectId);
+      const questionnaire = question && (await row(models.Questionnaires, question.questionnaireId));
+      return !!questionnaire && views.mayRead('Questionnaires', questionnaire, reader);
+    }
     if (REPORT_TYPES.has(objectType)) {
       const report = await row(Reports, objectId);
       return !!report && views.mayRead('Reports', report, reader);

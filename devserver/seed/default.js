@@ -9,11 +9,14 @@ const SECTIONS = [
   require('./dietLogs'),
   require('./home'),
   require('./checkins'),
+  require('./questionnaires'),
   require('./photos'),
   require('./notifications'),
   require('./supplements'),
+  require('./clients'),
   require('./training'),
   require('./workoutLogs'),
+  require('./vitrines'),
 ];
 
 module.exports = function defaultSeed(seed) {

@@ -20,6 +20,8 @@ const TRAINERS = ['coach', 'olivia', 'tom'];
 const dietMenu = (option) => go(tap('diet.controls.options'), tapText(option));
 const dietList = go(openDiet(101), dietMenu('View all logs'), tap('diet-logs.back'));
 const editLeanWeek = go(openDiet(101), dietMenu('Edit'));
+const ownPage = go(tab('more'), tap('more.public-page'));
+const editOwnPage = go(ownPage, tap('vitrine.menu'), tap('vitrine.drawer.menu-edit-profile'));
 
 module.exports = [
   { name: 'login', accounts: ['none'], reach: go(), ready: 'login.form' },
@@ -49,6 +51,23 @@ module.exports = [
   { name: 'diet-list', accounts: ['alex', 'coach'], reach: dietList, ready: 'diets' },
   { name: 'diet-list-new', accounts: ['alex'], reach: go(dietList, tap('diets.add')), ready: 'diets.create' },
   { name: 'diet-list-log-panel', accounts: ['alex'], reach: go(dietList, tapText('Log food')), ready: 'diets.log-panel.body' },
+  { name: 'questionnaire-list', accounts: ['alex', 'coach'], reach: tap('landing.questionnaires'), ready: 'questionnaires.list' },
+  { name: 'questionnaire-open', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.0')), ready: 'questionnaire.button' },
+  { name: 'questionnaire-open-bottom', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.0'), scrollToEnd('questionnaire-detail')), ready: 'questionnaire.button' },
+  { name: 'questionnaire-answered', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.2')), ready: 'questionnaire.button' },
+  { name: 'questionnaire-new-version', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.1')), ready: 'system-alert' },
+  { name: 'questionnaire-feedback-step', accounts: ['alex'], reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.4')), ready: 'report.step.0.button' },
+  // Clients and organizations: the client tab, invitations, staff, profile and the activity feed.
+  { name: 'clients', accounts: ['coach', 'alex'], reach: tap('tabs.center'), ready: 'clients' },
+  { name: 'clients-logs-panel', accounts: ['coach'], reach: go(tap('tabs.center'), tap('clients.logs-button')), ready: 'clients.logs' },
+  { name: 'clients-invite', accounts: ['coach'], reach: go(tap('tabs.center'), tap('user-select.invite')), ready: 'invite' },
+  { name: 'clients-new-client', accounts: ['coach'], reach: go(tap('tabs.center'), tap('user-select.invite'), tap('invite.new')), ready: 'new-client' },
+  { name: 'clients-organization', accounts: ['olivia'], reach: go(tap('tabs.center'), tap('tabs.chooser.clients'), tap('clients.tabs.1')), ready: 'org-clients' },
+  { name: 'clients-organization-filter', accounts: ['olivia'], reach: go(tap('tabs.center'), tap('tabs.chooser.clients'), tap('clients.tabs.1'), tap('org-clients.filter')) },
+  { name: 'staff', accounts: ['olivia'], reach: go(tap('tabs.center'), tap('tabs.chooser.trainers')), ready: 'staff' },
+  { name: 'activity-organization', accounts: ['olivia'], reach: go(tap('tabs.center'), tap('tabs.chooser.trainers'), tap('org-header.activity')), ready: 'activity.entry.2600' },
+  { name: 'activity-clients', accounts: ['coach'], reach: tap('landing.activity'), ready: 'activity.entry.2617' },
+  { name: 'profile', accounts: ['coach'], reach: tap('landing.body-stats.profile'), ready: 'profile' },
 
   // Notifications, the photo viewer with its thread, sent items, comment threads.
   { name: 'notifications', accounts: ['alex', 'coach'], reach: tab('notification'), ready: 'notifications' },
@@ -62,6 +81,17 @@ module.exports = [
   },
   { name: 'sent-items', accounts: ['coach'], reach: go(tab('notification'), tap('notifications.row.2412')), ready: 'sent-items.row.2400' },
   { name: 'diet-comments', accounts: ['coach'], reach: go(openDiet(101), tap('diet.controls.comments')), ready: 'comments.entry.2403.text' },
+  // The public page: the owner's own, from the More hub.
+  { name: 'page-home', accounts: ['coach', 'tom'], reach: ownPage, ready: 'vitrine.home' },
+  { name: 'page-drawer', accounts: ['coach'], reach: go(ownPage, tap('vitrine.menu')), ready: 'vitrine.drawer' },
+  { name: 'page-products', accounts: ['coach'], reach: go(ownPage, tap('vitrine.tab.products')), ready: 'vitrine.products' },
+  { name: 'page-about', accounts: ['tom'], reach: go(ownPage, tap('vitrine.tab.about')), ready: 'vitrine.about.page' },
+  { name: 'page-members', accounts: ['coach'], reach: go(ownPage, tap('vitrine.tab.membersOnly')), ready: 'vitrine.members.products' },
+  { name: 'page-edit-home', accounts: ['coach'], reach: editOwnPage, ready: 'vitrine.home-edit' },
+  { name: 'page-edit-members', accounts: ['tom'], reach: go(editOwnPage, tap('vitrine.tab.membersOnly')), ready: 'vitrine.members' },
+  { name: 'page-edit-products', accounts: ['coach'], reach: go(editOwnPage, tap('vitrine.tab.products')), ready: 'product-type-chooser' },
+  { name: 'page-product', accounts: ['coach'], reach: go(ownPage, tap('vitrine.home.products.0')), ready: 'product' },
+  { name: 'page-product-editor', accounts: ['coach'], reach: go(ownPage, tap('vitrine.add-product'), tap('product-type-chooser.diet'), tap('diets.row.3001.name')), ready: 'product-editor' },
   // Check-in photos, photo albums and their comparison.
   { name: 'checkin-photos', accounts: ['alex'], reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.3')), ready: 'report.step.4.tile.Front' },
   {

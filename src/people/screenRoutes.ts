@@ -19,8 +19,8 @@ export function buildMyScreenRoutes(): RouteTable {
   const r = placeholderRoute;
   return {
     landing: { screen: peopleScreens.landing, navigationOptions: { title: __('label.me'), ...NO_BACK } },
-    questionnaires: r('questionnaires'),
-    questionnaireDetail: r('questionnaireDetail', { path: 'questionnaire/:id' }),
+    questionnaires: { screen: progressScreens.questionnaires },
+    questionnaireDetail: { screen: progressScreens.questionnaireDetail, path: 'questionnaire/:id' },
     supplements: { screen: supplementScreens.supplements },
     supplementsDetail: { screen: supplementScreens.supplementsDetail, path: 'supplement/:id' },
     supplementsCreate: { screen: supplementScreens.supplementsCreate },
@@ -38,7 +38,7 @@ export function buildMyScreenRoutes(): RouteTable {
     summary: { screen: peopleScreens.summary },
     albumDetail: { screen: progressScreens.albumDetail, path: 'album/:id' },
     protocolDetail: r('protocolDetail', { path: 'protocol/:id' }),
-    profile: r('profile', { path: 'profile' }),
+    profile: { screen: peopleScreens.profile, path: 'profile' },
     agenda: { screen: peopleScreens.agenda, path: 'agenda/:date' },
     genericEdit: { screen: genericScreens.genericEdit },
     genericUserSelect: { screen: userSelectScreens.genericUserSelect },
@@ -49,8 +49,8 @@ export function buildMyScreenRoutes(): RouteTable {
     bodyfatMethod: r('bodyfatMethod'),
     bodyfatReview: r('bodyfatReview', { path: 'bodyfatPreview/:id' }),
     bodyfatDetail: r('bodyfatDetail', { path: 'bodyfat/:id' }),
-    invite: r('invite'),
-    newClient: r('newClient'),
+    invite: { screen: peopleScreens.invite },
+    newClient: { screen: peopleScreens.newClient },
     reports: { screen: progressScreens.reports },
     reportDetail: { screen: progressScreens.reportDetail },
     reportSettings: r('reportSettings'),
@@ -60,8 +60,8 @@ export function buildMyScreenRoutes(): RouteTable {
     foodPreferences: { screen: nutritionScreens.foodPreferences },
     more: r('more'),
     comments: { screen: conversationScreens.comments, navigationOptions: { title: 'Comments' } },
-    activity: r('activity'),
-    restrictedUserLanding: r('restrictedUserLanding'),
+    activity: { screen: peopleScreens.activity },
+    restrictedUserLanding: { screen: peopleScreens.restrictedUserLanding },
     workoutHistory: r('workoutHistory', { navigationOptions: { title: ' ' } }),
     shareWorkoutLog: { screen: trainingScreens.shareWorkoutLog, navigationOptions: { title: ' ' } },
     measurements: r('measurements'),
@@ -78,8 +78,8 @@ export function buildMyClientScreenRoutes(): RouteTable {
   const r = placeholderRoute;
   const shared = buildMyScreenRoutes();
   const table: RouteTable = {
-    clientLanding: r('clientLanding', { navigationOptions: { title: 'Clients', ...NO_BACK } }),
-    trainer: r('trainer', { navigationOptions: { ...NO_BACK, headerTransparent: true } }),
+    clientLanding: { screen: peopleScreens.clientLanding, navigationOptions: { title: 'Clients', ...NO_BACK } },
+    trainer: { screen: peopleScreens.trainer, navigationOptions: { ...NO_BACK, headerTransparent: true } },
     clientDietLogs: { screen: nutritionScreens.clientDietLogs },
     workoutLogs: r('workoutLogs', { navigationOptions: { title: 'Logs' } }),
     invite: shared.invite,

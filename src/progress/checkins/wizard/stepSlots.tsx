@@ -4,6 +4,7 @@ import { WeightEntryForm } from '../../weights/WeightEntryForm';
 import { CONFIG_STEPS, STEP, type ReportStepConfig } from '../reportRecords';
 import { ReportPhotosStep } from '../../photos/ReportPhotosStep';
 import { ReportSubmitStep } from '../submit/ReportSubmitStep';
+import { FeedbackStep } from '../../questionnaires/FeedbackStep';
 import { PlaceholderStep } from './PlaceholderStep';
 import type { StepProtocol } from './stepTypes';
 import type { ReportWizard } from './useReportWizard';
@@ -31,9 +32,23 @@ const placeholder = (step: number): Slot =>
  */
 export const STEP_SLOTS: Record<number, Slot> = {
   // Feedback has no Prev; with no questionnaire it is an empty step with Next.
-  [STEP.feedback]: ({ protocol, testID }) => (
-    <PlaceholderStep isReadOnly={protocol.isReadOnly} afterSave={protocol.afterSave} stepToSave={protocol.stepToSave} hasPrev={false} label="feedback" ownStep={STEP.feedback} testID={testID} />
-  ),
+  [STEP.feedback]: ({ wizard, protocol, testID }) =>
+    wizard.report?.questionnaireId ? (
+      <FeedbackStep
+        report={wizard.report}
+        protocol={protocol}
+        setFeedbackData={wizard.setFeedbackData}
+        showCommentsPage={wizard.showCommentsPage}
+        onVersionUpdate={() => void wizard.onVersionUpdate()}
+        notification={wizard.questionNotification}
+        notificationShown={wizard.notificationShown}
+        feedbackCommentsUpdate={wizard.feedbackCommentsUpdate}
+        setFeedbackCommentsUpdate={wizard.setFeedbackCommentsUpdate}
+        testID={testID}
+      />
+    ) : (
+      <PlaceholderStep isReadOnly={protocol.isReadOnly} afterSave={protocol.afterSave} stepToSave={protocol.stepToSave} hasPrev={false} label="feedback" ownStep={STEP.feedback} testID={testID} />
+    ),
   // The entry is the check-in client's, also when his trainer edits it from his own area.
   [STEP.weight]: ({ wizard, protocol, user, testID }) => (
     <WeightEntryForm
