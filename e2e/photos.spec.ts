@@ -2,8 +2,8 @@ import { expect, test } from './fixtures';
 import { PhotosPage } from './pages/PhotosPage';
 
 const REPORT_ID = 2500;
-// Alex's check-ins, newest first: his incomplete one, two submitted ones, then the photo check-in.
-const PHOTO_ROW = 3;
+// Alex's check-ins, newest first: his incomplete one, two submitted ones, the two feedback ones, then the photo check-in.
+const PHOTO_ROW = 5;
 const V1_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 test.describe('check-in photos step', () => {
