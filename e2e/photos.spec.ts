@@ -2,8 +2,8 @@ import { expect, test } from './fixtures';
 import { PhotosPage } from './pages/PhotosPage';
 
 const REPORT_ID = 2500;
-// The newest check-in of alex.
-const PHOTO_ROW = 0;
+// Alex's check-ins, newest first: his incomplete one, two submitted ones, the two feedback ones, then the photo check-in.
+const PHOTO_ROW = 5;
 const V1_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 test.describe('check-in photos step', () => {
@@ -62,6 +62,14 @@ test.describe('check-in photos step', () => {
     await photos.upload(photos.tile('Left Side').upload);
     await photos.closeAlert('Down');
     await expect(photos.tile('Left Side').placeholder).toBeVisible();
+
+    await server.fail({ method: 'POST', path: '/file/upload_eximg', status: 500, body: { error: { statusCode: 500, message: 'Down' } }, times: 1 });
+    await photos.upload(photos.tile('Right Side').upload);
+    await expect(page.getByText('Fail to upload photo. Please try again later')).toBeVisible();
+    await page.getByText('Done', { exact: true }).click();
+    await expect(photos.tile('Right Side').placeholder).toBeVisible();
+    // Only the failed write of before: a failed upload writes nothing.
+    expect(await server.requests({ method: 'POST', path: '/api/ReportImages' })).toHaveLength(1);
   });
 });
 

@@ -4,7 +4,7 @@ const fs = require('fs');
 const path = require('path');
 const checks = require('../lib/checks');
 const { AUTH_REQUIRED, asyncRoute, sendError, HttpError } = require('../lib/errors');
-const { plain } = require('../lib/records');
+const { plain, positiveId } = require('../lib/records');
 
 const MAX_URL = 2000;
 const MAX_TYPE = 100;
@@ -14,7 +14,7 @@ const VIDEO_STATUSES = ['processing', 'completed'];
 const GUID = /^[0-9a-f-]{36}$/i;
 const SIZES = new Set(['Small', 'Original']);
 
-module.exports = function photoRoutes(router, { models, access, views, uploadsDir, receiveUpload }) {
+module.exports = function photoRoutes(router, { models, access, views, uploadsDir, receiveUpload, plainUpload }) {
   const { Reports, ReportImages, ReportVideos, PhotoAlbums, Photos, KordalUser } = models;
 
   const refuse = (status, message) => {
@@ -31,8 +31,11 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
     return report;
   }
 
+  /** A path id: anything but digits names no record. */
+  const pathId = (raw) => positiveId(raw) ?? refuse(404, 'Not Found');
+
   async function writableRow(req, Model, modelName, rawId) {
-    const row = plain(await Model.findById(checks.id(rawId, 'id')));
+    const row = plain(await Model.findById(pathId(rawId)));
     if (!row || row.deleted || row.isDeleted) refuse(404, 'Not Found');
     if (!views.mayWrite(modelName, row, await reader(req))) refuse(401, AUTH_REQUIRED);
     return row;
@@ -118,12 +121,12 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
     return out;
   }
   async function readableUser(req, raw) {
-    const userid = checks.id(raw, 'userid');
+    const userid = pathId(raw);
     if (!(await readsUser(req, userid))) refuse(401, AUTH_REQUIRED);
     return userid;
   }
   async function readableAlbum(req, raw) {
-    const album = plain(await PhotoAlbums.findById(checks.id(raw, 'id')));
+    const album = plain(await PhotoAlbums.findById(pathId(raw)));
     if (!album || album.isDeleted) refuse(404, 'Not Found');
     if (!(await readsUser(req, album.userid))) refuse(401, AUTH_REQUIRED);
     return album;
@@ -169,7 +172,7 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
   router.patch(
     '/api/Photos/:id',
     asyncRoute(async (req, res) => {
-      const photo = plain(await Photos.findById(checks.id(req.params.id, 'id')));
+      const photo = plain(await Photos.findById(pathId(req.params.id)));
       if (!photo || photo.isDeleted) refuse(404, 'Not Found');
       if (!(await readsUser(req, photo.userId))) refuse(401, AUTH_REQUIRED);
       const isDeleted = checks.boolean((req.body || {}).isDeleted, 'isDeleted');
@@ -182,6 +185,8 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
   router.post(
     '/file/upload',
     asyncRoute(async (req, res, next) => {
+      // Without an album it stays the plain file upload.
+      if (req.query.albumId === undefined && req.query.forUserId === undefined) return next('route');
       const forUserId = await readableUser(req, req.query.forUserId);
       const album = await readableAlbum(req, req.query.albumId);
       const owner = plain(await KordalUser.findById(forUserId));
@@ -196,6 +201,8 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
       return { id: photo.id };
     }),
   );
+
+  router.post('/file/upload', plainUpload);
 
   // The object store's pictures of album photos: both sizes are the uploaded file.
   router.get(

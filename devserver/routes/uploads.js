@@ -7,8 +7,8 @@ const { sendError } = require('../lib/errors');
 
 const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 const NOT_MULTIPART = 'The upload must be a multipart form with a "file" field';
-// '/file/upload' (album photos) is routes/photos.js's, on this module's `receive`.
 const FILE_ROUTES = ['/file/upload_eximg', '/file/upload_audio'];
+// '/file/upload' into an album is routes/photos.js's (on this module's `receive`); without one it is a plain upload.
 const AVATAR_ROUTE = '/file/uploadAvatar';
 const VIDEO_ROUTE = '/file/upload_video';
 // Pictures of a public page and its products go through routes/vitrines.js, which checks the
@@ -70,6 +70,7 @@ module.exports = function uploadRoutes(router, context) {
 
   context.receiveUpload = receive;
   router.post([...FILE_ROUTES, ...PICTURE_ROUTES], receive({}));
+  context.plainUpload = receive({});
   router.post(
     AVATAR_ROUTE,
     receive({}, (req, file) => {

@@ -16,7 +16,7 @@ module.exports = function photos(seed) {
   for (const { config, ...setting } of settings) {
     seed.add('ReportSettings', { templateId: -1, userId: coach, deleted: false, updatedDate: seed.daysAgo(20), config: JSON.stringify(config), ...setting });
   }
-  for (const [key, daysAgo] of [['photos', 0], ['video', 1]]) {
+  for (const [key, daysAgo] of [['photos', 30], ['video', 31]]) {
     seed.add('Reports', {
       id: CHECKIN_IDS[key],
       name: `${key === 'photos' ? 'Photo' : 'Video'} check-in`,

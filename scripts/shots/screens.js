@@ -92,4 +92,14 @@ module.exports = [
   { name: 'page-edit-products', accounts: ['coach'], reach: go(editOwnPage, tap('vitrine.tab.products')), ready: 'product-type-chooser' },
   { name: 'page-product', accounts: ['coach'], reach: go(ownPage, tap('vitrine.home.products.0')), ready: 'product' },
   { name: 'page-product-editor', accounts: ['coach'], reach: go(ownPage, tap('vitrine.add-product'), tap('product-type-chooser.diet'), tap('diets.row.3001.name')), ready: 'product-editor' },
+  // Check-in photos, photo albums and their comparison.
+  { name: 'checkin-photos', accounts: ['alex'], reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.5')), ready: 'report.step.4.tile.Front' },
+  {
+    name: 'checkin-pose-picker',
+    accounts: ['alex'],
+    reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.5'), tap('report.step.4.more.open'), tap('report.step.4.more.picker.group.1.row')),
+    ready: 'report.step.4.more.picker.pose.bb_side_chest_male',
+  },
+  { name: 'photo-albums', accounts: ['alex'], reach: tap('landing.body-stats.album'), ready: 'photos.album.1' },
+  { name: 'photo-album', accounts: ['alex'], reach: go(tap('landing.body-stats.album'), tap('photos.album.1')), ready: 'album.photo.1' },
 ];
