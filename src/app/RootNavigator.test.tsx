@@ -27,7 +27,7 @@ async function renderRoot() {
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('RootNavigator', () => {
-  it('starts with login alone, registering the eleven routes in order', async () => {
+  it('starts with login alone, registering the twelve routes in order', async () => {
     await renderRoot();
     expect(routeNames()).toEqual(['login']);
     // Then the editor host of the plan screens, the per-user name of the supplement list, and in development builds their own screens.
@@ -42,7 +42,7 @@ describe('RootNavigator', () => {
   });
 
   // Routes whose feature has landed show their real screen.
-  const LANDED = new Set(['login', 'main', 'dietDetail', 'programDetail', 'supplementDetail', 'chatDetail', 'globalUserSelect']);
+  const LANDED = new Set(['login', 'main', 'dietDetail', 'programDetail', 'supplementDetail', 'chatDetail', 'logging', 'globalUserSelect']);
 
   it.each(ROOT_ROUTE_NAMES.filter((name) => !LANDED.has(name)))(
     '%s shows a placeholder with its params and no back swipe',
