@@ -3,6 +3,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { KordalUser } from '../../types/types';
 import { makeWorkout } from '../fixtures';
+import type { ProgramLogging } from '../logging/loggingRecords';
 import { programLoggingApi } from '../logging/programLoggingApi';
 import { workoutDataProcessor } from '../workoutDataProcessor';
 import { WorkoutTrackButton } from './WorkoutTrackButton';
@@ -27,7 +28,7 @@ function workout() {
   return pw;
 }
 
-function renderButton(loggedInUser: KordalUser, user: KordalUser, programLogging?: object) {
+function renderButton(loggedInUser: KordalUser, user: KordalUser, programLogging?: ProgramLogging) {
   const navigation = { getState: jest.fn(), getParent: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
   renderWithProviders(<WorkoutTrackButton programId={5} pw={workout()} programLogging={programLogging} loggedInUser={loggedInUser} user={user} navigation={navigation} testID="track" />, {
     withNavigation: false,
