@@ -357,7 +357,7 @@ async function programBench(page) {
 }
 
 const POSITION_SIZES = [1000, 2000, 4000, 8000, 16000];
-const POSITION_RUNS = 5;
+const POSITION_RUNS = 3;
 
 async function loggingBench(page) {
   const render = (mode) => page.evaluate((m) => window.__loggingBench.render(m), mode);

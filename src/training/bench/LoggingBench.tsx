@@ -19,6 +19,7 @@ const LINES = 12;
 const MEMBERS = 4;
 const SUPERSET_SETS = 10;
 const OTHER_SETS = 5;
+const POSITION_MIN_MS = 100;
 
 function benchWorkout(): ProgramWorkout {
   const lines: ProgramWorkoutExercise[] = Array.from({ length: LINES }, (_, i) => ({
@@ -80,11 +81,16 @@ function PlainRows({ workout }: { workout: ProgramWorkout }) {
 function positionCost(sets: number): number {
   const line: ProgramWorkoutExercise = { id: 1, sets, exerciseData: { id: 1, type: 2 } };
   const logs: SetLog[] = Array.from({ length: sets - 1 }, (_, i) => ({ id: i + 1, pweId: 1, setNumber: sets - 1 - i }));
+  // Repeated until the time is well above the timer's grain and the warm-up.
   const started = performance.now();
-  const opening = openingOf([line], logs);
-  settle(line, opening.map, { setCount: 1 }, false);
-  progressOf([line], opening.map);
-  return (performance.now() - started) / sets;
+  let runs = 0;
+  while (performance.now() - started < POSITION_MIN_MS) {
+    const opening = openingOf([line], logs);
+    settle(line, opening.map, { setCount: 1 }, false);
+    progressOf([line], opening.map);
+    runs += 1;
+  }
+  return (performance.now() - started) / runs / sets;
 }
 
 export function LoggingBench() {
