@@ -9,7 +9,11 @@ const SECTIONS = [
   require('./dietLogs'),
   require('./home'),
   require('./checkins'),
+  require('./questionnaires'),
+  require('./photos'),
+  require('./notifications'),
   require('./supplements'),
+  require('./clients'),
   require('./training'),
   require('./workoutLogs'),
 ];

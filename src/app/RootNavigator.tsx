@@ -47,7 +47,6 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
 
 
 const Stack = createNativeStackNavigator();
-const COMMENTS = placeholderScreen('comments');
 
 // `login` stays beneath the tabs for the whole run, so nothing may remove `main`:
 // a back action there is ignored (logout and account switches reload the app).
@@ -72,7 +71,7 @@ export function RootNavigator() {
       {/* What a list above the tabs opens (a copy, an assignment) stays above them too. */}
       <Stack.Screen name="supplementsDetail" component={supplementScreens.supplementsDetail} />
       {/* A program opened from a push stays beneath its comments. */}
-      <Stack.Screen name="comments" component={COMMENTS} options={{ title: 'Comments' }} />
+      <Stack.Screen name="comments" component={conversationScreens.comments} options={{ title: 'Comments' }} />
       {Object.entries(devScreens).map(([name, { screen }]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}

@@ -1,0 +1,30 @@
+import { config } from '../config/config';
+import { openBrowser } from '../platform/browser';
+
+// A path the platform names is opened only on its own site: exactly one leading "/",
+// no backslash, no control character, no blank. `endpoint` + such a path cannot leave
+// the endpoint's host.
+const SITE_PATH = /^\/(?![/\\])[^\\\s\u0000-\u001f\u007f]*$/;
+const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+const HTTPS_ORIGIN = /^https:\/\/[^/?#\s\\@]+$/i;
+
+/** Whether the endpoint may carry the session to a web page: https, or http on this machine. */
+export const isPageOrigin = (endpoint: string) => HTTPS_ORIGIN.test(endpoint) || LOOPBACK.test(endpoint);
+
+/**
+ * The address of a platform page with the session's user id and token, or undefined
+ * when the path is not site-relative or the endpoint is not a page origin.
+ */
+export function platformPageUrl(endpoint: string, sitePath: string, userid: number | string, token: string): string | undefined {
+  if (!isPageOrigin(endpoint) || !SITE_PATH.test(sitePath)) return undefined;
+  const joiner = sitePath.includes('?') ? '&' : '?';
+  return `${endpoint}${sitePath}${joiner}userid=${encodeURIComponent(String(userid))}&access_token=${encodeURIComponent(token)}`;
+}
+
+/** Opens a platform page in the in-app browser; a refused path opens nothing. */
+export async function openPlatformPage(sitePath: string, userid: number | string, token: string): Promise<boolean> {
+  const url = platformPageUrl(config.endpoint, sitePath, userid, token);
+  if (!url) return false;
+  await openBrowser(url);
+  return true;
+}
