@@ -341,13 +341,17 @@ async function chatListBench(page) {
   return loadRatio < CHAT_BUDGET && keyRatio < CHAT_BUDGET && rows <= MOUNTED_ROWS_BOUND;
 }
 
-async function programBench(page) {
-  const render = (mode) => page.evaluate((m) => window.__programBench.render(m), mode);
-  const modes = ['workouts', 'plain'];
+/** Median mount time of each of a bench page's modes, taken in turn after a warm-up. */
+async function medianMounts(page, bench, modes) {
+  const render = (mode) => page.evaluate(([name, m]) => window[name].render(m), [bench, mode]);
   for (let i = 0; i < WARM_UP_RUNS; i += 1) for (const mode of modes) await render(mode);
-  const samples = { workouts: [], plain: [] };
-  for (let i = 0; i < SAMPLES; i += 1) for (const mode of modes) samples[mode].push(await render(mode));
-  const [workouts, plain] = modes.map((mode) => median(samples[mode]));
+  const samples = modes.map(() => []);
+  for (let i = 0; i < SAMPLES; i += 1) for (const [index, mode] of modes.entries()) samples[index].push(await render(mode));
+  return samples.map(median);
+}
+
+async function programBench(page) {
+  const [workouts, plain] = await medianMounts(page, '__programBench', ['workouts', 'plain']);
   const ratio = workouts / plain;
   console.log(`\nProgram workouts, 8 workouts x 12 lines, a third in supersets (median of ${SAMPLES} mounts each):`);
   console.log(`  workouts                 ${workouts.toFixed(1)} ms`);
@@ -360,12 +364,7 @@ const POSITION_SIZES = [1000, 2000, 4000, 8000, 16000];
 const POSITION_RUNS = 3;
 
 async function loggingBench(page) {
-  const render = (mode) => page.evaluate((m) => window.__loggingBench.render(m), mode);
-  const modes = ['file', 'plain'];
-  for (let i = 0; i < WARM_UP_RUNS; i += 1) for (const mode of modes) await render(mode);
-  const samples = { file: [], plain: [] };
-  for (let i = 0; i < SAMPLES; i += 1) for (const mode of modes) samples[mode].push(await render(mode));
-  const [filed, plain] = modes.map((mode) => median(samples[mode]));
+  const [filed, plain] = await medianMounts(page, '__loggingBench', ['file', 'plain']);
   const ratio = filed / plain;
   const perSet = [];
   for (const size of POSITION_SIZES) {
