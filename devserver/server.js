@@ -44,6 +44,8 @@ const ROUTES = [
   require('./routes/workoutLogs'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),
+  require('./routes/vitrines'),
+  require('./routes/checkouts'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

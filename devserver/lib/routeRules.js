@@ -139,6 +139,16 @@ const ROUTE_RULES = {
   ProgramLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
   WorkoutLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
   ProgramLoggingNotes: {},
+  // The public page and its products: read by every user, changed only by their owner through
+  // routes/vitrines.js; purchases and memberships are made only by the checkout pages.
+  Vitrines: { read: rules.anyUser, write: rules.self('userid') },
+  VitrineLinks: { read: rules.anyUser },
+  VitrinePages: { read: rules.anyUser },
+  PurchasableItems: { read: rules.anyUser, write: rules.self('creatorId') },
+  PurchasableItemImages: { read: rules.anyUser },
+  MemberOnlyProducts: { read: rules.anyUser },
+  Memberships: { read: rules.self('memberId') },
+  Purchases: { read: rules.self('userId') },
 };
 
 module.exports = { ROUTE_RULES };

@@ -3,6 +3,7 @@
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { foodRecords } = require('../lib/foodRecords');
 const checks = require('../lib/checks');
+const { createPurchases } = require('../lib/purchases');
 const { plain, positiveId, publicUser } = require('../lib/records');
 
 const USDA = 1;
@@ -13,13 +14,16 @@ const RECIPIENT_FIELDS = ['isConsumed'];
 
 module.exports = function dietRoutes(router, { models, access, views }) {
   const { Diets, Meals, MealFoods, DietLoggings, KordalUser } = models;
+  // A buyer or member of the page that sells the diet reads it too.
+  const purchases = createPurchases(models);
 
   /** The diet when the token's user wrote it or receives it. */
   async function visibleDiet(id, userId) {
     const record = id ? await Diets.findById(id) : null;
     const diet = plain(record);
     if (!diet || diet.isactive === 0) return { status: 404 };
-    if (!views.mayRead('Diets', diet, await access.readerOf(userId))) return { status: 401 };
+    const readable = views.mayRead('Diets', diet, await access.readerOf(userId)) || (await purchases.hasPlan(userId, 'diet', diet.id));
+    if (!readable) return { status: 401 };
     // The flag is kept out of replies; the instance still holds it.
     return { diet, unpaid: Boolean(record.invoicePending) };
   }

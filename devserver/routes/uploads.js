@@ -11,11 +11,9 @@ const NOT_MULTIPART = 'The upload must be a multipart form with a "file" field';
 const FILE_ROUTES = ['/file/upload_eximg', '/file/upload_audio'];
 const AVATAR_ROUTE = '/file/uploadAvatar';
 const VIDEO_ROUTE = '/file/upload_video';
-const PICTURE_ROUTES = [
-  '/api/vitrines/:id/avatar',
-  '/api/vitrines/:id/banner',
-  '/api/PurchasableItems/:id/image',
-];
+// Pictures of a public page and its products go through routes/vitrines.js, which checks the
+// owner and keeps the picture with its record (context.receiveUpload).
+const PICTURE_ROUTES = [];
 // Only media types get their own extension, so a stored file is never served as a page.
 const EXTENSIONS = {
   'image/jpeg': '.jpg',

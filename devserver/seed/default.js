@@ -16,6 +16,7 @@ const SECTIONS = [
   require('./clients'),
   require('./training'),
   require('./workoutLogs'),
+  require('./vitrines'),
 ];
 
 module.exports = function defaultSeed(seed) {

@@ -112,3 +112,4 @@ module.exports = function dietsSeed(seed) {
 
 module.exports.DIET_IDS = DIET_IDS;
 module.exports.DIET_DEFAULTS = DIET_DEFAULTS;
+module.exports.legacyEscape = legacyEscape;

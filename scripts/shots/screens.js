@@ -23,6 +23,8 @@ const editLeanWeek = go(openDiet(101), dietMenu('Edit'));
 // The home workout: Legs (0), Circuit (1) and Upper (2), reached from the dashboard's workouts.
 const homeWorkout = go(tap('landing.menu.workouts'), tap('programs.row.2000'));
 const startLegs = go(homeWorkout, tap('program.workout.0.track.start'));
+const ownPage = go(tab('more'), tap('more.public-page'));
+const editOwnPage = go(ownPage, tap('vitrine.menu'), tap('vitrine.drawer.menu-edit-profile'));
 
 module.exports = [
   { name: 'login', accounts: ['none'], reach: go(), ready: 'login.form' },
@@ -91,4 +93,15 @@ module.exports = [
   },
   { name: 'sent-items', accounts: ['coach'], reach: go(tab('notification'), tap('notifications.row.2412')), ready: 'sent-items.row.2400' },
   { name: 'diet-comments', accounts: ['coach'], reach: go(openDiet(101), tap('diet.controls.comments')), ready: 'comments.entry.2403.text' },
+  // The public page: the owner's own, from the More hub.
+  { name: 'page-home', accounts: ['coach', 'tom'], reach: ownPage, ready: 'vitrine.home' },
+  { name: 'page-drawer', accounts: ['coach'], reach: go(ownPage, tap('vitrine.menu')), ready: 'vitrine.drawer' },
+  { name: 'page-products', accounts: ['coach'], reach: go(ownPage, tap('vitrine.tab.products')), ready: 'vitrine.products' },
+  { name: 'page-about', accounts: ['tom'], reach: go(ownPage, tap('vitrine.tab.about')), ready: 'vitrine.about.page' },
+  { name: 'page-members', accounts: ['coach'], reach: go(ownPage, tap('vitrine.tab.membersOnly')), ready: 'vitrine.members.products' },
+  { name: 'page-edit-home', accounts: ['coach'], reach: editOwnPage, ready: 'vitrine.home-edit' },
+  { name: 'page-edit-members', accounts: ['tom'], reach: go(editOwnPage, tap('vitrine.tab.membersOnly')), ready: 'vitrine.members' },
+  { name: 'page-edit-products', accounts: ['coach'], reach: go(editOwnPage, tap('vitrine.tab.products')), ready: 'product-type-chooser' },
+  { name: 'page-product', accounts: ['coach'], reach: go(ownPage, tap('vitrine.home.products.0')), ready: 'product' },
+  { name: 'page-product-editor', accounts: ['coach'], reach: go(ownPage, tap('vitrine.add-product'), tap('product-type-chooser.diet'), tap('diets.row.3001.name')), ready: 'product-editor' },
 ];

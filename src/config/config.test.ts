@@ -11,6 +11,7 @@ describe('settings', () => {
       translationEndpoint: 'http://localhost:4100',
       webEndpoint: 'http://localhost:4100',
       objectStorageBase: 'http://localhost:4100/storage/',
+      paymentDetailsPage: 'http://localhost:4100/payment-details',
       spanishUserIds: [],
     });
   });

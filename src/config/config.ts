@@ -10,6 +10,8 @@ export type AppConfig = {
   webEndpoint: string;
   objectStorageBase: string;
   spanishUserIds: number[];
+  /** Where a trainer enters payment details before pricing a members-only offer. */
+  paymentDetailsPage: string;
 };
 
 export class ConfigError extends Error {
@@ -35,6 +37,7 @@ function envSettings(): RawSettings {
     webEndpoint: process.env.EXPO_PUBLIC_WEB_ENDPOINT,
     objectStorageBase: process.env.EXPO_PUBLIC_OBJECT_STORAGE_BASE,
     spanishUserIds: process.env.EXPO_PUBLIC_SPANISH_USER_IDS,
+    paymentDetailsPage: process.env.EXPO_PUBLIC_PAYMENT_DETAILS_PAGE,
   };
 }
 
@@ -76,6 +79,7 @@ export function buildConfig(raw: Partial<RawSettings>, ctx: BuildContext): AppCo
     webEndpoint,
     objectStorageBase,
     spanishUserIds: parseIds(pick('spanishUserIds')),
+    paymentDetailsPage: stripSlash(pick('paymentDetailsPage') || `${webEndpoint}/payment-details`),
   };
   validate(config, ctx.release);
   return config;
@@ -97,6 +101,7 @@ function validate(config: AppConfig, release: boolean) {
     ['translationEndpoint', ['https:', 'http:']],
     ['webEndpoint', ['https:', 'http:']],
     ['objectStorageBase', ['https:', 'http:']],
+    ['paymentDetailsPage', ['https:', 'http:']],
   ];
   for (const [key, [secure, plain]] of checks) {
     const value = config[key] as string;

@@ -1,5 +1,6 @@
 import { config } from '../config/config';
 import { openBrowser } from '../platform/browser';
+import { userSession } from './userSession';
 
 // A path the platform names is opened only on its own site: exactly one leading "/",
 // no backslash, no control character, no blank. `endpoint` + such a path cannot leave
@@ -28,3 +29,40 @@ export async function openPlatformPage(sitePath: string, userid: number | string
   await openBrowser(url);
   return true;
 }
+
+/** Query pairs of a page address, sent in the order given. */
+export type PageQuery = [string, string | number][];
+
+export class PlatformPageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PlatformPageError';
+  }
+}
+
+/**
+ * The address of a platform page from its path segments, each percent-encoded so that a user
+ * name can never reach another page or add a query; the query pairs in their order. Throws
+ * unless the endpoint may carry the session.
+ */
+export function pageAddress(segments: (string | number)[], query: PageQuery = []): string {
+  const endpoint = config.endpoint.replace(/\/+$/, '');
+  if (!isPageOrigin(endpoint)) throw new PlatformPageError('Platform pages need an https address');
+  const address = `${endpoint}/${segments.map((segment) => encodeURIComponent(String(segment))).join('/')}`;
+  if (!query.length) return address;
+  return `${address}?${query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&')}`;
+}
+
+/** The query that lets a checkout page act for the logged-in user. */
+export function checkoutQuery(): PageQuery {
+  const { loggedInUser } = userSession.getUser();
+  return [
+    ['access_token', String(loggedInUser.id ?? '')],
+    ['userid', String(loggedInUser.userid ?? '')],
+    ['from_location', 1],
+    ['mobile_checkout', 1],
+  ];
+}
+
+/** Opens an address made by `pageAddress`; it carries the token, so it is never logged. */
+export const openPageAddress = (url: string): Promise<void> => openBrowser(url);

@@ -1,5 +1,7 @@
 import { httpClient, queryUtils } from './httpClient';
+import { fileApi, type UploadFile } from './fileApi';
 import { path } from './paths';
+import type { KordalUser } from '../types/types';
 import { requireReply, type Id, type PurchasableItem } from '../types/records';
 
 const WITH_IMAGES_AND_CREATOR = { limit: 50, include: ['images', 'creator'] };
@@ -35,6 +37,14 @@ export const purchasableItemApi = {
   create: (product: Partial<PurchasableItem>) => httpClient.post<PurchasableItem>('/api/PurchasableItems', product),
 
   getFromDiet: (dietId: Id) => httpClient.get<PurchasableItem[]>(path`/api/PurchasableItems/diet/${dietId}`),
+
+  /** The product made from a plan; `word` is "diet", "program" or "protocol". */
+  getFromPlan: (word: 'diet' | 'program' | 'protocol' | string, planId: Id) =>
+    httpClient.get<PurchasableItem | PurchasableItem[]>(path`/api/PurchasableItems/${word}/${planId}`),
+
+  /** The caller says when a picture could not be stored. */
+  uploadImage: (productId: Id, file: UploadFile, user: KordalUser) =>
+    fileApi.advanceUpload(path`/api/PurchasableItems/${productId}/image`, file, { user }),
 
   deleteImage: (productId: Id, imageId: Id) => httpClient.delete(path`/api/PurchasableItems/${productId}/image/${imageId}`),
 

@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { registerTabStack } from '../../navigation/openRoute';
+import { businessScreens } from '../../business';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
 import { supplementScreens } from '../../supplements/routes';
@@ -50,6 +51,8 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   myusersupplement: supplementScreens.myusersupplement,
   programs: trainingScreens.programs,
   programDetail: trainingScreens.programDetail,
+  userProfile: businessScreens.userProfile,
+  productDetail: businessScreens.productDetail,
 };
 
 // Until its feature lands, a route shows a placeholder with its name and params.
@@ -68,6 +71,9 @@ function routeOptions(name: MoreRouteName, t: TFunction): NativeStackNavigationO
       return DIET_DETAIL_OPTIONS;
     case 'programDetail':
       return PROGRAM_DETAIL_OPTIONS;
+    case 'userProfile':
+    case 'productDetail':
+      return { title: '' };
     case 'foodPreferences':
       return { title: t('common:food-preferences') };
     default:

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { conversationScreens } from '../../conversations';
+import { businessScreens } from '../../business';
 import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
@@ -30,7 +31,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   foodPreferences: { screen: nutritionScreens.foodPreferences },
   genericEdit: { screen: genericScreens.genericEdit },
   genericScreen: { screen: genericScreens.genericScreen },
-  productDetail: placeholderRoute('productDetail'),
+  productDetail: { screen: businessScreens.productDetail, navigationOptions: { title: '' } },
   questionnaireDetail: { screen: progressScreens.questionnaireDetail, path: 'questionnaire/:id' },
   comments: { screen: conversationScreens.comments },
   workoutLogs: placeholderRoute('workoutLogs', LOGS),

@@ -1,0 +1,102 @@
+// The platform's checkout pages for a product and for a page's members-only offer. "Pay" posts
+// the form back to the page's own address; the page never writes the token out.
+const { asyncRoute } = require('../lib/errors');
+const { PLAN_TYPES } = require('../lib/purchases');
+const { positiveId } = require('../lib/records');
+
+const USERNAME = /^[A-Za-z0-9_.-]{1,100}$/;
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+
+function page(title, body) {
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title></head>
+<body><h1>${escapeHtml(title)}</h1>${body}</body>
+</html>
+`;
+}
+
+const PAY_FORM = '<form method="post"><button type="submit">Pay</button></form>';
+
+module.exports = function checkoutRoutes(router, { models, tokens }) {
+  const { KordalUser, Vitrines, PurchasableItems, MemberOnlyProducts, Memberships, Purchases } = models;
+
+  /** The token's user when the query names him; else nothing. */
+  async function payer(req) {
+    const token = typeof req.query.access_token === 'string' ? req.query.access_token : '';
+    const record = token ? await tokens.find(token) : null;
+    const userid = positiveId(req.query.userid);
+    return record && userid === record.userId ? record.userId : undefined;
+  }
+
+  async function sellerOf(req) {
+    return USERNAME.test(req.params.username) ? KordalUser.findOne({ where: { username: req.params.username } }) : null;
+  }
+
+  async function productOf(req) {
+    const seller = await sellerOf(req);
+    const objectId = positiveId(req.params.objectId);
+    if (!seller || !objectId) return null;
+    const product = await PurchasableItems.findOne({ where: { creatorId: seller.userid, type: PLAN_TYPES[req.params.type], objectId, isDeleted: false } });
+    return product && product.isPublic ? product : null;
+  }
+
+  async function offerOf(req) {
+    const seller = await sellerOf(req);
+    const vitrine = seller && (await Vitrines.findOne({ where: { userid: seller.userid } }));
+    const offer = vitrine && (await MemberOnlyProducts.findOne({ where: { vitrineId: vitrine.id }, order: 'id ASC' }));
+    return offer ? { vitrine, offer } : null;
+  }
+
+  const PRODUCT_PAGE = '/:username/products/:type(diet|program|protocol)/:objectId';
+  const MEMBERS_PAGE = '/:username/members_only';
+
+  router.get(
+    PRODUCT_PAGE,
+    asyncRoute(async (req, res, next) => {
+      const product = await productOf(req);
+      if (!product) return next();
+      const price = `${product.currency || ''}$ ${product.price}`;
+      res.type('html').send(page(product.name_en || 'Product', `<p>${escapeHtml(price)}</p>${PAY_FORM}`));
+    }),
+  );
+
+  router.post(
+    PRODUCT_PAGE,
+    asyncRoute(async (req, res, next) => {
+      const product = await productOf(req);
+      if (!product) return next();
+      const userId = await payer(req);
+      if (!userId) return res.status(401).type('html').send(page('Please log in again', ''));
+      if ((await Purchases.count({ userId, productId: product.id })) === 0) await Purchases.create({ userId, productId: product.id, createDate: new Date() });
+      res.type('html').send(page('Paid', ''));
+    }),
+  );
+
+  router.get(
+    MEMBERS_PAGE,
+    asyncRoute(async (req, res, next) => {
+      const found = await offerOf(req);
+      if (!found) return next();
+      const { offer } = found;
+      res.type('html').send(page(offer.name || 'Members only', `<p>${escapeHtml(`${offer.currency}$ ${offer.amount / 100}`)} a month</p>${PAY_FORM}`));
+    }),
+  );
+
+  router.post(
+    MEMBERS_PAGE,
+    asyncRoute(async (req, res, next) => {
+      const found = await offerOf(req);
+      if (!found) return next();
+      const userId = await payer(req);
+      if (!userId) return res.status(401).type('html').send(page('Please log in again', ''));
+      const live = (await Memberships.find({ where: { memberId: userId, vitrineId: found.vitrine.id } })).some((row) => !row.terminated);
+      if (!live) await Memberships.create({ memberId: userId, vitrineId: found.vitrine.id, productId: found.offer.id, createDate: new Date(), terminated: false });
+      res.type('html').send(page('Paid', ''));
+    }),
+  );
+
+  // Where a trainer enters payment details: a placeholder here.
+  router.get('/payment-details', (req, res) => res.type('html').send(page('Payment details', '<p>This page is served by the local server.</p>')));
+};

@@ -1,0 +1,1 @@
+export { businessScreens } from './routes';
