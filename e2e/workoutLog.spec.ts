@@ -231,3 +231,37 @@ test.describe('live workout', () => {
     expect((await server.requests({ method: 'POST', path: /updateLog/ })).length).toBe(1);
   });
 });
+
+test.describe('workout log routes', () => {
+  const tokenOf = async (request: import('@playwright/test').APIRequestContext, username: string) =>
+    ((await (await request.post('/api/Credentials/login', { data: { username, password: 'demo' } })).json()) as { id: string }).id;
+
+  test('the log\u2019s user and his trainer use it; an outsider does not; values are checked', async ({ request, server }) => {
+    const [alex, coach, outsider] = await Promise.all(['alex', 'coach', 'newbie'].map((name) => tokenOf(request, name)));
+    expect((await request.get(`/api/ProgramLoggings/701?access_token=${coach}`)).status()).toBe(200);
+    expect((await request.get(`/api/ProgramLoggings/701?access_token=${outsider}`)).status()).toBe(404);
+    const before = await server.rows('WorkoutLoggings');
+    const set = { programLoggingId: 701, pweId: 2030, setNumber: 1, weight: 10, reps: '8' };
+    const cases: [string, string, object, number][] = [
+      ['an outsider', outsider, set, 404],
+      ['a line of another workout', alex, { ...set, pweId: 2010 }, 422],
+      ['a weight that is not a number', alex, { ...set, weight: '10kg' }, 422],
+      ['a set number of 0', alex, { ...set, setNumber: 0 }, 422],
+      ['a log id that is not digits', alex, { ...set, programLoggingId: '701 OR 1=1' }, 422],
+    ];
+    for (const [, token, body, status] of cases) {
+      const reply = await request.post(`/api/WorkoutLoggings?access_token=${token}`, { data: body });
+      expect(reply.status()).toBe(status);
+      expect(((await reply.json()) as { error: { statusCode: number } }).error.statusCode).toBe(status);
+    }
+    expect(await server.rows('WorkoutLoggings')).toEqual(before);
+    const made = await request.post(`/api/ProgramLoggings?access_token=${coach}`, {
+      data: { programWorkoutId: HOME_WORKOUT.WORKOUTS.legs, status: 'started', userId: 2, startDate: new Date().toISOString(), weightUnit: 'lbs' },
+    });
+    expect(made.status()).toBe(200);
+    const refused = await request.post(`/api/ProgramLoggings?access_token=${outsider}`, {
+      data: { programWorkoutId: HOME_WORKOUT.WORKOUTS.legs, status: 'started', userId: 2, startDate: new Date().toISOString() },
+    });
+    expect(refused.status()).toBe(401);
+  });
+});

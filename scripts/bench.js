@@ -10,6 +10,9 @@
 //     search keystroke, each under twice, with the rows mounted bounded;
 //   - program workouts: 8 workouts x 12 lines (a third in supersets) must reach the screen in
 //     under twice the time of 96 plain rows of the same texts;
+//   - live workout: filing a set in 12 lines with a 4-member superset of 10 sets (40 rows, 80 sets
+//     logged) must reach the screen in under twice the time of the same 40 rows plain; positioning
+//     must cost the same per logged set as the log grows (linear);
 //   - start-up (figures only): the app's web export, whole and entry chunk, raw and gzipped, and
 //     the time to a usable login form against a bare page (React Navigation and a form) served
 //     by the same stand-in, median of cold loads.
@@ -50,12 +53,13 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import { ChatBench } from './src/conversations/bench/ChatBench';
 import { ProgramBench } from './src/training/bench/ProgramBench';
+import { LoggingBench } from './src/training/bench/LoggingBench';
 import { TableBench } from './src/nutrition/bench/TableBench';
 import './src/nutrition/foods/bench/rankBench';
 
 // The chat bench lies over the tables at phone size, so its lists virtualise as on a phone.
 function BenchRoot() {
-  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
+  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(LoggingBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
 }
 
 registerRootComponent(BenchRoot);
@@ -337,13 +341,17 @@ async function chatListBench(page) {
   return loadRatio < CHAT_BUDGET && keyRatio < CHAT_BUDGET && rows <= MOUNTED_ROWS_BOUND;
 }
 
-async function programBench(page) {
-  const render = (mode) => page.evaluate((m) => window.__programBench.render(m), mode);
-  const modes = ['workouts', 'plain'];
+/** Median mount time of each of a bench page's modes, taken in turn after a warm-up. */
+async function medianMounts(page, bench, modes) {
+  const render = (mode) => page.evaluate(([name, m]) => window[name].render(m), [bench, mode]);
   for (let i = 0; i < WARM_UP_RUNS; i += 1) for (const mode of modes) await render(mode);
-  const samples = { workouts: [], plain: [] };
-  for (let i = 0; i < SAMPLES; i += 1) for (const mode of modes) samples[mode].push(await render(mode));
-  const [workouts, plain] = modes.map((mode) => median(samples[mode]));
+  const samples = modes.map(() => []);
+  for (let i = 0; i < SAMPLES; i += 1) for (const [index, mode] of modes.entries()) samples[index].push(await render(mode));
+  return samples.map(median);
+}
+
+async function programBench(page) {
+  const [workouts, plain] = await medianMounts(page, '__programBench', ['workouts', 'plain']);
   const ratio = workouts / plain;
   console.log(`\nProgram workouts, 8 workouts x 12 lines, a third in supersets (median of ${SAMPLES} mounts each):`);
   console.log(`  workouts                 ${workouts.toFixed(1)} ms`);
@@ -352,8 +360,30 @@ async function programBench(page) {
   return ratio < TABLE_BUDGET;
 }
 
+const POSITION_SIZES = [1000, 2000, 4000, 8000, 16000];
+const POSITION_RUNS = 3;
+
+async function loggingBench(page) {
+  const [filed, plain] = await medianMounts(page, '__loggingBench', ['file', 'plain']);
+  const ratio = filed / plain;
+  const perSet = [];
+  for (const size of POSITION_SIZES) {
+    const runs = [];
+    for (let i = 0; i < POSITION_RUNS; i += 1) runs.push(await page.evaluate((n) => window.__loggingBench.position(n), size));
+    perSet.push(median(runs));
+  }
+  const spread = Math.max(...perSet) / Math.min(...perSet);
+  console.log(`\nLive workout, filing one set: 12 lines, a 4-member superset of 10 sets, 80 sets logged (median of ${SAMPLES} mounts each):`);
+  console.log(`  positioning, progress, 40 set rows   ${filed.toFixed(1)} ms`);
+  console.log(`  40 plain rows                        ${plain.toFixed(1)} ms`);
+  console.log(`  filed / plain rows                   ${ratio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  console.log(`  positioning per logged set           ${perSet.map((ms, i) => `${POSITION_SIZES[i]}: ${(ms * 1000).toFixed(2)} µs`).join(', ')}`);
+  console.log(`  spread                               ${spread.toFixed(2)} (budget < ${LINEAR_SPREAD})`);
+  return ratio < TABLE_BUDGET && spread < LINEAR_SPREAD;
+}
+
 // Further checks add a function here: (page) => Promise<boolean>.
-const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench];
+const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench, loggingBench];
 
 async function main() {
   const [benchPage, barePage] = await Promise.all([
@@ -365,7 +395,7 @@ async function main() {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench));
+    await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench && window.__loggingBench));
     let ok = true;
     for (const bench of BENCHES) ok = (await bench(page)) && ok;
     await page.close();

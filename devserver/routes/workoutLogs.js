@@ -65,7 +65,8 @@ module.exports = function workoutLogRoutes(router, { models, access }) {
   /** `programWorkoutId` as a value, `{inq: [...]}` or a bare list; ids only. */
   function workoutIdsOf(where) {
     const value = where && where.programWorkoutId;
-    const list = Array.isArray(value) ? value : value && typeof value === 'object' && Array.isArray(value.inq) ? value.inq : [value];
+    if (value === undefined || value === null) return [];
+    const list = Array.isArray(value) ? value : typeof value === 'object' && Array.isArray(value.inq) ? value.inq : [value];
     if (list.length > IDS_MAX) checks.refuse('too many workout ids');
     return list.map((id) => checks.id(id, 'programWorkoutId'));
   }
@@ -149,10 +150,12 @@ module.exports = function workoutLogRoutes(router, { models, access }) {
   router.get(
     '/api/WorkoutLoggings',
     asyncRoute(async (req, res) => {
-      const filter = parseFilter(req.query.filter) || {};
-      const log = await readableLog(req, checks.id(filter.where && filter.where.programLoggingId, 'programLoggingId'));
+      const where = (parseFilter(req.query.filter) || {}).where || {};
+      // Without a log there is nothing of the caller's to list.
+      if (where.programLoggingId === undefined) return res.json([]);
+      const log = await readableLog(req, checks.id(where.programLoggingId, 'programLoggingId'));
       const sets = (await WorkoutLoggings.find({ where: { programLoggingId: log.id } })).map(plain).filter((set) => !set.isDeleted);
-      res.json(sets);
+      return res.json(sets);
     }),
   );
 
@@ -193,9 +196,10 @@ module.exports = function workoutLogRoutes(router, { models, access }) {
     '/api/ProgramLoggingNotes',
     asyncRoute(async (req, res) => {
       const where = (parseFilter(req.query.filter) || {}).where || {};
+      if (where.programLoggingId === undefined) return res.json([]);
       const log = await readableLog(req, checks.id(where.programLoggingId, 'programLoggingId'));
       const pweId = checks.id(where.pweId, 'pweId');
-      res.json((await ProgramLoggingNotes.find({ where: { programLoggingId: log.id, pweId }, order: 'id ASC' })).map(plain));
+      return res.json((await ProgramLoggingNotes.find({ where: { programLoggingId: log.id, pweId }, order: 'id ASC' })).map(plain));
     }),
   );
 

@@ -20,6 +20,9 @@ const TRAINERS = ['coach', 'olivia', 'tom'];
 const dietMenu = (option) => go(tap('diet.controls.options'), tapText(option));
 const dietList = go(openDiet(101), dietMenu('View all logs'), tap('diet-logs.back'));
 const editLeanWeek = go(openDiet(101), dietMenu('Edit'));
+// The home workout: Legs (0), Circuit (1) and Upper (2), reached from the dashboard's workouts.
+const homeWorkout = go(tap('landing.menu.workouts'), tap('programs.row.2000'));
+const startLegs = go(homeWorkout, tap('program.workout.0.track.start'));
 const ownPage = go(tab('more'), tap('more.public-page'));
 const editOwnPage = go(ownPage, tap('vitrine.menu'), tap('vitrine.drawer.menu-edit-profile'));
 
@@ -51,6 +54,15 @@ module.exports = [
   { name: 'diet-list', accounts: ['alex', 'coach'], reach: dietList, ready: 'diets' },
   { name: 'diet-list-new', accounts: ['alex'], reach: go(dietList, tap('diets.add')), ready: 'diets.create' },
   { name: 'diet-list-log-panel', accounts: ['alex'], reach: go(dietList, tapText('Log food')), ready: 'diets.log-panel.body' },
+  { name: 'workout-program-track', accounts: ['alex'], reach: homeWorkout, ready: 'program.workout.0.track' },
+  { name: 'workout-live', accounts: ['alex'], reach: startLegs, ready: 'logging.entry' },
+  { name: 'workout-live-unit', accounts: ['alex'], reach: go(startLegs, tap('logging.entry.unit.open')), ready: 'logging.entry.unit.save' },
+  { name: 'workout-live-rest', accounts: ['alex'], reach: go(startLegs, tap('logging.bar.rest.start')), ready: 'logging.bar.rest.circle' },
+  { name: 'workout-superset', accounts: ['alex'], reach: go(homeWorkout, tap('program.workout.1.track.start')), ready: 'logging.card.carousel' },
+  { name: 'workout-summary', accounts: ['alex'], reach: go(homeWorkout, tap('program.workout.2.track.continue'), tap('logging.bar.next'), tap('logging.bar.next')), ready: 'logging.summary' },
+  { name: 'workout-completion', accounts: ['alex'], reach: go(startLegs, tap('logging.bar.next'), tap('logging.bar.next'), tap('logging.bar.finish')), ready: 'logging.completion' },
+  { name: 'workout-share', accounts: ['alex'], reach: go(startLegs, tap('logging.bar.next'), tap('logging.bar.next'), tap('logging.bar.finish'), tap('logging.bar.submit')), ready: 'share' },
+  { name: 'workout-log-panel', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.log_workout'), tap('programs.log.program.2000')), ready: 'programs.log.choose.workout.2' },
   { name: 'questionnaire-list', accounts: ['alex', 'coach'], reach: tap('landing.questionnaires'), ready: 'questionnaires.list' },
   { name: 'questionnaire-open', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.0')), ready: 'questionnaire.button' },
   { name: 'questionnaire-open-bottom', accounts: ['alex'], reach: go(tap('landing.questionnaires'), tap('questionnaires.row.0'), scrollToEnd('questionnaire-detail')), ready: 'questionnaire.button' },

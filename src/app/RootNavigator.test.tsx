@@ -27,7 +27,7 @@ async function renderRoot() {
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('RootNavigator', () => {
-  it('starts with login alone, registering the eleven routes in order', async () => {
+  it('starts with login alone, registering the twelve routes in order', async () => {
     await renderRoot();
     expect(routeNames()).toEqual(['login']);
     // Then the editor host of the plan screens, the per-user name of the supplement list, and in development builds their own screens.

@@ -12,6 +12,6 @@ export const loggerStyles = StyleSheet.create({
   box: { backgroundColor: '#fff', marginTop: 10, padding: 12 },
   label: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, borderWidth: 1, borderColor: '#ddd', borderRadius: 6, padding: 10, marginRight: 8, fontSize: 16 },
+  field: { flex: 1, minWidth: 0, borderWidth: 1, borderColor: '#ddd', borderRadius: 6, padding: 10, marginRight: 8, fontSize: 16 },
   check: { width: 48, height: 44, borderRadius: 6, backgroundColor: theme.brandColor, alignItems: 'center', justifyContent: 'center' },
 });

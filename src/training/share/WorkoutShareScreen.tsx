@@ -54,7 +54,7 @@ export function WorkoutShareScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="share">
       <View ref={card} collapsable={false} style={styles.card} testID="share.card">
-        <Image source={images.productBackground} style={StyleSheet.absoluteFill} resizeMode="cover" testID="share.background" />
+        <Image source={images.productBackground} style={styles.background} resizeMode="cover" testID="share.background" />
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         <AppText style={styles.name} testID="share.name">
           {String(pw?.name ?? '').toUpperCase()}
@@ -66,7 +66,7 @@ export function WorkoutShareScreen({ navigation, route }: Props) {
       <Pressable onPress={() => void share()} disabled={sharing} style={styles.share} accessibilityRole="button" testID="share.share">
         {sharing ? <ActivityIndicator color="#fff" /> : <AppText style={styles.shareText}>{t('share')}</AppText>}
       </Pressable>
-      <AppButton title={t('common:no-thanks')} onPress={() => navigation.goBack()} testID="share.no_thanks" />
+      <AppButton title={t('common:no-thanks')} color={theme.darkGrey} onPress={() => navigation.goBack()} testID="share.no_thanks" />
     </View>
   );
 }
@@ -74,6 +74,7 @@ export function WorkoutShareScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: '#f4f4f4', paddingTop: 12 },
   card: { width: SHARE_CARD_SIZE.width, height: SHARE_CARD_SIZE.height, backgroundColor: '#222', overflow: 'hidden', alignItems: 'center', padding: 12 },
+  background: { position: 'absolute', left: 0, top: 0, width: SHARE_CARD_SIZE.width, height: SHARE_CARD_SIZE.height },
   logo: { width: 120, height: 40, tintColor: '#ccc' },
   name: { color: '#fff', fontWeight: 'bold', fontSize: 20, marginTop: 8 },
   by: { color: '#eee' },
