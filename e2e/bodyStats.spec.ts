@@ -87,7 +87,7 @@ test.describe('body fat', () => {
     await new HomePage(page).open('alex');
     await page.getByTestId('landing.menu.check-ins').click();
     // The oldest of alex's check-ins.
-    await page.getByTestId('reports.mine.row.3').click();
+    await page.getByTestId('reports.mine.row.7').click();
     await expect(page.locator('[data-testid^="report.steps."][data-testid$=".label"]')).toHaveText(['Weight', 'Measurements', 'Body fat', 'Confirm']);
 
     await page.locator('[data-testid^="report.steps."][data-testid$=".label"]').nth(3).click();

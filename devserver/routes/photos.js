@@ -186,7 +186,7 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
     '/file/upload',
     asyncRoute(async (req, res, next) => {
       // Without an album it stays the plain file upload.
-      if (req.query.albumId === undefined && req.query.forUserId === undefined) return next('route');
+      if (!req.query.albumId) return next('route');
       const forUserId = await readableUser(req, req.query.forUserId);
       const album = await readableAlbum(req, req.query.albumId);
       const owner = plain(await KordalUser.findById(forUserId));

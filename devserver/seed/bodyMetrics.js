@@ -7,7 +7,7 @@ const GIRTH_IDS = { first: 2310, second: 2311, checkIn: 2312 };
 const CHECKIN_ID = 2320;
 const SETTING_ID = 2320;
 const WEIGHT_FIRST_ID = 2330;
-const CHECKIN_DAYS_AGO = 20;
+const CHECKIN_DAYS_AGO = 35;
 
 // Weighed days ago, weight, unit, note.
 const WEIGHTS = [
