@@ -15,15 +15,15 @@ const methodNameOf = (method) => {
 };
 
 /** The relation names of a LoopBack `include`, as a tree {name: {child: {}}}; scopes are dropped. */
-function includeTree(spec, tree = {}) {
-  if (typeof spec === 'string') tree[spec] = tree[spec] || {};
-  else if (Array.isArray(spec)) spec.forEach((part) => includeTree(part, tree));
-  else if (spec && typeof spec === 'object') {
-    if (typeof spec.relation === 'string') {
-      includeTree(spec.relation, tree);
-      includeTree(spec.scope && spec.scope.include, tree[spec.relation]);
+function includeTree(asked, tree = {}) {
+  if (typeof asked === 'string') tree[asked] = tree[asked] || {};
+  else if (Array.isArray(asked)) asked.forEach((part) => includeTree(part, tree));
+  else if (asked && typeof asked === 'object') {
+    if (typeof asked.relation === 'string') {
+      includeTree(asked.relation, tree);
+      includeTree(asked.scope && asked.scope.include, tree[asked.relation]);
     } else {
-      for (const [name, sub] of Object.entries(spec)) {
+      for (const [name, sub] of Object.entries(asked)) {
         tree[name] = tree[name] || {};
         if (sub !== true) includeTree(sub, tree[name]);
       }
