@@ -30,18 +30,19 @@ describe('RootNavigator', () => {
   it('starts with login alone, registering the eleven routes in order', async () => {
     await renderRoot();
     expect(routeNames()).toEqual(['login']);
-    // Then the editor host of the plan screens, the per-user name of the supplement list, and in development builds their own screens.
+    // Then the editor host of the plan screens, the per-user name of the supplement list, the comments of a protocol, and in development builds their own screens.
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       ...ROOT_ROUTE_NAMES,
       'genericEdit',
       'supplementsDetail',
+      'comments',
       ...Object.keys(devScreens),
     ]);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false });
   });
 
   // Routes whose feature has landed show their real screen.
-  const LANDED = new Set(['login', 'main', 'dietDetail', 'supplementDetail', 'chatDetail', 'globalUserSelect']);
+  const LANDED = new Set(['login', 'main', 'dietDetail', 'protocolDetail', 'supplementDetail', 'chatDetail', 'globalUserSelect']);
 
   it.each(ROOT_ROUTE_NAMES.filter((name) => !LANDED.has(name)))(
     '%s shows a placeholder with its params and no back swipe',

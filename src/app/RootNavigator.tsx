@@ -3,6 +3,7 @@ import { conversationScreens } from '../conversations';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
+import { protocolScreens } from '../protocols/routes';
 import { supplementScreens } from '../supplements/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
@@ -32,7 +33,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   login: LoginScreen as StackScreen,
   main: MainTabs as StackScreen,
   dietDetail: nutritionScreens.dietDetail,
-  protocolDetail: placeholderScreen('protocolDetail'),
+  protocolDetail: protocolScreens.protocolDetail,
   programDetail: placeholderScreen('programDetail'),
   supplementDetail: supplementScreens.supplementDetail,
   chatDetail: conversationScreens.chatDetail,
@@ -42,6 +43,8 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   globalUserSelect: userSelectScreens.globalUserSelect,
 };
 
+// Until the comments screen lands, the root stack shows its placeholder.
+const COMMENTS = placeholderScreen('comments');
 
 const Stack = createNativeStackNavigator();
 
@@ -67,6 +70,8 @@ export function RootNavigator() {
       <Stack.Screen name="genericEdit" component={genericScreens.genericEdit} />
       {/* What a list above the tabs opens (a copy, an assignment) stays above them too. */}
       <Stack.Screen name="supplementsDetail" component={supplementScreens.supplementsDetail} />
+      {/* A protocol opened above the tabs keeps its comments above them too. */}
+      <Stack.Screen name="comments" component={COMMENTS} />
       {Object.entries(devScreens).map(([name, { screen }]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}

@@ -6,6 +6,7 @@ import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
 import { supplementScreens } from '../supplements/routes';
 import { peopleScreens } from './routes';
 import { progressScreens } from '../progress/routes';
+import { protocolScreens } from '../protocols/routes';
 
 const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
 
@@ -32,10 +33,10 @@ export function buildMyScreenRoutes(): RouteTable {
     notes: r('notes'),
     notesDetail: r('notesDetail', { path: 'notesForUser/:userid' }),
     photos: r('photos'),
-    protocols: r('protocols'),
+    protocols: { screen: protocolScreens.protocols },
     summary: { screen: peopleScreens.summary },
     albumDetail: r('albumDetail', { path: 'album/:id' }),
-    protocolDetail: r('protocolDetail', { path: 'protocol/:id' }),
+    protocolDetail: { screen: protocolScreens.protocolDetail, path: 'protocol/:id' },
     profile: r('profile', { path: 'profile' }),
     agenda: { screen: peopleScreens.agenda, path: 'agenda/:date' },
     genericEdit: { screen: genericScreens.genericEdit },

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { registerTabStack } from '../../navigation/openRoute';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
+import { protocolScreens } from '../../protocols/routes';
 import { supplementScreens } from '../../supplements/routes';
 import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../../navigation/routeTable';
 
@@ -47,6 +48,8 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   dietDetail: nutritionScreens.dietDetail,
   foodPreferences: nutritionScreens.foodPreferences,
   myusersupplement: supplementScreens.myusersupplement,
+  protocols: protocolScreens.protocols,
+  protocolDetail: protocolScreens.protocolDetail,
 };
 
 // Until its feature lands, a route shows a placeholder with its name and params.

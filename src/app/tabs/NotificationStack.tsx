@@ -5,6 +5,7 @@ import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
 import { progressScreens } from '../../progress/routes';
+import { protocolScreens } from '../../protocols/routes';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
 import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
 
@@ -17,7 +18,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   landing: placeholderRoute('landing', {
     navigationOptions: { title: __('label.notification'), headerBackVisible: false },
   }),
-  protocolDetail: placeholderRoute('protocolDetail', { path: 'protocol/:id' }),
+  protocolDetail: { screen: protocolScreens.protocolDetail, path: 'protocol/:id' },
   programDetail: placeholderRoute('programDetail', { path: 'program/:id' }),
   dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
   reportDetail: { screen: progressScreens.reportDetail, path: 'report/:id' },
