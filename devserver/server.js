@@ -37,6 +37,8 @@ const ROUTES = [
   require('./routes/chat'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),
+  require('./routes/protocols'),
+  require('./routes/supplementOrders'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

@@ -10,6 +10,7 @@ const SECTIONS = [
   require('./home'),
   require('./checkins'),
   require('./supplements'),
+  require('./protocols'),
 ];
 
 module.exports = function defaultSeed(seed) {
