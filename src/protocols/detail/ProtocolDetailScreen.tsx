@@ -64,7 +64,7 @@ export function ProtocolDetailScreen({ navigation, route }: Props) {
             hasSort: false,
             hasComments: true,
             showCommentsBadge: !!params.isCommentNotification && !commentsVisited,
-            title: clientIsMe ? t('common:save') : t('common:send'),
+            title: clientIsMe ? 'save' : 'send',
           }
         : undefined,
     [loaded, subject, editing, params.isCommentNotification, commentsVisited, clientIsMe, t],
