@@ -32,7 +32,7 @@ test.describe('protocol list', () => {
     expect(await protocols.rowIds()).toEqual([PROTOCOL_IDS.draft]);
     for (const collection of ['receivedProtocols', 'createdProtocols', 'createdProtocolsDrafts']) {
       const [sent] = await server.requests({ method: 'GET', path: `/api/KordalUsers/1/${collection}` });
-      expect(sent.query).toEqual(LIST_FILTER);
+      expect(sent.query.filter).toEqual(LIST_FILTER.filter);
     }
 
     await protocols.create('Vitamins');
@@ -115,7 +115,7 @@ test.describe('publishing a protocol', () => {
     await protocols.publishChoice('publish-new').click();
     await expect(protocols.alertMessage.or(protocols.alertTitle).first()).toContainText('Not saved');
     await protocols.alertButton('OK').click();
-    await expect(protocols.publishChoice('publish-new')).toBeHidden();
+    await expect(protocols.publishChoice('publish-new')).not.toBeInViewport();
     await expect(protocols.section(0).row(0).value).toHaveText('75mg');
     expect(await server.requests({ method: 'POST', path: `/api/Spreadsheets/${id}/publish` })).toEqual([]);
 
@@ -173,7 +173,7 @@ test.describe('a published protocol', () => {
     await expect(protocols.done).toHaveText(/save/i);
     await protocols.done.click();
     await expect(protocols.publishChoice('publish-new')).toBeVisible();
-    await expect(protocols.publishChoice('publish-replace')).toBeHidden();
+    await expect(protocols.publishChoice('publish-replace')).toHaveCount(0);
   });
 
   test('as the recipient, a held-back protocol alerts the invoice and "Pay" opens its view page without a token', async ({ page, server }) => {

@@ -35,6 +35,7 @@ describe('RootNavigator', () => {
       ...ROOT_ROUTE_NAMES,
       'genericEdit',
       'supplementsDetail',
+      'supplementsOrderList',
       'comments',
       ...Object.keys(devScreens),
     ]);

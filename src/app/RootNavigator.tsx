@@ -70,6 +70,7 @@ export function RootNavigator() {
       <Stack.Screen name="genericEdit" component={genericScreens.genericEdit} />
       {/* What a list above the tabs opens (a copy, an assignment) stays above them too. */}
       <Stack.Screen name="supplementsDetail" component={supplementScreens.supplementsDetail} />
+      <Stack.Screen name="supplementsOrderList" component={supplementScreens.supplementsOrderList} />
       {/* A protocol opened above the tabs keeps its comments above them too. */}
       <Stack.Screen name="comments" component={COMMENTS} />
       {Object.entries(devScreens).map(([name, { screen }]) => (

@@ -23,7 +23,7 @@ export function buildMyScreenRoutes(): RouteTable {
     supplements: { screen: supplementScreens.supplements },
     supplementsDetail: { screen: supplementScreens.supplementsDetail, path: 'supplement/:id' },
     supplementsCreate: { screen: supplementScreens.supplementsCreate },
-    supplementsOrderList: r('supplementsOrderList'),
+    supplementsOrderList: { screen: supplementScreens.supplementsOrderList },
     diets: { screen: nutritionScreens.diets, initialParams: { showHeaderRight: true } },
     dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
     programs: r('programs'),

@@ -67,7 +67,7 @@ export function ProtocolDetailScreen({ navigation, route }: Props) {
             title: clientIsMe ? 'save' : 'send',
           }
         : undefined,
-    [loaded, subject, editing, params.isCommentNotification, commentsVisited, clientIsMe, t],
+    [loaded, subject, editing, params.isCommentNotification, commentsVisited, clientIsMe],
   );
 
   const { onBack } = params;

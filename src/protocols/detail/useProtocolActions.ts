@@ -123,7 +123,7 @@ export function useProtocolActions(inputs: Inputs) {
 
   const openSectionNameEditor = useCallback(
     (initValue: string, hasDelete: boolean, apply: (result: string | typeof DELETE_RESULT) => void) => {
-      openEditor(latest.current.navigation, GenericNameEditor, { nameLabel: t('section-name'), initValue, screenHasDelete: hasDelete, afterSave: apply });
+      openEditor(latest.current.navigation, GenericNameEditor, { nameLabel: t('section-name'), initValue, isPopup: false, screenHasDelete: hasDelete, afterSave: apply });
     },
     [t],
   );
