@@ -48,7 +48,7 @@ export function SupplementOrderListScreen({ navigation, route }: Props) {
     <View key={product.id} style={[styles.row, product.checked && styles.checkedRow]} testID={`${ID}.product.${product.id}`}>
       <Image source={product.image ? { uri: getSiteImage(product.image) } : images.supplementDefault} style={styles.picture} />
       <AppText style={styles.name}>{product.name}</AppText>
-      <Pressable onPress={() => setCatalogue((all) => toggleProduct(all, product.id))} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: !!product.checked }} testID={`${ID}.product.${product.id}.pick`}>
+      <Pressable onPress={() => setCatalogue((all) => toggleProduct(all, product.id))} hitSlop={8} role="checkbox" aria-checked={!!product.checked} testID={`${ID}.product.${product.id}.pick`}>
         <RadioDot active={!!product.checked} />
       </Pressable>
     </View>
