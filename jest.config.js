@@ -5,6 +5,8 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist/'],
   cacheDirectory: '.jest-cache',
+  // On a clean clone the first test of a suite that opens the app transforms most of it on the way.
+  testTimeout: 30000,
   // The prebuilt files of the drag list crash with reanimated 4; its sources work.
   moduleNameMapper: {
     '^react-native-draggable-flatlist$': '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',

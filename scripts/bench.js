@@ -3,19 +3,27 @@
 //   - meal tables: a diet of 12 meals x 20 foods must reach the screen in under twice the time
 //     of 240 plain rows of the same texts;
 //   - macro calculator: the time per food must stay flat as the diet grows (linear cost);
-//   - food search: ranking a reply of 5,000 foods must take well under a frame.
+//   - food search: ranking a reply of 5,000 foods must take well under a frame;
 //   - chat view: 2,000 mixed messages must reach the screen in under twice the time of 20, with
 //     the rows mounted after opening and at the oldest message bounded;
 //   - discussion list: 500 discussions against 20, from the load to the drawn list and for one
-//     search keystroke, each under twice, with the rows mounted bounded.
+//     search keystroke, each under twice, with the rows mounted bounded;
+//   - program workouts: 8 workouts x 12 lines (a third in supersets) must reach the screen in
+//     under twice the time of 96 plain rows of the same texts;
+//   - start-up (figures only): the app's web export, whole and entry chunk, raw and gzipped, and
+//     the time to a usable login form against a bare page (React Navigation and a form) served
+//     by the same stand-in, median of cold loads.
 // The bench page (src/nutrition/bench/TableBench.tsx) is exported from a copy of the tree whose
 // entry renders it, so the app's own build and dist/ are left alone.
-const { spawnSync, execFileSync } = require('child_process');
+const { spawn, execFileSync } = require('child_process');
 const fs = require('fs');
 const http = require('http');
 const os = require('os');
 const path = require('path');
+const zlib = require('zlib');
 const { chromium } = require('@playwright/test');
+const { start } = require('../devserver/server');
+const { ensureWebBuild, readBuildSettings } = require('./ensure-web-build');
 
 const ROOT = path.resolve(__dirname, '..');
 const SKIPPED = new Set(['node_modules', 'dist', '.git', '.expo', '.jest-cache', 'e2e-results', 'playwright-report']);
@@ -41,15 +49,52 @@ const BENCH_ENTRY = `import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import { ChatBench } from './src/conversations/bench/ChatBench';
+import { ProgramBench } from './src/training/bench/ProgramBench';
 import { TableBench } from './src/nutrition/bench/TableBench';
 import './src/nutrition/foods/bench/rankBench';
 
 // The chat bench lies over the tables at phone size, so its lists virtualise as on a phone.
 function BenchRoot() {
-  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
+  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
 }
 
 registerRootComponent(BenchRoot);
+`;
+const STARTUP_LOADS = 7;
+const BARE_ENTRY = `import { registerRootComponent } from 'expo';
+import { BarePage } from './BarePage';
+
+registerRootComponent(BarePage);
+`;
+// What an empty app with React Navigation and a login form draws, for the start-up comparison.
+const BARE_PAGE = `import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Button, TextInput, View } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+
+function Form() {
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  return (
+    <View>
+      <TextInput testID="login.username" value={name} onChangeText={setName} />
+      <TextInput testID="login.password" value={password} onChangeText={setPassword} secureTextEntry />
+      <Button testID="login.submit" title="Log in" onPress={() => {}} />
+    </View>
+  );
+}
+
+export function BarePage() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="login" component={Form} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
 `;
 
 function chromiumPath() {
@@ -61,19 +106,31 @@ function chromiumPath() {
   }
 }
 
-function exportBenchPage() {
+/** Exports a copy of the tree whose entry is `entry` (plus `files`), leaving the app's dist/ alone. */
+function exportCopy(label, entry, files = {}) {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kordal-bench-'));
   fs.cpSync(ROOT, work, { recursive: true, filter: (source) => !SKIPPED.has(path.basename(source)) || source === ROOT });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-  fs.writeFileSync(path.join(work, 'index.ts'), BENCH_ENTRY);
-  console.log('Exporting the bench page ...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: work,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
+  fs.writeFileSync(path.join(work, 'index.ts'), entry);
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(work, name), text);
+  console.log(`Exporting the ${label} ...`);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+      cwd: work,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (status) => {
+      const cleanUp = () => fs.rmSync(work, { recursive: true, force: true });
+      if (status === 0) resolve({ dist: path.join(work, 'dist'), cleanUp });
+      else {
+        cleanUp();
+        reject(new Error(`the ${label} export failed:\n${output}`));
+      }
+    });
   });
-  if (result.status !== 0) throw new Error(`the bench export failed:\n${result.stdout}\n${result.stderr}`);
-  return { dist: path.join(work, 'dist'), cleanUp: () => fs.rmSync(work, { recursive: true, force: true }) };
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
@@ -133,6 +190,85 @@ async function rankingBench(page) {
   console.log(`\nFood search ranking, ${RANKING_FOODS} foods (mean of ${runs} rankings):`);
   console.log(`  ${ms.toFixed(2)} ms per ranking (budget < ${RANKING_BUDGET_MS} ms, half a frame at 60 Hz)`);
   return ms < RANKING_BUDGET_MS;
+}
+
+const KB = (bytes) => `${(bytes / 1024).toFixed(0).padStart(6)} KB`;
+const gzipSize = (buffer) => zlib.gzipSync(buffer, { level: 9 }).length;
+
+/** Raw and gzipped sizes of the export's scripts: all of them, the entry chunk, and what index.html loads. */
+function bundleFigures(dist) {
+  const dir = path.join(dist, '_expo/static/js/web');
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sum = (names) =>
+    names.reduce(
+      (total, name) => {
+        const buffer = fs.readFileSync(path.join(dir, name));
+        return { raw: total.raw + buffer.length, gzip: total.gzip + gzipSize(buffer) };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  const scripts = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const tags = html.match(/<script [^>]*src="[^"]*"/g) ?? [];
+  const loaded = scripts.filter((name) => tags.some((tag) => tag.includes(name)));
+  return {
+    whole: { ...sum(scripts), files: scripts.length },
+    entry: sum(loaded.filter((name) => name.startsWith('index-'))),
+    firstLoad: { ...sum(loaded), files: loaded.length },
+  };
+}
+
+// Time from the start of navigation until the login fields take input and the button is there.
+async function timeToLoginForm(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const usable = () => {
+        const name = document.querySelector('[data-testid="login.username"]');
+        return Boolean(name && !name.disabled && document.querySelector('[data-testid="login.submit"]'));
+      };
+      new MutationObserver(() => {
+        if (window.__loginUsableAt === undefined && usable()) window.__loginUsableAt = performance.now();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__loginUsableAt !== undefined);
+    return page.evaluate(() => window.__loginUsableAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function startupFigures(browser, bareDist) {
+  ensureWebBuild();
+  const appDist = path.join(ROOT, 'dist');
+  const app = bundleFigures(appDist);
+  const bare = bundleFigures(bareDist);
+  console.log('\nStart-up, web export (raw / gzip):');
+  console.log(`  whole bundle             ${KB(app.whole.raw)} / ${KB(app.whole.gzip)} (${app.whole.files} files)`);
+  console.log(`  entry chunk              ${KB(app.entry.raw)} / ${KB(app.entry.gzip)}`);
+  console.log(`  loaded by index.html     ${KB(app.firstLoad.raw)} / ${KB(app.firstLoad.gzip)} (${app.firstLoad.files} files)`);
+  console.log(`  bare page, index.html    ${KB(bare.firstLoad.raw)} / ${KB(bare.firstLoad.gzip)}`);
+  const appServer = await start({ port: 0, distDir: appDist, basicAuth: readBuildSettings(appDist).basicAuth ?? '' });
+  const bareServer = await start({ port: 0, distDir: bareDist });
+  try {
+    const times = { app: [], bare: [] };
+    await timeToLoginForm(browser, appServer.url);
+    await timeToLoginForm(browser, bareServer.url);
+    // Interleaved, so a slow spell of the machine weighs on both alike.
+    for (let i = 0; i < STARTUP_LOADS; i += 1) {
+      times.app.push(await timeToLoginForm(browser, appServer.url));
+      times.bare.push(await timeToLoginForm(browser, bareServer.url));
+    }
+    const appMs = median(times.app);
+    const bareMs = median(times.bare);
+    console.log(`  usable login form        ${appMs.toFixed(0)} ms (median of ${STARTUP_LOADS} cold loads)`);
+    console.log(`  bare page's form         ${bareMs.toFixed(0)} ms`);
+    console.log(`  app / bare page          ${(appMs / bareMs).toFixed(2)}`);
+  } finally {
+    await appServer.close();
+    await bareServer.close();
+  }
 }
 
 /** Medians of interleaved runs of `measure(size)` for each size. */
@@ -201,25 +337,46 @@ async function chatListBench(page) {
   return loadRatio < CHAT_BUDGET && keyRatio < CHAT_BUDGET && rows <= MOUNTED_ROWS_BOUND;
 }
 
+async function programBench(page) {
+  const render = (mode) => page.evaluate((m) => window.__programBench.render(m), mode);
+  const modes = ['workouts', 'plain'];
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) for (const mode of modes) await render(mode);
+  const samples = { workouts: [], plain: [] };
+  for (let i = 0; i < SAMPLES; i += 1) for (const mode of modes) samples[mode].push(await render(mode));
+  const [workouts, plain] = modes.map((mode) => median(samples[mode]));
+  const ratio = workouts / plain;
+  console.log(`\nProgram workouts, 8 workouts x 12 lines, a third in supersets (median of ${SAMPLES} mounts each):`);
+  console.log(`  workouts                 ${workouts.toFixed(1)} ms`);
+  console.log(`  96 plain rows            ${plain.toFixed(1)} ms (each row the same five texts, unstyled)`);
+  console.log(`  workouts / plain rows    ${ratio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  return ratio < TABLE_BUDGET;
+}
+
 // Further checks add a function here: (page) => Promise<boolean>.
-const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench];
+const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench];
 
 async function main() {
-  const { dist, cleanUp } = exportBenchPage();
-  const server = await serve(dist);
+  const [benchPage, barePage] = await Promise.all([
+    exportCopy('bench page', BENCH_ENTRY),
+    exportCopy('bare page', BARE_ENTRY, { 'BarePage.tsx': BARE_PAGE }),
+  ]);
+  const server = await serve(benchPage.dist);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench));
+    await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench));
     let ok = true;
     for (const bench of BENCHES) ok = (await bench(page)) && ok;
+    await page.close();
+    await startupFigures(browser, barePage.dist);
     console.log(ok ? '\nAll within budget.' : '\nOver budget.');
     return ok ? 0 : 1;
   } finally {
     await browser.close();
     server.close();
-    cleanUp();
+    benchPage.cleanUp();
+    barePage.cleanUp();
   }
 }
 

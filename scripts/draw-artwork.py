@@ -153,3 +153,29 @@ def wave(colour):
     return [(rrect(.04 + i * .047, .5 - h * .4, .04 + i * .047 + .022, .5 + h * .4, .01), colour) for i, h in enumerate(WAVE)]
 draw('chat/bluebackground.png', 0, wave((190, 222, 255)), w=300, h=90)
 draw('chat/greybackgound.png', 0, wave((150, 150, 150)), w=300, h=90)
+
+# Exercise categories, 100x80 (the 50x40 picker box at 2x): a figure with the worked part in orange.
+os.makedirs(os.path.join(OUT, 'exercise'), exist_ok=True)
+FIG = GREY
+def figure(worked):
+    parts = {
+        'head': circle(.5, .16, .08), 'chest': rrect(.4, .27, .6, .42, .03), 'abs': rrect(.42, .42, .58, .56, .03),
+        'arms': line(.38, .3, .26, .52, .07), 'arms2': line(.62, .3, .74, .52, .07),
+        'forearms': line(.26, .52, .22, .7, .06), 'forearms2': line(.74, .52, .78, .7, .06),
+        'legs': line(.45, .56, .42, .8, .09), 'legs2': line(.55, .56, .58, .8, .09),
+        'calves': line(.42, .8, .41, .96, .07), 'calves2': line(.58, .8, .59, .96, .07),
+        'shoulders': circle(.38, .29, .05), 'shoulders2': circle(.62, .29, .05), 'traps': poly([(.42, .26), (.5, .22), (.58, .26)]),
+    }
+    return [(shape, ORANGE if name.rstrip('2') in worked else FIG) for name, shape in parts.items()]
+def pict(name, layers): draw(f'exercise/{name}.png', 0, [(rrect(0, 0, 1, 1, .1), LIGHT)] + layers, w=100, h=80)
+for name, worked in [('all', {'head', 'chest', 'abs', 'arms', 'forearms', 'legs', 'calves', 'shoulders', 'traps'}),
+                     ('abnominals', {'abs'}), ('back', {'chest', 'traps'}), ('biceps', {'arms'}), ('calves', {'calves'}),
+                     ('chest', {'chest'}), ('forearms', {'forearms'}), ('shoulders', {'shoulders'}), ('traps', {'traps'}),
+                     ('legs', {'legs'}), ('triceps', {'arms', 'shoulders'})]:
+    pict(name, figure(worked))
+pict('cardio', [(circle(.5, .5, .3), ORANGE), (circle(.42, .44, .12), LIGHT), (circle(.58, .44, .12), LIGHT), (poly([(.32, .52), (.5, .76), (.68, .52)]), LIGHT)])
+pict('stretching', figure(set()) + [(line(.2, .9, .8, .9, .04), ORANGE)])
+pict('conditioning', [(rrect(.3, .3, .7, .8, .1), DARK), (ring(.5, .3, .14, .05), DARK), (rect(.38, .45, .62, .6), ORANGE)])
+pict('gymnastic', [(ring(.35, .5, .16, .04), ORANGE), (ring(.65, .5, .16, .04), ORANGE), (line(.35, .1, .35, .34, .03), DARK), (line(.65, .1, .65, .34, .03), DARK)])
+pict('strongman', [(circle(.5, .6, .3), DARK), (circle(.5, .6, .14), GREY), (rect(.45, .12, .55, .3), ORANGE)])
+pict('weightlifting', dumbbell)

@@ -105,6 +105,18 @@ const ROUTE_RULES = {
   UserSupplements: { read: rules.self('userid'), write: rules.self('userid') },
   // Protocols: the author, the recipient and his live trainers read one; the author changes it (routes/protocols.js).
   Spreadsheets: { read: rules.anyOf(rules.self('trainerId'), rules.readableUser('userId')), write: rules.self('trainerId') },
+  // Programs: the author and the recipient, and the recipient's trainers, who only read. Their
+  // workouts and lines are judged through their program by the hand-written routes.
+  Programs: {
+    read: rules.anyOf(rules.self('trainerId'), rules.readableUser('userId')),
+    write: rules.anyOf(rules.self('trainerId'), rules.self('userId')),
+  },
+  ProgramWorkouts: {},
+  ProgramWorkoutExercises: {},
+  // The library is open to every user; its search (routes/programEditing.js) answers each user's
+  // own exercises to that user alone.
+  Exercises: { read: rules.anyUser, routes: ['find'] },
+  ExerciseImages: { read: rules.anyUser },
 };
 
 module.exports = { ROUTE_RULES };

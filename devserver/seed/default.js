@@ -11,6 +11,7 @@ const SECTIONS = [
   require('./checkins'),
   require('./supplements'),
   require('./protocols'),
+  require('./training'),
 ];
 
 module.exports = function defaultSeed(seed) {

@@ -86,7 +86,8 @@ export class DietPage {
       window.history.pushState({}, '', '/en/programs/1');
       window.postMessage('link', '*');
     });
-    await this.page.getByTestId('placeholder.programDetail').waitFor();
-    await this.page.getByLabel('Go back').last().click();
+    // No program has that id: the program screen says so.
+    await this.page.getByTestId('program.unavailable').waitFor();
+    await this.page.getByTestId('program.back').click();
   }
 }

@@ -5,6 +5,7 @@ import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
 import { protocolScreens } from '../protocols/routes';
 import { supplementScreens } from '../supplements/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
 import { placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../navigation/routeTable';
@@ -34,7 +35,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   main: MainTabs as StackScreen,
   dietDetail: nutritionScreens.dietDetail,
   protocolDetail: protocolScreens.protocolDetail,
-  programDetail: placeholderScreen('programDetail'),
+  programDetail: trainingScreens.programDetail,
   supplementDetail: supplementScreens.supplementDetail,
   chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
@@ -43,10 +44,8 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   globalUserSelect: userSelectScreens.globalUserSelect,
 };
 
-// Until the comments screen lands, the root stack shows its placeholder.
-const COMMENTS = placeholderScreen('comments');
-
 const Stack = createNativeStackNavigator();
+const COMMENTS = placeholderScreen('comments');
 
 // `login` stays beneath the tabs for the whole run, so nothing may remove `main`:
 // a back action there is ignored (logout and account switches reload the app).
@@ -62,7 +61,7 @@ export function RootNavigator() {
           key={name}
           name={name}
           component={SCREENS[name]}
-          options={name === 'dietDetail' ? DIET_DETAIL_OPTIONS : undefined}
+          options={name === 'dietDetail' ? DIET_DETAIL_OPTIONS : name === 'programDetail' ? PROGRAM_DETAIL_OPTIONS : undefined}
           listeners={name === 'main' ? keepMain : undefined}
         />
       ))}
@@ -71,8 +70,8 @@ export function RootNavigator() {
       {/* What a list above the tabs opens (a copy, an assignment) stays above them too. */}
       <Stack.Screen name="supplementsDetail" component={supplementScreens.supplementsDetail} />
       <Stack.Screen name="supplementsOrderList" component={supplementScreens.supplementsOrderList} />
-      {/* A protocol opened above the tabs keeps its comments above them too. */}
-      <Stack.Screen name="comments" component={COMMENTS} />
+      {/* A program opened from a push stays beneath its comments. */}
+      <Stack.Screen name="comments" component={COMMENTS} options={{ title: 'Comments' }} />
       {Object.entries(devScreens).map(([name, { screen }]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}

@@ -4,6 +4,7 @@ import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
 import { supplementScreens } from '../supplements/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { peopleScreens } from './routes';
 import { progressScreens } from '../progress/routes';
 import { protocolScreens } from '../protocols/routes';
@@ -26,8 +27,8 @@ export function buildMyScreenRoutes(): RouteTable {
     supplementsOrderList: { screen: supplementScreens.supplementsOrderList },
     diets: { screen: nutritionScreens.diets, initialParams: { showHeaderRight: true } },
     dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
-    programs: r('programs'),
-    programDetail: r('programDetail', { path: 'program/:id' }),
+    programs: { screen: trainingScreens.programs },
+    programDetail: { screen: trainingScreens.programDetail, path: 'program/:id', navigationOptions: PROGRAM_DETAIL_OPTIONS },
     schedule: { screen: peopleScreens.schedule },
     news: { screen: peopleScreens.news },
     notes: r('notes'),

@@ -7,6 +7,7 @@ import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
 import { protocolScreens } from '../../protocols/routes';
 import { supplementScreens } from '../../supplements/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../../navigation/routeTable';
 
 /** The routes of the `more` tab, in order; `landing` is the first. */
@@ -50,6 +51,8 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   myusersupplement: supplementScreens.myusersupplement,
   protocols: protocolScreens.protocols,
   protocolDetail: protocolScreens.protocolDetail,
+  programs: trainingScreens.programs,
+  programDetail: trainingScreens.programDetail,
 };
 
 // Until its feature lands, a route shows a placeholder with its name and params.
@@ -66,6 +69,8 @@ function routeOptions(name: MoreRouteName, t: TFunction): NativeStackNavigationO
       return { title: '' };
     case 'dietDetail':
       return DIET_DETAIL_OPTIONS;
+    case 'programDetail':
+      return PROGRAM_DETAIL_OPTIONS;
     case 'foodPreferences':
       return { title: t('common:food-preferences') };
     default:

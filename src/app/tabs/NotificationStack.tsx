@@ -6,6 +6,7 @@ import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
 import { progressScreens } from '../../progress/routes';
 import { protocolScreens } from '../../protocols/routes';
+import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
 import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
 
@@ -19,7 +20,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
     navigationOptions: { title: __('label.notification'), headerBackVisible: false },
   }),
   protocolDetail: { screen: protocolScreens.protocolDetail, path: 'protocol/:id' },
-  programDetail: placeholderRoute('programDetail', { path: 'program/:id' }),
+  programDetail: { screen: trainingScreens.programDetail, path: 'program/:id', navigationOptions: PROGRAM_DETAIL_OPTIONS },
   dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
   reportDetail: { screen: progressScreens.reportDetail, path: 'report/:id' },
   reports: { screen: progressScreens.reports, path: 'report' },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../svg';
 import type { UploadProgressEvent } from '../../services/fileApi';
 import { AppButton } from '../AppButton';
 import { PopupModal } from '../PopupModal';

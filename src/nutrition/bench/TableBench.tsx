@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
+import { Timed, useTimedRender } from '../../kit/testing/benchTiming';
 import { MealSection } from '../components/MealSection';
 import type { TableLabels } from '../dietTableRows';
 import { makeDiet } from '../fixtures';
@@ -13,7 +14,6 @@ import { buildMealTable, mealFoodsByMeal, type MealTable } from '../mealRows';
 // same texts as plain rows, and reports how long each took to reach the screen.
 
 type Mode = 'tables' | 'plain' | 'single';
-type Shown = { mode: Mode; started: number; done: (ms: number) => void; run: number };
 
 export type BenchApi = {
   render(mode: Mode): Promise<number>;
@@ -63,29 +63,13 @@ function PlainRows({ tables, single }: { tables: MealTable[]; single?: boolean }
   );
 }
 
-function Timed({ shown, children }: { shown: Shown; children: ReactNode }) {
-  useLayoutEffect(() => {
-    // The frame after the commit is the one that shows the rows.
-    requestAnimationFrame(() => setTimeout(() => shown.done(performance.now() - shown.started), 0));
-  }, [shown]);
-  return <>{children}</>;
-}
-
 export function TableBench() {
   const [tables] = useState(benchTables);
-  const [shown, setShown] = useState<Shown | null>(null);
+  const { shown, render } = useTimedRender<Mode>();
 
   useEffect(() => {
-    let run = 0;
     const api: BenchApi = {
-      render: (mode) =>
-        new Promise((done) => {
-          setShown(null);
-          requestAnimationFrame(() => {
-            run += 1;
-            setShown({ mode, started: performance.now(), done, run });
-          });
-        }),
+      render,
       calculate(foods, runs) {
         const meals = Math.max(1, Math.round(foods / FOODS_PER_MEAL));
         const details = makeDiet({ meals, foods: FOODS_PER_MEAL });
@@ -95,7 +79,7 @@ export function TableBench() {
       },
     };
     (globalThis as { __bench?: BenchApi }).__bench = api;
-  }, []);
+  }, [render]);
 
   return (
     <ScrollView testID="bench">

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../../kit/svg';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 import { barFill } from './VerticalProgressBar';

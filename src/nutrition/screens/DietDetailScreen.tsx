@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { handleUserError } from '../../kit/handleError';
-import { ControlHeader } from '../../kit/header/ControlHeader';
-import { HeaderBackButton } from '../../kit/header/HeaderBackButton';
+import { usePlanHeader } from '../../kit/header/usePlanHeader';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
 import type { Id } from '../../types/records';
 import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
@@ -155,16 +154,7 @@ export function DietDetailScreen({ navigation, route }: Props) {
     [diet, editing, subject, me.userid, params.isCommentNotification, commentsVisited, t],
   );
 
-  const { onBack } = params;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerTitle: '',
-      headerBackVisible: false,
-      headerLeft: () => <HeaderBackButton onBack={onBack} goBack={() => navigation.goBack()} testID="diet.back" />,
-      headerRight: controlProps ? () => <ControlHeader {...controlProps} onPress={onControl} testID="diet.controls" /> : undefined,
-    });
-  }, [navigation, onBack, controlProps, onControl]);
+  usePlanHeader(navigation, { onBack: params.onBack, controlProps, onControl, prefix: 'diet' });
 
   return (
     <DietDetailView

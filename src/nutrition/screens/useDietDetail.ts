@@ -1,10 +1,7 @@
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
-import { config } from '../../config/config';
-import { alertWithRedirect } from '../../kit/alertHelpers';
+import { alertInvoicePending, PAYMENT_REQUIRED } from '../../kit/detail/invoiceAlert';
 import { isRequestError } from '../../services/httpClient';
-import { path } from '../../services/paths';
 import type { Id } from '../../types/records';
-import { userSession } from '../../services/userSession';
 import { dietDetailApi } from '../dietDetailApi';
 import type { Diet, DietDetails, DietMeal, MealFood } from '../dietRecords';
 import { normaliseDetails, type FoodPreferences } from '../foodRecord';
@@ -13,16 +10,9 @@ import type { MeasureLookup } from '../macroMath';
 import { buildMealTable, type FoodRow, type MealTable } from '../mealRows';
 import { dietScreenReducer, initialDietScreenState, shownMeals } from './dietScreenState';
 
-const PAYMENT_REQUIRED = 402;
 const NO_FOODS: MealFood[] = [];
 
 type CachedTable = { foods: MealFood[]; lookup: MeasureLookup; table: MealTable };
-
-/** The unpaid-invoice alert; "Pay" opens the diet's public page for the logged-in user. */
-function alertInvoicePending(id: Id, message?: string) {
-  const username = userSession.getUser().loggedInUser.username ?? '';
-  alertWithRedirect({ title: 'Invoice pending', message, btnLabel: 'Pay', url: config.webEndpoint + path`/${username}/diet/view/${id}` });
-}
 
 /** Loads a diet and keeps what the screen derives from it: meal groups, tables, ticks. */
 export function useDietDetail(editMode = false) {
@@ -40,7 +30,7 @@ export function useDietDetail(editMode = false) {
     } catch (error) {
       if (ticket !== latest.current) return;
       if (isRequestError(error) && error.status === PAYMENT_REQUIRED) {
-        alertInvoicePending(id, typeof error.message === 'string' ? error.message : undefined);
+        alertInvoicePending('diet', id, error.message);
       }
       dispatch({ type: 'failed' });
       return;

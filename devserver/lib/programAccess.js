@@ -1,0 +1,59 @@
+// A program, workout or line as the list's rules let a user see or change it (routeRules.js),
+// and the copy of a workout with its lines.
+const { plain, positiveId } = require('./records');
+
+function programAccess(models, access, views) {
+  const { ProgramWorkouts, ProgramWorkoutExercises } = models;
+
+  /** The program's instance when the user may read it (or, with `write`, change it); else `status`. */
+  async function program(id, userId, { write = false } = {}) {
+    const found = positiveId(id) ? await models.Programs.findById(positiveId(id)) : null;
+    if (!found || found.isActive === false) return { status: 404 };
+    const reader = await access.readerOf(userId);
+    const allowed = write ? views.mayWrite('Programs', plain(found), reader) : views.mayRead('Programs', plain(found), reader);
+    return allowed ? { program: found } : { status: 401 };
+  }
+
+  async function workout(id, userId) {
+    const found = positiveId(id) ? await ProgramWorkouts.findById(positiveId(id)) : null;
+    if (!found || found.isActive === false) return { status: 404 };
+    const owner = await program(found.programId, userId, { write: true });
+    return owner.program ? { workout: found, program: owner.program } : owner;
+  }
+
+  async function line(id, userId) {
+    const found = positiveId(id) ? await ProgramWorkoutExercises.findById(positiveId(id)) : null;
+    if (!found || found.isActive === false) return { status: 404 };
+    const owner = await workout(found.workoutId, userId);
+    return owner.workout ? { line: found, ...owner } : owner;
+  }
+
+  /** A program's recipient: the author or one of the author's live clients. */
+  async function mayReceive(trainerId, userId) {
+    return trainerId === userId || access.hasLiveLink(trainerId, userId);
+  }
+
+  const active = (record) => record.isActive !== false;
+
+  /** Copies the workouts with their lines; links point at the copies of the lines above. */
+  async function copyWorkout(workout, programId, fields = {}) {
+    const { id, ...rest } = plain(workout);
+    const copy = plain(await ProgramWorkouts.create({ ...rest, programId, ...fields }));
+    const lines = (await ProgramWorkoutExercises.find({ where: { workoutId: id }, order: 'id ASC' })).map(plain).filter(active);
+    const copies = new Map();
+    for (const { id: lineId, ...line } of lines) {
+      const made = plain(await ProgramWorkoutExercises.create({ ...line, programId, workoutId: copy.id, parentId: null }));
+      copies.set(lineId, made.id);
+    }
+    for (const line of lines) {
+      if (line.parentId !== null && line.parentId !== undefined) {
+        await ProgramWorkoutExercises.updateAll({ id: copies.get(line.id) }, { parentId: copies.get(line.parentId) || line.parentId });
+      }
+    }
+    return copy;
+  }
+
+  return { program, workout, line, mayReadFor: access.mayReadFor, mayReceive, copyWorkout };
+}
+
+module.exports = { programAccess };

@@ -1,0 +1,2 @@
+// Phones load the drawing library with the app.
+export { Circle, Svg } from './svgParts';

@@ -1,0 +1,12 @@
+import { lazy, type ComponentType } from 'react';
+
+// Training screens for the navigators; each one's code arrives when its route first opens.
+type Screen = ComponentType<object>;
+
+/** The program screen sets its own header; until its code arrives the header shows no route name. */
+export const PROGRAM_DETAIL_OPTIONS = { title: '' };
+
+export const trainingScreens = {
+  programDetail: lazy(async () => ({ default: (await import('./screens/ProgramDetailScreen')).ProgramDetailScreen as Screen })),
+  programs: lazy(async () => ({ default: (await import('./list/ProgramListScreen')).ProgramListScreen as Screen })),
+};

@@ -1,0 +1,95 @@
+import { useMemo, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { __ } from '../../i18n/translator';
+import { AppText } from '../../kit/AppText';
+import { CustomHeader } from '../../kit/CustomHeader';
+import { DetailInfoHeader } from '../../kit/detail/DetailInfoHeader';
+import type { TableRow } from '../../kit/detail/EditableTable';
+import { Loading } from '../../kit/Loading';
+import { CollapsibleNotes } from '../../kit/menu/CollapsibleNotes';
+import { PublishDraftMenu, type PublishDraftMenuHandle, type PublishDraftMenuProps } from '../../kit/publish/PublishDraftMenu';
+import { AddWorkoutButton } from '../components/AddWorkoutButton';
+import { WorkoutSection } from '../components/WorkoutSection';
+import type { ProgramWorkout } from '../trainingRecords';
+import type { ProgramScreenData } from './useProgramDetail';
+import type { useProgramEditing } from './useProgramEditing';
+
+export type ProgramDetailViewProps = {
+  data: ProgramScreenData;
+  editing: boolean;
+  showCustomHeader?: boolean;
+  edit: ReturnType<typeof useProgramEditing>;
+  publishMenu: RefObject<PublishDraftMenuHandle | null>;
+  /** Changes when the strip must start afresh. */
+  menuKey: number;
+  menuSettings: Omit<PublishDraftMenuProps, 'editing' | 'onPress'>;
+  onOpenLine: (row: TableRow, workout: ProgramWorkout) => void;
+};
+
+/** Draws a loaded program: publish strip, banner, description and one section per workout. */
+export function ProgramDetailView({ data, editing, showCustomHeader, edit, publishMenu, menuKey, menuSettings, onOpenLine }: ProgramDetailViewProps) {
+  const { t } = useTranslation(['program', 'common']);
+  const headers = useMemo<TableRow>(() => ({ values: [t('exercise'), t('sets'), t('reps'), t('rest'), t('tempo')] }), [t]);
+
+  if (!data) return <Loading testID="program.loading" />;
+  const { program } = data;
+  if (!program) {
+    return (
+      <View style={styles.fill} testID="program.unavailable">
+        {showCustomHeader ? <CustomHeader /> : null}
+        <AppText style={styles.unavailable}>{__('message.noPrograms')}</AppText>
+      </View>
+    );
+  }
+  const workouts = data.programworkouts ?? [];
+  return (
+    <View style={styles.fill} testID="program">
+      {showCustomHeader ? <CustomHeader /> : null}
+      <PublishDraftMenu key={menuKey} ref={publishMenu} editing={editing} {...menuSettings} onPress={edit.onPublishMenuPress} testID="program.publish" />
+      <ScrollView contentContainerStyle={styles.body} testID="program.scroll">
+        <DetailInfoHeader
+          name={typeof program.name === 'string' ? program.name : ''}
+          client={program.client}
+          endDate={typeof program.endDate === 'string' ? program.endDate : undefined}
+          editing={editing}
+          showAvatar={false}
+          onNameChange={(name) => void edit.rename(name)}
+          onEditRecipient={edit.openRecipientPicker}
+          onEditReminder={edit.openEndDateEditor}
+          testID="program.info"
+        />
+        <CollapsibleNotes
+          notes={typeof program.description === 'string' ? program.description : undefined}
+          editing={editing}
+          onSave={(stored) => void edit.saveDescription(stored)}
+          tooltipMsg={t('program:mobile-has-description')}
+          testID="program.description"
+        />
+        {workouts.map((workout, index) => (
+          <WorkoutSection
+            key={String(workout.id ?? index)}
+            workout={workout}
+            index={index}
+            editing={editing}
+            headers={headers}
+            onRowPress={edit.toggleEditor}
+            onRowPressWhenNotEditing={(row) => onOpenLine(row, workout)}
+            onLink={edit.onPweLink}
+            onMenu={edit.onTableMorePress}
+            onEdit={edit.gotoWorkoutEdit}
+            onAddWorkout={edit.addNewWorkout}
+            testID={`program.workout.${index}`}
+          />
+        ))}
+        {editing && !workouts.length ? <AddWorkoutButton onPress={() => edit.addNewWorkout(-1)} testID="program.add_workout" /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f4f4f4' },
+  body: { paddingBottom: 100 },
+  unavailable: { textAlign: 'center', marginTop: 40, fontSize: 16 },
+});
