@@ -153,7 +153,7 @@ test.describe('publishing a protocol', () => {
 });
 
 test.describe('a published protocol', () => {
-  test('edits on a copy, offers replace until the client is the author, and saves notes at once', async ({ page, server }) => {
+  test('edits on a copy and offers replace until the client is the author', async ({ page, server }) => {
     const protocols = new ProtocolPage(page);
     await protocols.open(COACH);
     await protocols.openTab(1);

@@ -12,10 +12,17 @@ export type SectionHandlers = {
   onAddSection: (index: number) => void;
 };
 
+/** How many times a row has drawn; `npm run bench` reads it to count the rows an edit redraws. */
+export const rowDraws = { count: 0 };
+const countDraw = () => {
+  rowDraws.count += 1;
+};
+
 type RowProps = { index: number; name: string; value: string; editing: boolean; onEditRow: SectionHandlers['onEditRow']; testID: string };
 
 /** One column of one section; it redraws only when its own name or value changes. */
 export const ProtocolRow = memo(function ProtocolRow({ index, name, value, editing, onEditRow, testID }: RowProps) {
+  countDraw();
   return (
     <Pressable disabled={!editing} onPress={() => onEditRow(index, name)} style={styles.row} testID={testID}>
       <AppText style={styles.name} testID={`${testID}.name`}>
