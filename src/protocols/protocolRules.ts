@@ -1,15 +1,11 @@
 // Pure rules of the protocol screens: ids, publish choices, list rows and the new-protocol body.
+import { recordIdOf } from '../services/paths';
 import { PROTOCOL_TABS, type NewProtocolBody } from './protocolApi';
 import type { Spreadsheet } from './protocolRecords';
 import { STARTER_TABLE_DATA } from './protocolTable';
 
 /** A protocol id from a route: a positive whole number (or its digits), else undefined. */
-export function protocolIdOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
-}
+export const protocolIdOf = recordIdOf;
 
 /** Only publishing as new: no original, or an original for another user than this one. */
 export function newOnly(protocol: Pick<Spreadsheet, 'original' | 'userId'>): boolean {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { openEditor } from '../../kit/generic/openEditor';
 import { GenericNameEditor, type DELETE_RESULT } from '../../kit/generic/GenericNameEditor';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
+import { useOneAtATime } from '../../kit/hooks/useOneAtATime';
 import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
 import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
 import { openReminderEditor } from '../../kit/reminder/openReminderEditor';
@@ -42,7 +43,6 @@ export function useProtocolActions(inputs: Inputs) {
   const { t } = useTranslation('protocol');
   const latest = useRef(inputs);
   const shown = useRef(true);
-  const busy = useRef(new Set<string>());
   useEffect(() => {
     latest.current = inputs;
   });
@@ -54,16 +54,7 @@ export function useProtocolActions(inputs: Inputs) {
   }, []);
   const current = (): ProtocolDetailState => latest.current.state;
 
-  /** One write of a kind at a time: a second tap while one is out is ignored. */
-  const once = useCallback(async (kind: string, work: () => Promise<void>) => {
-    if (busy.current.has(kind)) return;
-    busy.current.add(kind);
-    try {
-      await work();
-    } finally {
-      busy.current.delete(kind);
-    }
-  }, []);
+  const once = useOneAtATime();
 
   const startEditing = useCallback(
     () =>
