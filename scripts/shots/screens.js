@@ -49,4 +49,10 @@ module.exports = [
   { name: 'diet-list', accounts: ['alex', 'coach'], reach: dietList, ready: 'diets' },
   { name: 'diet-list-new', accounts: ['alex'], reach: go(dietList, tap('diets.add')), ready: 'diets.create' },
   { name: 'diet-list-log-panel', accounts: ['alex'], reach: go(dietList, tapText('Log food')), ready: 'diets.log-panel.body' },
+  { name: 'protocol-list', accounts: ['alex', 'coach'], reach: tap('landing.menu.protocols'), ready: 'protocols.list' },
+  { name: 'protocol-detail', accounts: ['coach'], reach: go(tap('landing.menu.protocols'), tap('protocols.tabs.1'), tap('protocols.row.1')), ready: 'protocol.section.0' },
+  { name: 'protocol-edit', accounts: ['coach'], reach: go(tap('landing.menu.protocols'), tap('protocols.tabs.2'), tap('protocols.row.2'), tap('protocol.controls.options'), tapText('Edit')), ready: 'protocol.section.0.add-row' },
+  { name: 'protocol-cell', accounts: ['coach'], reach: go(tap('landing.menu.protocols'), tap('protocols.tabs.2'), tap('protocols.row.2'), tap('protocol.controls.options'), tapText('Edit'), tap('protocol.section.0.row.2')), ready: 'protocol-cell' },
+  { name: 'supplement-order-list', accounts: ['alex'], reach: go(tap('landing.menu.supplements'), tap('supplements.row.2100'), tap('supplement.order')), ready: 'order-list.product.1' },
+  { name: 'supplement-order-panel', accounts: ['alex'], reach: go(tap('landing.menu.supplements'), tap('supplements.order-banner.order-now')), ready: 'supplements.order.panel' },
 ];
