@@ -29,7 +29,7 @@ module.exports = function protocolsSeed(seed) {
     });
 
   add(IDS.published, { name: 'Vitamin Plan', endDate: seed.daysAgo(-20), eventId: EVENT_ID, lastModified: seed.daysAgo(1) });
-  seed.add('Events', { id: EVENT_ID, objectId: IDS.published, type: 'protocol', userid: alex, creatorId: coach, title: 'Vitamin Plan', isdeleted: false, isdraft: false, createdate: seed.daysAgo(5) });
+  seed.add('Events', { id: EVENT_ID, objectId: IDS.published, type: 'protocol', creatorId: coach, title: 'Vitamin Plan', isdeleted: false, isdraft: false, createdate: seed.daysAgo(5) });
   seed.add('Reminders', { id: EVENT_ID, eventid: EVENT_ID, creatorid: coach, daysbefore: 3, type: 3, executeat: seed.daysAgo(-17), createdate: seed.daysAgo(5) });
   add(IDS.draft, { name: 'Spring Draft', isDraft: true, lastModified: seed.daysAgo(2) });
   add(IDS.own, { name: 'My Own Routine', userId: coach, lastModified: seed.daysAgo(3) });
