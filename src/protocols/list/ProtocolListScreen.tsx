@@ -122,6 +122,7 @@ export function ProtocolListScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="protocols">
       <ListTabBar
         tabData={[t('common:all-protocols'), t('common:client-protocols'), t('common:drafts')]}
+        hasDraft={false}
         newStyle
         forVitrine={fromVitrine}
         currentViewUser={subject}
