@@ -159,7 +159,7 @@ test.describe('reaching the check-ins', () => {
 });
 
 test.describe('a trainer reads his clients’ check-ins', () => {
-  test('three tabs, clients’ rows, a submitted check-in reopened with edit, and the weight comments', async ({ page }) => {
+  test('three tabs, clients’ rows, a submitted check-in reopened with edit, and the weight comments', async ({ page, server }) => {
     const checkIns = new CheckInsPage(page);
     await checkIns.open('coach');
     await expect(page.getByTestId(/^reports\.tabs\.\d(\.active)?$/)).toHaveCount(3);
@@ -176,8 +176,9 @@ test.describe('a trainer reads his clients’ check-ins', () => {
     await expect(checkIns.datePicker).toBeVisible();
 
     await checkIns.comments.click();
-    const params = page.getByTestId('placeholder.params');
-    await expect(params).toContainText(`"objectId": ${CHECKIN_IDS.alexFirst}`);
-    await expect(params).toContainText('"objectType": "reportWeight"');
+    await expect(page.getByTestId('comments.input.field')).toBeVisible();
+    await expect
+      .poll(async () => (await server.requests({ method: 'GET', path: `/api/Comments/object/reportWeight/${CHECKIN_IDS.alexFirst}` })).length)
+      .toBe(1);
   });
 });

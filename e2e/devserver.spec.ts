@@ -33,7 +33,7 @@ test.describe('login and the info record', () => {
     const token = await asCoach(request);
     const info = await (await request.get(`/api/KordalUsers/1/info?access_token=${token.id}`)).json();
     const clients = info.clientRequests.map((r: { status: string; client: { username: string } }) => [r.client.username, r.status]);
-    expect(clients).toEqual([['alex', 'accepted'], ['sam', 'accepted'], ['rita', 'client_pending']]);
+    expect(clients).toEqual([['alex', 'accepted'], ['sam', 'accepted'], ['rita', 'client_pending'], ['newbie', 'pending']]);
     expect(info.userAccounts.map((a: { user: { username: string } }) => a.user.username)).toEqual(['coach', 'coachpro']);
   });
 
@@ -217,6 +217,7 @@ test.describe('deny by default', () => {
   // A write that names coach as the owner or creator of every kind of row.
   // A change stream left on would hold its reply open.
   const ROUTE_TIMEOUT_MS = 5000;
+  const REFUSALS = [400, 401, 404, 422];
   const CLAIM = { creatorId: 1, createdForId: 1, userId: 1, userid: 1, receiverid: 1, senderid: 1, clientid: 1, trainerid: 1, createdFor: 1, name: 'Taken' };
 
   for (const model of walkedModels()) {
@@ -236,7 +237,8 @@ test.describe('deny by default', () => {
         const body = route.verb === 'HEAD' ? '' : await response.text();
         // A listed read answers only with the caller's rows: here none.
         const listsNone = response.status() === 200 && !route.writes && body === '[]';
-        const refused = route.creates ? response.status() >= 400 && response.status() < 500 : [401, 404].includes(response.status());
+        // A hand-written read on a model's path may also refuse a request without its filter.
+        const refused = route.creates ? response.status() >= 400 && response.status() < 500 : REFUSALS.includes(response.status());
         answers.push({ route: `${route.verb} ${route.path}`, ok: refused || listsNone });
       }
       expect(answers.filter((answer) => !answer.ok)).toEqual([]);
@@ -278,6 +280,7 @@ test.describe('deny by default', () => {
       ['accepted', 'alex@example.com'],
       ['accepted', 'sam@example.com'],
       ['client_pending', undefined],
+      ['pending', undefined],
     ]);
 
     // olivia administers the organization: its members come with their names, not their e-mails.
@@ -289,12 +292,18 @@ test.describe('deny by default', () => {
       ['olivia', 'olivia@example.com'],
       ['tom', undefined],
       ['cleo', undefined],
+      ['maya', undefined],
+      ['jules', undefined],
+      ['dana', undefined],
+      ['eli', undefined],
     ]);
   });
 
-  test('an organization is read only by its admin, and an include reaches no further than listed', async ({ request }) => {
+  test('an organization is read only by its members, and an include reaches no further than listed', async ({ request }) => {
+    const alex = await login(request, { username: 'alex', password: 'demo' });
+    expect((await request.get('/api/Organizations/1', { params: { access_token: alex.id } })).status()).toBe(404);
     const tom = await login(request, { username: 'tom', password: 'demo' });
-    expect((await request.get('/api/Organizations/1', { params: { access_token: tom.id } })).status()).toBe(404);
+    expect((await request.get('/api/Organizations/1', { params: { access_token: tom.id } })).status()).toBe(200);
     const olivia = await login(request, { username: 'olivia', password: 'demo' });
     const filter = { include: [{ members: { user: ['userAccounts', 'memberships'] } }] };
     const reply = await request.get('/api/Organizations/1', { params: { access_token: olivia.id, filter: JSON.stringify(filter) } });

@@ -4,7 +4,6 @@ import { expect, test } from './fixtures';
 import { DietListPage } from './pages/DietListPage';
 import { FoodPreferencesPage } from './pages/FoodPreferencesPage';
 import { HomePage } from './pages/HomePage';
-import { TabsPage } from './pages/TabsPage';
 
 const LANG_DIR = path.resolve(__dirname, '../devserver/lang/en');
 const texts = (ns: string) => JSON.parse(fs.readFileSync(path.join(LANG_DIR, `${ns}.json`), 'utf8')) as Record<string, string>;
@@ -111,8 +110,7 @@ test.describe('questionnaire prompt', () => {
     await expect(home.prompt).toBeVisible();
 
     await home.promptSave.click();
-    const placeholder = new TabsPage(page).placeholder('questionnaireDetail');
-    await expect(placeholder.screen).toBeVisible();
-    await expect(placeholder.params).toContainText(/"id": 301\b/);
+    // Questionnaire 301's first question.
+    await expect(page.getByTestId('questionnaire.q.3010')).toContainText('What went well this week?');
   });
 });

@@ -57,13 +57,13 @@ test('a trainer adds to an accepted client\'s calendar and sets the countdown; i
   expect(created.status()).toBe(200);
   expect(await created.json()).toMatchObject({ userid: SAM, eventtype: 3, forDate: AT, reminderDays: 2, isdeleted: false });
 
-  const countdown = await request.patch(`/api/KordalUsers/${SAM}`, { params: { access_token: coach }, data: { countdownenddate: AT, email: 'x@y.z' } });
+  const countdown = await request.patch(`/api/KordalUsers/${SAM}`, { params: { access_token: coach }, data: { countdownenddate: AT, username: 'taken' } });
   const reply = await countdown.json();
   expect(reply).toMatchObject({ userid: SAM, username: 'sam', countdownenddate: AT });
   // Only the listed field changes, and the reply carries no private field.
   expect(reply).not.toHaveProperty('email');
   const sam = await (await request.get(`/api/KordalUsers/${SAM}/info`, { params: { access_token: await tokenOf(request, 'sam') } })).json();
-  expect(sam).toMatchObject({ email: 'sam@example.com', countdownenddate: AT });
+  expect(sam).toMatchObject({ username: 'sam', email: 'sam@example.com', countdownenddate: AT });
 
   const links = await Promise.all(
     [RITA, SAM].map(async (id) => (await request.get(`/api/getInviteLink/${id}`, { params: { access_token: coach } })).json()),

@@ -80,6 +80,48 @@ logo = [(circle(.5, .5, .46), ORANGE), (rect(.32, .24, .42, .76), WHITE),
 
 def on(bgc, layers): return [(rrect(0, 0, 1, 1, .18), bgc)] + layers
 
+# Check-in pose placeholders, 100x100: a standing figure, arms after the pose; women in orange.
+POSE_FILES = {
+    'STANDING-POSE-front-male': 'down', 'STANDING-POSE-back-male': 'down', 'STANDING-POSE-right-male': 'side',
+    'STANDING-POSE-left-male': 'side', 'STANDING-POSE-front-female': 'down', 'STANDING-POSE-back-female': 'down',
+    'STANDING-POSE-right-female': 'side', 'STANDING-POSE-left-female': 'side', 'poses/relaxed': 'down',
+    'poses/bodybuilding': 'up', 'poses/mens_physique/front': 'hip', 'poses/mens_physique/back': 'hip',
+    'poses/mens_physique/quarter_turn_right': 'side', 'poses/mens_physique/quarter_turn_left': 'side',
+    'poses/bikini/front_1': 'hip', 'poses/figure/front': 'hip', 'poses/figure/back': 'hip',
+    'poses/figure/quarter_turn_right': 'side', 'poses/figure/quarter_turn_left': 'side',
+    'poses/women_physique/front_double_biceps': 'up', 'poses/women_physique/back_double_biceps': 'up',
+    'poses/women_physique/side_chest': 'hip', 'poses/women_physique/side_triceps': 'side',
+    'poses/wellness/front': 'hip', 'poses/wellness/back': 'hip', 'poses/wellness/right': 'side',
+    'poses/wellness/left': 'side', 'poses/wellness/front_transition': 'down',
+    'poses/other/other_male': 'other', 'poses/other/other_female': 'other',
+}
+for n, arms in [('abs_thighs', 'head'), ('back_double_biceps', 'up'), ('back_lat_spread', 'hip'), ('most_muscular', 'hip'),
+                ('front_double_biceps', 'up'), ('front_lat_spread', 'hip'), ('side_chest', 'side'), ('side_triceps', 'side')]:
+    POSE_FILES['poses/bodybuilding_men/' + n] = arms
+    if n != 'most_muscular': POSE_FILES['poses/bodybuilding_women/' + n] = arms
+ARMS = {
+    'down': [line(.4, .3, .32, .6, .07), line(.6, .3, .68, .6, .07)],
+    'side': [line(.5, .3, .5, .6, .08)],
+    'hip': [line(.4, .3, .3, .45, .07), line(.3, .45, .42, .55, .06), line(.6, .3, .7, .45, .07), line(.7, .45, .58, .55, .06)],
+    'up': [line(.4, .3, .24, .3, .07), line(.24, .3, .26, .12, .06), line(.6, .3, .76, .3, .07), line(.76, .3, .74, .12, .06)],
+    'head': [line(.4, .3, .3, .2, .07), line(.6, .3, .7, .2, .07)],
+}
+def draw_poses():
+    for name, arms in POSE_FILES.items():
+        colour = ORANGE if 'female' in name or 'women' in name or 'bikini' in name or 'figure' in name or 'wellness' in name else GREY
+        os.makedirs(os.path.dirname(os.path.join(OUT, 'report', name)), exist_ok=True)
+        if arms == 'other':
+            body = [(circle(.5, .5, .3), colour), (rect(.46, .34, .54, .66), WHITE), (rect(.34, .46, .66, .54), WHITE)]
+        else:
+            body = [(circle(.5, .16, .08), colour), (rrect(.41, .26, .59, .58, .05), colour),
+                    (line(.46, .56, .43, .95, .08), colour), (line(.54, .56, .57, .95, .08), colour)]
+            body += [(shape, colour) for shape in ARMS[arms]]
+        draw('report/' + name + '.png', 100, [(rrect(0, 0, 1, 1, .08), LIGHT)] + body)
+    draw('report/video_upload.png', 160, [(rrect(0, 0, 1, 1, .1), LIGHT), (rrect(.2, .32, .64, .68, .06), GREY),
+                                           (poly([(.64, .5), (.82, .34), (.82, .66)]), GREY), (circle(.42, .5, .08), ORANGE)])
+if __import__('sys').argv[1:] == ['poses']:
+    draw_poses(); raise SystemExit
+
 draw('diet-icon.png', 96, plate)
 draw('program-icon.png', 96, dumbbell)
 draw('protocol-icon.png', 96, clipboard)
@@ -154,6 +196,15 @@ def wave(colour):
 draw('chat/bluebackground.png', 0, wave((190, 222, 255)), w=300, h=90)
 draw('chat/greybackgound.png', 0, wave((150, 150, 150)), w=300, h=90)
 
+# Clients and organizations: the staff badge, the activity button and the client-log panel.
+more_icon('admin.png', [(poly([(.5, .04), (.9, .2), (.86, .6), (.5, .96), (.14, .6), (.1, .2)]), ORANGE),
+                        (line(.32, .5, .46, .64, .08), WHITE), (line(.46, .64, .7, .36, .08), WHITE)])
+draw('icons/activity.png', 135, [(circle(.5, .5, .46), ORANGE), (line(.2, .54, .36, .54, .06), WHITE), (line(.36, .54, .46, .3, .06), WHITE),
+                                 (line(.46, .3, .56, .72, .06), WHITE), (line(.56, .72, .66, .54, .06), WHITE), (line(.66, .54, .8, .54, .06), WHITE)])
+draw('icons/food_pref.png', 120, [(circle(.5, .56, .36), GREEN), (circle(.5, .56, .28), WHITE), (circle(.5, .56, .16), GREEN),
+                                  (rrect(.1, .1, .16, .5, .03), DARK), (rrect(.84, .1, .9, .9, .03), DARK)])
+draw('icons/workout_new.png', 120, [(rrect(.08, .3, .2, .7, .04), DARK), (rrect(.8, .3, .92, .7, .04), DARK), (rrect(.2, .2, .3, .8, .04), ORANGE),
+                                    (rrect(.7, .2, .8, .8, .04), ORANGE), (rect(.3, .46, .7, .54), DARK)])
 # Exercise categories, 100x80 (the 50x40 picker box at 2x): a figure with the worked part in orange.
 os.makedirs(os.path.join(OUT, 'exercise'), exist_ok=True)
 FIG = GREY
@@ -179,3 +230,4 @@ pict('conditioning', [(rrect(.3, .3, .7, .8, .1), DARK), (ring(.5, .3, .14, .05)
 pict('gymnastic', [(ring(.35, .5, .16, .04), ORANGE), (ring(.65, .5, .16, .04), ORANGE), (line(.35, .1, .35, .34, .03), DARK), (line(.65, .1, .65, .34, .03), DARK)])
 pict('strongman', [(circle(.5, .6, .3), DARK), (circle(.5, .6, .14), GREY), (rect(.45, .12, .55, .3), ORANGE)])
 pict('weightlifting', dumbbell)
+draw_poses()

@@ -62,7 +62,8 @@ const ROUTE_RULES = {
     write: rules.anyOf(rules.ownUser('clientid'), rules.ownUser('trainerid')),
   },
   Organization: {
-    read: rules.adminOf('id'),
+    // Its members read it with their links (the staff screen, the activity feed).
+    read: rules.memberOf('id'),
     routes: ['findById'],
     include: {
       branding: {},
@@ -72,6 +73,16 @@ const ROUTE_RULES = {
   OrganizationBranding: { read: rules.memberOf('organizationId') },
   OrganizationUser: { read: rules.anyOf(rules.adminOf('organizationId'), rules.ownUser('userId')) },
   UserAccount: { read: rules.ownUser('userId') },
+  // The activity feeds (routes/clients.js): an organization's members, a trainer's live clients.
+  Activities: { read: rules.anyOf(rules.memberOf('organizationId'), rules.readableUser('userId')) },
+  // Comment threads and likes (routes/comments.js): readable by those who may read the commented
+  // object, which the rules cannot name; changed by their author alone. No generic route is on.
+  Comments: { write: rules.self('userId') },
+  Reactions: { write: rules.self('userId') },
+  // Album photos: the owner, a linked account, a trainer with a live link.
+  Photos: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  // Items a trainer's schedule sent to clients: the sender alone.
+  UserCollections: { read: rules.self('creatorId') },
   // Check-ins and the records of their steps: the client and his live trainers, through the
   // routes of routes/checkins.js only. A check-in carries its template to whoever reads it.
   Reports: { read: rules.readableUser('clientId'), write: rules.readableUser('clientId') },
@@ -82,6 +93,8 @@ const ROUTE_RULES = {
   Measurements: { read: rules.readableUser('clientid'), write: rules.readableUser('clientid') },
   ReportImages: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
   ReportVideos: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
+  // Albums go only through routes/photos.js.
+  PhotoAlbums: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
   // Discussions and their messages go only through routes/chat.js and routes/tabs.js, which admit
   // a discussion's members alone (a group's members are a list the rules cannot name); no generic
   // route is on.
@@ -91,10 +104,16 @@ const ROUTE_RULES = {
   Events: { read: rules.readableUser('userid'), write: rules.self('userid') },
   QuestionnaireAssigns: { read: rules.anyOf(rules.readableUser('userId'), rules.ownUser('trainerId')) },
   QuestionnaireSettings: { read: rules.ownUser('creatorId') },
+  // Answered by the assignee (write); edited only by the author, which routes/questionnaires.js checks.
   Questionnaires: {
     read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
     write: rules.self('assigneeId'),
   },
+  // Questions, their choices and answers go only through routes/questionnaires.js, which judges
+  // each by its questionnaire (also the comments of many questions at once).
+  Questions: {},
+  QuestionArguments: {},
+  QuestionAnswers: { read: rules.readableUser('userId'), write: rules.self('userId') },
   // Supplement lists: the author and the recipient read a list, only the author changes it.
   // Sections and items carry no user: the hand-written routes judge them by their list.
   SupplementLists: { read: rules.anyOf(rules.self('creatorid'), rules.self('foruserid')), write: rules.self('creatorid') },
@@ -117,6 +136,11 @@ const ROUTE_RULES = {
   // own exercises to that user alone.
   Exercises: { read: rules.anyUser, routes: ['find'] },
   ExerciseImages: { read: rules.anyUser },
+  // Workout logs go only through routes/workoutLogs.js: the log's user and his live trainers.
+  // Sets and notes are judged through their log.
+  ProgramLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  WorkoutLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  ProgramLoggingNotes: {},
 };
 
 module.exports = { ROUTE_RULES };

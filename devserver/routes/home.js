@@ -43,18 +43,7 @@ module.exports = function homeRoutes(router, { models, access }) {
     }),
   );
 
-  // The fields the app changes on a user record.
-  router.patch(
-    '/api/KordalUsers/:id',
-    forUser(async (req, res, userid) => {
-      const { countdownenddate } = req.body || {};
-      if (!isInstant(countdownenddate)) return sendError(res, 422, 'countdownenddate must be an ISO 8601 instant');
-      const user = await KordalUser.findById(userid);
-      const updated = plain(await user.updateAttributes({ countdownenddate }));
-      res.json({ ...publicUser(updated), countdownenddate: updated.countdownenddate });
-    }),
-  );
-
+  // PATCH /api/KordalUsers/:id is in routes/clients.js.
   router.get(
     '/api/KordalUsers/:id/questionnaireAssigns',
     forUser(async (req, res, userid) => {

@@ -1,19 +1,6 @@
 // The More tab: a user's trainer requests, answering one, and switching to a linked account.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
-const checks = require('../lib/checks');
 const { plain, positiveId } = require('../lib/records');
-
-const STATUSES = new Set([
-  'client_pending',
-  'accepted_pending',
-  'pending',
-  'accepted',
-  'client_accepted',
-  'trainer_cancel',
-  'client_cancel',
-]);
-// What a client or trainer may change on a request.
-const ANSWER_FIELDS = ['status', 'timeAccepted', 'isFavorite'];
 
 /** The `include` names of a LoopBack `filter` text; only the trainer and client relations are served. */
 function includedRelations(filterText) {
@@ -47,20 +34,7 @@ module.exports = function moreRoutes(router, { models, tokens, access, views }) 
     }),
   );
 
-  router.patch(
-    '/api/Requests/:id',
-    asyncRoute(async (req, res) => {
-      const id = positiveId(req.params.id);
-      const request = id && (await Requests.findById(id));
-      if (!request) return sendError(res, 404, 'Not Found');
-      if (!views.mayWrite('Requests', plain(request), await access.readerFor(req))) return sendError(res, 401, AUTH_REQUIRED);
-      const changes = checks.pick(req.body, ANSWER_FIELDS);
-      if ('status' in changes) checks.oneOf(changes.status, STATUSES, 'status');
-      if ('timeAccepted' in changes && changes.timeAccepted !== null) checks.date(changes.timeAccepted, 'timeAccepted');
-      if ('isFavorite' in changes) checks.boolean(changes.isFavorite, 'isFavorite');
-      res.json(plain(await request.updateAttributes(changes)));
-    }),
-  );
+  // PATCH /api/Requests/:id is in routes/clients.js.
 
   // A new session for another account of the same login; the current session stays valid.
   router.post(

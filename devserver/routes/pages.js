@@ -4,6 +4,8 @@ const PAGES = {
   '/resetpassword': 'Reset your password',
   '/privacy': 'Privacy policy',
   '/terms': 'Terms of service',
+  // The coaching package page a notification names.
+  '/alex/coaching/7': 'Coaching package',
 };
 
 // An 8x8 grey PNG standing in for every stored picture.

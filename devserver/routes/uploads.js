@@ -7,14 +7,14 @@ const { sendError } = require('../lib/errors');
 
 const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 const NOT_MULTIPART = 'The upload must be a multipart form with a "file" field';
-const FILE_ROUTES = ['/file/upload', '/file/upload_eximg', '/file/upload_audio'];
+// '/file/upload' (album photos) is routes/photos.js's, on this module's `receive`.
+const FILE_ROUTES = ['/file/upload_eximg', '/file/upload_audio'];
 const AVATAR_ROUTE = '/file/uploadAvatar';
 const VIDEO_ROUTE = '/file/upload_video';
 const PICTURE_ROUTES = [
   '/api/vitrines/:id/avatar',
   '/api/vitrines/:id/banner',
   '/api/PurchasableItems/:id/image',
-  '/api/Forms/images/:questionId',
 ];
 // Only media types get their own extension, so a stored file is never served as a page.
 const EXTENSIONS = {
@@ -40,7 +40,8 @@ function originOf(req) {
   return `${req.protocol}://${req.get('host')}`;
 }
 
-module.exports = function uploadRoutes(router, { uploadsDir, controls }) {
+module.exports = function uploadRoutes(router, context) {
+  const { uploadsDir, controls } = context;
   const storage = multer.diskStorage({
     destination: uploadsDir,
     filename: (req, file, done) => done(null, `${crypto.randomUUID()}${EXTENSIONS[file.mimetype] || '.bin'}`),
@@ -58,14 +59,18 @@ module.exports = function uploadRoutes(router, { uploadsDir, controls }) {
         const file = req.file;
         controls.noteBody(req, { ...req.body, file: file ? { originalname: file.originalname, mimetype: file.mimetype, size: file.size } : null });
         if (!file) return sendError(res, 400, NOT_MULTIPART);
-        keep?.(req, file);
         const guid = path.parse(file.filename).name;
         const url = `${originOf(req)}/uploads/${file.filename}`;
-        res.json({ largeUrl: url, smallUrl: url, guid, ...extra });
+        // `keep` may file the upload somewhere (and add to the reply) before the reply goes.
+        Promise.resolve(keep?.(req, file, guid)).then(
+          (more) => res.json({ largeUrl: url, smallUrl: url, guid, ...extra, ...more }),
+          (error) => sendError(res, error.statusCode || 500, error.statusCode ? error.message : 'Error'),
+        );
       });
     };
   }
 
+  context.receiveUpload = receive;
   router.post([...FILE_ROUTES, ...PICTURE_ROUTES], receive({}));
   router.post(
     AVATAR_ROUTE,

@@ -96,3 +96,4 @@ module.exports = function checkins(seed) {
 
 module.exports.CHECKIN_IDS = CHECKIN_IDS;
 module.exports.SETTING_IDS = SETTING_IDS;
+module.exports.addCheckIn = addCheckIn;

@@ -9,9 +9,14 @@ const SECTIONS = [
   require('./dietLogs'),
   require('./home'),
   require('./checkins'),
+  require('./questionnaires'),
+  require('./photos'),
+  require('./notifications'),
   require('./supplements'),
   require('./protocols'),
+  require('./clients'),
   require('./training'),
+  require('./workoutLogs'),
 ];
 
 module.exports = function defaultSeed(seed) {

@@ -43,7 +43,7 @@ describe('RootNavigator', () => {
   });
 
   // Routes whose feature has landed show their real screen.
-  const LANDED = new Set(['login', 'main', 'dietDetail', 'protocolDetail', 'programDetail', 'supplementDetail', 'chatDetail', 'globalUserSelect']);
+  const LANDED = new Set(['login', 'main', 'dietDetail', 'protocolDetail', 'programDetail', 'supplementDetail', 'chatDetail', 'globalUserSelect', 'logging']);
 
   it.each(ROOT_ROUTE_NAMES.filter((name) => !LANDED.has(name)))(
     '%s shows a placeholder with its params and no back swipe',

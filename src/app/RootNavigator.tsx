@@ -23,6 +23,7 @@ export const ROOT_ROUTE_NAMES = [
   'exerciseDetail',
   'logging',
   'trackingHistory',
+  'workoutHistory',
   'globalUserSelect',
 ] as const;
 
@@ -39,13 +40,13 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   supplementDetail: supplementScreens.supplementDetail,
   chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
-  logging: placeholderScreen('logging'),
+  logging: trainingScreens.logging,
   trackingHistory: placeholderScreen('trackingHistory'),
+  workoutHistory: placeholderScreen('workoutHistory'),
   globalUserSelect: userSelectScreens.globalUserSelect,
 };
 
 const Stack = createNativeStackNavigator();
-const COMMENTS = placeholderScreen('comments');
 
 // `login` stays beneath the tabs for the whole run, so nothing may remove `main`:
 // a back action there is ignored (logout and account switches reload the app).
@@ -71,7 +72,7 @@ export function RootNavigator() {
       <Stack.Screen name="supplementsDetail" component={supplementScreens.supplementsDetail} />
       <Stack.Screen name="supplementsOrderList" component={supplementScreens.supplementsOrderList} />
       {/* A program opened from a push stays beneath its comments. */}
-      <Stack.Screen name="comments" component={COMMENTS} options={{ title: 'Comments' }} />
+      <Stack.Screen name="comments" component={conversationScreens.comments} options={{ title: 'Comments' }} />
       {Object.entries(devScreens).map(([name, { screen }]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}

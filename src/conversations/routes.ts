@@ -1,7 +1,12 @@
 import { lazyScreen } from '../navigation/routeTable';
 
+const notificationScreens = () => import('./notificationScreens');
+
 // Conversation screens for the navigators; each one's code (audio included) arrives when first opened.
 export const conversationScreens = {
   chatList: lazyScreen(() => import('./list/ChatListScreen').then((m) => m.ChatListScreen)),
   chatDetail: lazyScreen(() => import('./screens/ChatScreen').then((m) => m.ChatScreen)),
+  notificationList: lazyScreen(() => notificationScreens().then((m) => m.NotificationListScreen)),
+  sentItems: lazyScreen(() => notificationScreens().then((m) => m.SentItemsScreen)),
+  comments: lazyScreen(() => notificationScreens().then((m) => m.CommentsScreen)),
 };

@@ -32,6 +32,10 @@ export const images = {
   albumIcon: require('../../assets/img/album-icon.png'),
   homeBanner: require('../../assets/img/home-banner.png'),
   homeBackground: require('../../assets/img/home-background.png'),
+  adminIcon: require('../../assets/img/icons/admin.png'),
+  activityIcon: require('../../assets/img/icons/activity.png'),
+  foodLogsIcon: require('../../assets/img/icons/food_pref.png'),
+  workoutLogsIcon: require('../../assets/img/icons/workout_new.png'),
 } as const;
 
 export const PRELOADED_IMAGES = [

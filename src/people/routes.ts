@@ -7,4 +7,11 @@ export const peopleScreens = {
   schedule: lazyScreen(() => import('./schedule/screens').then((m) => m.ScheduleScreen)),
   agenda: lazyScreen(() => import('./schedule/screens').then((m) => m.AgendaScreen)),
   summary: lazyScreen(() => import('./home/TemplateScreens').then((m) => m.SummaryScreen)),
+  clientLanding: lazyScreen(() => import('./clients/ClientsScreen').then((m) => m.ClientsScreen)),
+  trainer: lazyScreen(() => import('./organization/OrganizationStaffScreen').then((m) => m.OrganizationStaffScreen)),
+  invite: lazyScreen(() => import('./clients/InviteClientScreen').then((m) => m.InviteClientScreen)),
+  newClient: lazyScreen(() => import('./clients/NewClientScreen').then((m) => m.NewClientScreen)),
+  profile: lazyScreen(() => import('./profile/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
+  restrictedUserLanding: lazyScreen(() => import('./restricted/RestrictedUserLandingScreen').then((m) => m.RestrictedUserLandingScreen)),
+  activity: lazyScreen(() => import('./activity/ActivityFeedScreen').then((m) => m.ActivityFeedScreen)),
 };

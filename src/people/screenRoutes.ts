@@ -1,4 +1,5 @@
 import { placeholderRoute, type RouteTable } from '../navigation/routeTable';
+import { conversationScreens } from '../conversations';
 import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
@@ -19,8 +20,8 @@ export function buildMyScreenRoutes(): RouteTable {
   const r = placeholderRoute;
   return {
     landing: { screen: peopleScreens.landing, navigationOptions: { title: __('label.me'), ...NO_BACK } },
-    questionnaires: r('questionnaires'),
-    questionnaireDetail: r('questionnaireDetail', { path: 'questionnaire/:id' }),
+    questionnaires: { screen: progressScreens.questionnaires },
+    questionnaireDetail: { screen: progressScreens.questionnaireDetail, path: 'questionnaire/:id' },
     supplements: { screen: supplementScreens.supplements },
     supplementsDetail: { screen: supplementScreens.supplementsDetail, path: 'supplement/:id' },
     supplementsCreate: { screen: supplementScreens.supplementsCreate },
@@ -33,12 +34,12 @@ export function buildMyScreenRoutes(): RouteTable {
     news: { screen: peopleScreens.news },
     notes: r('notes'),
     notesDetail: r('notesDetail', { path: 'notesForUser/:userid' }),
-    photos: r('photos'),
+    photos: { screen: progressScreens.photos },
     protocols: { screen: protocolScreens.protocols },
     summary: { screen: peopleScreens.summary },
-    albumDetail: r('albumDetail', { path: 'album/:id' }),
+    albumDetail: { screen: progressScreens.albumDetail, path: 'album/:id' },
     protocolDetail: { screen: protocolScreens.protocolDetail, path: 'protocol/:id' },
-    profile: r('profile', { path: 'profile' }),
+    profile: { screen: peopleScreens.profile, path: 'profile' },
     agenda: { screen: peopleScreens.agenda, path: 'agenda/:date' },
     genericEdit: { screen: genericScreens.genericEdit },
     genericUserSelect: { screen: userSelectScreens.genericUserSelect },
@@ -49,8 +50,8 @@ export function buildMyScreenRoutes(): RouteTable {
     bodyfatMethod: r('bodyfatMethod'),
     bodyfatReview: r('bodyfatReview', { path: 'bodyfatPreview/:id' }),
     bodyfatDetail: r('bodyfatDetail', { path: 'bodyfat/:id' }),
-    invite: r('invite'),
-    newClient: r('newClient'),
+    invite: { screen: peopleScreens.invite },
+    newClient: { screen: peopleScreens.newClient },
     reports: { screen: progressScreens.reports },
     reportDetail: { screen: progressScreens.reportDetail },
     reportSettings: r('reportSettings'),
@@ -59,15 +60,15 @@ export function buildMyScreenRoutes(): RouteTable {
     reportCompareDetail: r('reportCompareDetail'),
     foodPreferences: { screen: nutritionScreens.foodPreferences },
     more: r('more'),
-    comments: r('comments', { navigationOptions: { title: 'Comments' } }),
-    activity: r('activity'),
-    restrictedUserLanding: r('restrictedUserLanding'),
+    comments: { screen: conversationScreens.comments, navigationOptions: { title: 'Comments' } },
+    activity: { screen: peopleScreens.activity },
+    restrictedUserLanding: { screen: peopleScreens.restrictedUserLanding },
     workoutHistory: r('workoutHistory', { navigationOptions: { title: ' ' } }),
-    shareWorkoutLog: r('shareWorkoutLog', { navigationOptions: { title: ' ' } }),
+    shareWorkoutLog: { screen: trainingScreens.shareWorkoutLog, navigationOptions: { title: ' ' } },
     measurements: r('measurements'),
     measurementDetail: r('measurementDetail'),
-    albumCompare: r('albumCompare'),
-    albumCompareDetail: r('albumCompareDetail'),
+    albumCompare: { screen: progressScreens.albumCompare },
+    albumCompareDetail: { screen: progressScreens.albumCompareDetail },
     submitDietLog: { screen: nutritionScreens.submitDietLog },
     dietLogs: { screen: nutritionScreens.dietLogs },
   };
@@ -78,8 +79,8 @@ export function buildMyClientScreenRoutes(): RouteTable {
   const r = placeholderRoute;
   const shared = buildMyScreenRoutes();
   const table: RouteTable = {
-    clientLanding: r('clientLanding', { navigationOptions: { title: 'Clients', ...NO_BACK } }),
-    trainer: r('trainer', { navigationOptions: { ...NO_BACK, headerTransparent: true } }),
+    clientLanding: { screen: peopleScreens.clientLanding, navigationOptions: { title: 'Clients', ...NO_BACK } },
+    trainer: { screen: peopleScreens.trainer, navigationOptions: { ...NO_BACK, headerTransparent: true } },
     clientDietLogs: { screen: nutritionScreens.clientDietLogs },
     workoutLogs: r('workoutLogs', { navigationOptions: { title: 'Logs' } }),
     invite: shared.invite,

@@ -90,3 +90,10 @@ const answer = {
 };
 
 export const formsApi = { questionnaire, question, answer };
+
+/** The picture answers of a question, and removing one. */
+export const formAnswersApi = {
+  getAnswers: (questionId: Id) => httpClient.get<QuestionAnswer[]>(path`/api/forms/answers/${questionId}`),
+  deletePicture: (questionId: Id, answerId: Id) => httpClient.delete(path`/api/forms/answers/${questionId}/${answerId}`),
+  picturePath: (questionId: Id) => path`/api/Forms/images/${questionId}`,
+};

@@ -1,5 +1,39 @@
 import { openBrowser } from '../platform/browser';
-import { mayOpenPage, openPlatformPage, pageAddress } from './platformPages';
+import { mayOpenPage, openPageWithPairs, pageAddress, platformPageUrl } from './platformPages';
+
+const ENDPOINT = 'https://app.example.com';
+
+describe('platformPageUrl', () => {
+  it.each([
+    ['a site path', '/alex/coaching/7', `${ENDPOINT}/alex/coaching/7?userid=2&access_token=t%2Fk%26n`],
+    ['a path with a query', '/a?pay=true', `${ENDPOINT}/a?pay=true&userid=2&access_token=t%2Fk%26n`],
+  ])('builds %s on the endpoint', (_name, path, url) => {
+    expect(platformPageUrl(ENDPOINT, path, 2, 't/k&n')).toBe(url);
+  });
+
+  it.each([
+    ['another host after an at sign', '@other.example/x'],
+    ['a protocol-relative address', '//other.example/x'],
+    ['a backslash after the slash', '/\\other.example/x'],
+    ['a backslash inside', '/a\\b'],
+    ['a scheme', 'https://other.example/x'],
+    ['a script scheme', 'javascript:alert(1)'],
+    ['a control character', '/a\nb'],
+    ['a blank', '/a b'],
+    ['an empty path', ''],
+  ])('refuses %s', (_name, path) => {
+    expect(platformPageUrl(ENDPOINT, path, 2, 'tok')).toBeUndefined();
+  });
+
+  it.each([
+    ['http on a remote host', 'http://app.example.com', false],
+    ['http on this machine', 'http://127.0.0.1:4100', true],
+    ['http on localhost', 'http://localhost:4100', true],
+    ['https', ENDPOINT, true],
+  ])('%s', (_name, endpoint, opens) => {
+    expect(platformPageUrl(endpoint, '/x', 2, 'tok') !== undefined).toBe(opens);
+  });
+});
 
 jest.mock('../platform/browser', () => ({ openBrowser: jest.fn(async () => undefined) }));
 
@@ -32,10 +66,10 @@ describe('platform pages', () => {
   });
 
   it('opens only what it may, through the browser adapter', async () => {
-    await expect(openPlatformPage('/order-supplement', [['productid', 7]], 'https://api.test')).resolves.toBe(true);
+    await expect(openPageWithPairs('/order-supplement', [['productid', 7]], 'https://api.test')).resolves.toBe(true);
     expect(openBrowser).toHaveBeenLastCalledWith('https://api.test/order-supplement?productid=7');
     jest.mocked(openBrowser).mockClear();
-    await expect(openPlatformPage('/order-supplement', [], 'http://api.test')).resolves.toBe(false);
+    await expect(openPageWithPairs('/order-supplement', [], 'http://api.test')).resolves.toBe(false);
     expect(openBrowser).not.toHaveBeenCalled();
   });
 });

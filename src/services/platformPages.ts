@@ -1,8 +1,37 @@
+import { config } from '../config/config';
+import { openBrowser } from '../platform/browser';
+
+// A path the platform names is opened only on its own site: exactly one leading "/",
+// no backslash, no control character, no blank. `endpoint` + such a path cannot leave
+// the endpoint's host.
+const SITE_PATH = /^\/(?![/\\])[^\\\s\u0000-\u001f\u007f]*$/;
+const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+const HTTPS_ORIGIN = /^https:\/\/[^/?#\s\\@]+$/i;
+
+/** Whether the endpoint may carry the session to a web page: https, or http on this machine. */
+export const isPageOrigin = (endpoint: string) => HTTPS_ORIGIN.test(endpoint) || LOOPBACK.test(endpoint);
+
+/**
+ * The address of a platform page with the session's user id and token, or undefined
+ * when the path is not site-relative or the endpoint is not a page origin.
+ */
+export function platformPageUrl(endpoint: string, sitePath: string, userid: number | string, token: string): string | undefined {
+  if (!isPageOrigin(endpoint) || !SITE_PATH.test(sitePath)) return undefined;
+  const joiner = sitePath.includes('?') ? '&' : '?';
+  return `${endpoint}${sitePath}${joiner}userid=${encodeURIComponent(String(userid))}&access_token=${encodeURIComponent(token)}`;
+}
+
+/** Opens a platform page in the in-app browser; a refused path opens nothing. */
+export async function openPlatformPage(sitePath: string, userid: number | string, token: string): Promise<boolean> {
+  const url = platformPageUrl(config.endpoint, sitePath, userid, token);
+  if (!url) return false;
+  await openBrowser(url);
+  return true;
+}
+
 // Addresses of the platform's own web pages (checkout, plan views), and opening them. An
 // address may carry the user's token for the page to read, so it is built here only, opened
 // only in the in-app browser, only on the server's own origin, and never logged or shown.
-import { config } from '../config/config';
-import { openBrowser } from '../platform/browser';
 
 export type QueryPair = readonly [string, string | number | boolean | null];
 
@@ -34,7 +63,7 @@ export function mayOpenPage(address: string, endpoint: string): boolean {
 }
 
 /** Opens a platform page of the configured server; false when it was refused or failed. */
-export async function openPlatformPage(pagePath: string, pairs: readonly QueryPair[] = [], endpoint: string = config.endpoint): Promise<boolean> {
+export async function openPageWithPairs(pagePath: string, pairs: readonly QueryPair[] = [], endpoint: string = config.endpoint): Promise<boolean> {
   const address = pageAddress(endpoint, pagePath, pairs);
   if (!mayOpenPage(address, endpoint)) return false;
   try {

@@ -79,7 +79,7 @@ export const userApi = {
   },
 
   /** Changes listed fields of a user record; the reply is the stored record. */
-  patchUser: (userId: Id, changes: Partial<KordalUser>) => httpClient.patch<KordalUser>(path`/api/KordalUsers/${userId}`, changes),
+  patchUser: (userId: Id, changes: Partial<KordalUser> | { dob: string | null }) => httpClient.patch<KordalUser>(path`/api/KordalUsers/${userId}`, changes),
 
   userInfoByUsername: (username: string) => httpClient.get<KordalUser>(path`/api/KordalUsers/username/${username}`),
 
@@ -99,6 +99,13 @@ export const userApi = {
 
   getInviteLink: (userId: Id) =>
     httpClient.get<{ status?: unknown; inviteLink?: string }>(path`/api/getInviteLink/${userId}`),
+
+  /** The users with that address, public fields only. */
+  findClients: (email: string) => httpClient.get<KordalUser[]>('/api/KordalUsers/findClients', { query: { email } }),
+
+  /** Invites a user by id, or a new one by address and names; a failure comes back to the caller. */
+  inviteClient: (invitation: { userid: Id } | { email: string; firstname: string; lastname: string }) =>
+    httpClient.post<TrainerClientRequest>('/api/inviteClient', invitation, true),
 
   getClientActivities: (offset: number, count: number) =>
     httpClient.post<unknown[]>('/api/Stats/clientActivities', { offset, limit: count }),

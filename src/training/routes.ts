@@ -8,5 +8,7 @@ export const PROGRAM_DETAIL_OPTIONS = { title: '' };
 
 export const trainingScreens = {
   programDetail: lazy(async () => ({ default: (await import('./screens/ProgramDetailScreen')).ProgramDetailScreen as Screen })),
+  logging: lazy(async () => ({ default: (await import('./live/WorkoutLoggingScreen')).WorkoutLoggingScreen as Screen })),
+  shareWorkoutLog: lazy(async () => ({ default: (await import('./share/WorkoutShareScreen')).WorkoutShareScreen as Screen })),
   programs: lazy(async () => ({ default: (await import('./list/ProgramListScreen')).ProgramListScreen as Screen })),
 };

@@ -42,7 +42,8 @@ export type OrganizationMember = Open & {
 export type OrganizationDetail = Open & { id: number; members?: OrganizationMember[] };
 
 export type WeightHistory = Open & { id?: number; createDate?: string; weight?: number };
-export type Photo = Open & { id: number };
+export type Photo = Open & { id: number; guid?: string; largeUrl?: string; type?: string };
+export type PhotoAlbum = Open & { id: number; name?: string; guid?: string; createDate?: string; lastModified?: string; trainerId?: number | null; photos?: Photo[]; reportAlbum?: { photos?: Photo[] } | null };
 export type Report = Open & { id: number; status?: string };
 export type ReportSetting = Open & { id: number };
 export type ReportFrequency = Open & { id?: number };

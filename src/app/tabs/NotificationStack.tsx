@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { conversationScreens } from '../../conversations';
 import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
@@ -16,9 +17,10 @@ const LOGS = { navigationOptions: { title: 'Logs' } };
 
 // Every screen a notification opens lives here, so it opens inside the tab.
 const NOTIFICATION_ROUTES: RouteTable = {
-  landing: placeholderRoute('landing', {
+  landing: {
+    screen: conversationScreens.notificationList,
     navigationOptions: { title: __('label.notification'), headerBackVisible: false },
-  }),
+  },
   protocolDetail: { screen: protocolScreens.protocolDetail, path: 'protocol/:id' },
   programDetail: { screen: trainingScreens.programDetail, path: 'program/:id', navigationOptions: PROGRAM_DETAIL_OPTIONS },
   dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
@@ -30,13 +32,13 @@ const NOTIFICATION_ROUTES: RouteTable = {
   genericEdit: { screen: genericScreens.genericEdit },
   genericScreen: { screen: genericScreens.genericScreen },
   productDetail: placeholderRoute('productDetail'),
-  questionnaireDetail: placeholderRoute('questionnaireDetail'),
-  comments: placeholderRoute('comments'),
+  questionnaireDetail: { screen: progressScreens.questionnaireDetail, path: 'questionnaire/:id' },
+  comments: { screen: conversationScreens.comments },
   workoutLogs: placeholderRoute('workoutLogs', LOGS),
   weightHistory: placeholderRoute('weightHistory'),
   foodLogs: { screen: nutritionScreens.clientDietLogs },
   measurementDetail: placeholderRoute('measurementDetail'),
-  bulkReceived: placeholderRoute('bulkReceived'),
+  bulkReceived: { screen: conversationScreens.sentItems },
 };
 
 /** The `notification` tab. */

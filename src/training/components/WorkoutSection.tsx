@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
@@ -22,11 +22,13 @@ export type WorkoutSectionProps = {
   onMenu?: (workout: ProgramWorkout, index: number, label: string, option?: number) => void;
   onEdit?: (workout: ProgramWorkout) => void;
   onAddWorkout?: (index: number) => void;
+  /** Shown at the header's end outside editing (the track button). */
+  trackButton?: ReactNode;
   testID: string;
 };
 
 /** One workout: its time and name, the lines table (not on a day off), its notes and the editing buttons. */
-function WorkoutSectionView({ workout, index, editing, headers, testID, ...on }: WorkoutSectionProps) {
+function WorkoutSectionView({ workout, index, editing, headers, trackButton, testID, ...on }: WorkoutSectionProps) {
   const { t } = useTranslation(['program', 'common']);
   const rows = useMemo(() => workoutRows(workout, `${testID}.table`), [workout, testID]);
   const time = typeof workout.time === 'string' && workout.time ? `${workout.time}: ` : '';
@@ -45,7 +47,9 @@ function WorkoutSectionView({ workout, index, editing, headers, testID, ...on }:
               <MoreMenu options={menu} onPress={(label, option) => on.onMenu?.(workout, index, label, option)} testID={`${testID}.menu`} />
             </View>
           </View>
-        ) : null}
+        ) : (
+          trackButton
+        )}
       </View>
       {workout.dayOff ? null : (
         <EditableTable

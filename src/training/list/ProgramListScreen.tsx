@@ -12,6 +12,8 @@ import { filterPlans, type FilterChoice } from '../../kit/list/listFilter';
 import { ListTabBar } from '../../kit/list/ListTabBar';
 import { Loading } from '../../kit/Loading';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
+import { PopupModal } from '../../kit/PopupModal';
+import { theme } from '../../kit/theme';
 import { showLongToast } from '../../kit/toastHelpers';
 import { errorText, showRequestError } from '../../services/httpClient';
 import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
@@ -20,6 +22,7 @@ import { useAppSelector } from '../../state/hooks';
 import { newProgramBody, publishDoneHandler, type ItemSelect } from '../programList';
 import { trainingApi } from '../trainingApi';
 import type { ListedProgram, Program } from '../trainingRecords';
+import { ProgramLogPanel } from '../tracking/ProgramLogPanel';
 import { ProgramRow } from './ProgramRow';
 import { useProgramList } from './useProgramList';
 
@@ -42,6 +45,7 @@ export function ProgramListScreen({ navigation, route }: Props) {
   const [filter, setFilter] = useState<FilterChoice | undefined>();
   const [naming, setNaming] = useState(false);
   const [creating, setCreating] = useState(false);
+  const [logging, setLogging] = useState(false);
   useReloadWhenFocus(reload, navigation);
 
   const mayCreate = isClientOrMe(subject);
@@ -126,12 +130,20 @@ export function ProgramListScreen({ navigation, route }: Props) {
         ) : null}
         <ListFilter onFilterChange={setFilter} testID="programs.filter" />
       </View>
+      {programs?.length && tab === 0 && !onItemSelect ? (
+        <AppButton title={t('log-workout')} onPress={() => setLogging(true)} containerStyle={styles.logButton} textStyle={styles.logText} testID="programs.log_workout" />
+      ) : null}
+      <PopupModal show={logging} onHide={() => setLogging(false)} testID="programs.log_panel">
+        {logging ? <ProgramLogPanel programList={programs ?? []} handleOptionsClose={() => setLogging(false)} navigation={navigation} testID="programs.log" /> : null}
+      </PopupModal>
       <NameDialog show={naming} nameLabel={t('common:name')} onCancel={() => setNaming(false)} onSave={create} testID="programs.create" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  logButton: { position: 'absolute', bottom: 20, alignSelf: 'center', backgroundColor: theme.brandColor, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
+  logText: { color: '#fff', fontWeight: 'bold' },
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   content: { paddingBottom: LIST_BOTTOM_SPACE },

@@ -9,6 +9,9 @@ import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu'
 import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
 import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
+import { WorkoutTrackButton } from '../tracking/WorkoutTrackButton';
+import { newestLogOf } from '../tracking/trackWorkout';
+import { useWorkoutLogs } from '../tracking/useWorkoutLogs';
 import { lineName, type ProgramWorkout, type ProgramWorkoutExercise } from '../trainingRecords';
 import { programControlProps, publishSettings } from './programControls';
 import { ProgramDetailView } from './ProgramDetailView';
@@ -48,6 +51,14 @@ export function ProgramDetailScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (params.id !== firstId.current) void load(params.id);
   }, [load, params.id]);
+
+  // The workouts' logs, for their track buttons: again after every load (a finished workout comes back here).
+  const workoutLogs = useWorkoutLogs();
+  const loadLogs = workoutLogs.load;
+  const workoutsShown = data?.programworkouts;
+  useEffect(() => {
+    if (workoutsShown) void loadLogs(workoutsShown);
+  }, [workoutsShown, loadLogs]);
 
   const edit = useProgramEditing({
     navigation,
@@ -112,6 +123,17 @@ export function ProgramDetailScreen({ navigation, route }: Props) {
       menuKey={menuKey}
       menuSettings={menuSettings}
       onOpenLine={openLine}
+      renderTrackButton={(workout, index) => (
+        <WorkoutTrackButton
+          programId={typeof program?.id === 'number' ? program.id : undefined}
+          pw={workout}
+          programLogging={newestLogOf(workoutLogs.logs, workout.id)}
+          loggedInUser={me}
+          user={subject}
+          navigation={navigation}
+          testID={`program.workout.${index}.track`}
+        />
+      )}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, type RefObject } from 'react';
+import { useMemo, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { __ } from '../../i18n/translator';
@@ -25,10 +25,11 @@ export type ProgramDetailViewProps = {
   menuKey: number;
   menuSettings: Omit<PublishDraftMenuProps, 'editing' | 'onPress'>;
   onOpenLine: (row: TableRow, workout: ProgramWorkout) => void;
+  renderTrackButton?: (workout: ProgramWorkout, index: number) => ReactNode;
 };
 
 /** Draws a loaded program: publish strip, banner, description and one section per workout. */
-export function ProgramDetailView({ data, editing, showCustomHeader, edit, publishMenu, menuKey, menuSettings, onOpenLine }: ProgramDetailViewProps) {
+export function ProgramDetailView({ data, editing, showCustomHeader, edit, publishMenu, menuKey, menuSettings, onOpenLine, renderTrackButton }: ProgramDetailViewProps) {
   const { t } = useTranslation(['program', 'common']);
   const headers = useMemo<TableRow>(() => ({ values: [t('exercise'), t('sets'), t('reps'), t('rest'), t('tempo')] }), [t]);
 
@@ -79,6 +80,7 @@ export function ProgramDetailView({ data, editing, showCustomHeader, edit, publi
             onMenu={edit.onTableMorePress}
             onEdit={edit.gotoWorkoutEdit}
             onAddWorkout={edit.addNewWorkout}
+            trackButton={renderTrackButton?.(workout, index)}
             testID={`program.workout.${index}`}
           />
         ))}

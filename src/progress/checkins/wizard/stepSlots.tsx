@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import type { KordalUser } from '../../../types/types';
 import { WeightEntryForm } from '../../weights/WeightEntryForm';
 import { CONFIG_STEPS, STEP, type ReportStepConfig } from '../reportRecords';
+import { ReportPhotosStep } from '../../photos/ReportPhotosStep';
 import { ReportSubmitStep } from '../submit/ReportSubmitStep';
+import { FeedbackStep } from '../../questionnaires/FeedbackStep';
 import { PlaceholderStep } from './PlaceholderStep';
 import type { StepProtocol } from './stepTypes';
 import type { ReportWizard } from './useReportWizard';
@@ -30,9 +32,23 @@ const placeholder = (step: number): Slot =>
  */
 export const STEP_SLOTS: Record<number, Slot> = {
   // Feedback has no Prev; with no questionnaire it is an empty step with Next.
-  [STEP.feedback]: ({ protocol, testID }) => (
-    <PlaceholderStep isReadOnly={protocol.isReadOnly} afterSave={protocol.afterSave} stepToSave={protocol.stepToSave} hasPrev={false} label="feedback" ownStep={STEP.feedback} testID={testID} />
-  ),
+  [STEP.feedback]: ({ wizard, protocol, testID }) =>
+    wizard.report?.questionnaireId ? (
+      <FeedbackStep
+        report={wizard.report}
+        protocol={protocol}
+        setFeedbackData={wizard.setFeedbackData}
+        showCommentsPage={wizard.showCommentsPage}
+        onVersionUpdate={() => void wizard.onVersionUpdate()}
+        notification={wizard.questionNotification}
+        notificationShown={wizard.notificationShown}
+        feedbackCommentsUpdate={wizard.feedbackCommentsUpdate}
+        setFeedbackCommentsUpdate={wizard.setFeedbackCommentsUpdate}
+        testID={testID}
+      />
+    ) : (
+      <PlaceholderStep isReadOnly={protocol.isReadOnly} afterSave={protocol.afterSave} stepToSave={protocol.stepToSave} hasPrev={false} label="feedback" ownStep={STEP.feedback} testID={testID} />
+    ),
   // The entry is the check-in client's, also when his trainer edits it from his own area.
   [STEP.weight]: ({ wizard, protocol, user, testID }) => (
     <WeightEntryForm
@@ -46,7 +62,18 @@ export const STEP_SLOTS: Record<number, Slot> = {
   ),
   [STEP.measurement]: placeholder(STEP.measurement),
   [STEP.bodyfat]: placeholder(STEP.bodyfat),
-  [STEP.photo]: placeholder(STEP.photo),
+  [STEP.photo]: ({ wizard, protocol, user, navigation, testID }) => (
+    <ReportPhotosStep
+      {...protocol}
+      forUser={wizard.report?.client?.userid !== undefined ? wizard.report.client : user}
+      reportId={wizard.report?.id}
+      config={wizard.config}
+      photosDirectives={wizard.report?.template?.photosDirectives}
+      setImages={wizard.setImages}
+      navigation={navigation}
+      testID={testID}
+    />
+  ),
   [STEP.video]: placeholder(STEP.video),
   [STEP.confirm]: ({ wizard, user, navigation, testID }) =>
     wizard.readOnly ? null : (

@@ -159,6 +159,7 @@ export function useReportWizard({ itemId, urlParams, me, navigation }: { itemId?
     feedbackCommentsUpdate,
     setFeedbackCommentsUpdate,
     notificationShown,
+    questionNotification: Number(urlParams?.type) === NOTIFICATION_QUESTION ? { itemId: urlParams?.itemId } : undefined,
     images,
     setImages,
     video,

@@ -1,0 +1,216 @@
+// Check-in photos and videos, photo albums and their photos. The models have no generic REST:
+// only the owner and his trainers with a live link read or write them, here.
+const fs = require('fs');
+const path = require('path');
+const checks = require('../lib/checks');
+const { AUTH_REQUIRED, asyncRoute, sendError, HttpError } = require('../lib/errors');
+const { plain } = require('../lib/records');
+
+const MAX_URL = 2000;
+const MAX_TYPE = 100;
+const MAX_TITLE = 200;
+const MAX_DESCRIPTION = 2000;
+const VIDEO_STATUSES = ['processing', 'completed'];
+const GUID = /^[0-9a-f-]{36}$/i;
+const SIZES = new Set(['Small', 'Original']);
+
+module.exports = function photoRoutes(router, { models, access, views, uploadsDir, receiveUpload }) {
+  const { Reports, ReportImages, ReportVideos, PhotoAlbums, Photos, KordalUser } = models;
+
+  const refuse = (status, message) => {
+    throw new HttpError(status, message);
+  };
+  const reader = (req) => access.readerFor(req);
+  const readsUser = async (req, userid) => Number.isInteger(userid) && (await reader(req)).readableIds.includes(userid);
+
+  /** The check-in, when the caller may write it. */
+  async function writableReport(req, reportId) {
+    const report = plain(await Reports.findById(checks.id(reportId, 'reportId')));
+    if (!report || report.deleted) refuse(404, 'Not Found');
+    if (!views.mayWrite('Reports', report, await reader(req))) refuse(401, AUTH_REQUIRED);
+    return report;
+  }
+
+  async function writableRow(req, Model, modelName, rawId) {
+    const row = plain(await Model.findById(checks.id(rawId, 'id')));
+    if (!row || row.deleted || row.isDeleted) refuse(404, 'Not Found');
+    if (!views.mayWrite(modelName, row, await reader(req))) refuse(401, AUTH_REQUIRED);
+    return row;
+  }
+
+  const url = (value) => checks.text(value, 'largeUrl', { max: MAX_URL, required: true });
+
+  // Check-in photos.
+  router.post(
+    '/api/ReportImages',
+    asyncRoute(async (req, res) => {
+      const body = req.body || {};
+      const report = await writableReport(req, body.reportId);
+      const userid = checks.number(body.userid, 'userid', { min: 1, integer: true });
+      if (userid !== report.clientId) refuse(422, 'userid is not the check-in client');
+      const created = await ReportImages.create({ reportId: report.id, userid, type: checks.text(body.type, 'type', { max: MAX_TYPE, required: true }), largeUrl: url(body.largeUrl) });
+      res.json(plain(created));
+    }),
+  );
+  router.patch(
+    '/api/ReportImages/:id',
+    asyncRoute(async (req, res) => {
+      const row = await writableRow(req, ReportImages, 'ReportImages', req.params.id);
+      const instance = await ReportImages.findById(row.id);
+      res.json(plain(await instance.updateAttributes({ largeUrl: url((req.body || {}).largeUrl) })));
+    }),
+  );
+
+  // Check-in videos: the first read after a create or a new file answers "completed".
+  const processing = new Set();
+  function videoFields(body, { create }) {
+    const out = {};
+    if ('title' in body) out.title = checks.text(body.title ?? '', 'title', { max: MAX_TITLE });
+    if ('description' in body) out.description = checks.text(body.description ?? '', 'description', { max: MAX_DESCRIPTION });
+    if ('largeUrl' in body || create) out.largeUrl = url(body.largeUrl);
+    if ('status' in body) out.status = checks.oneOf(body.status, VIDEO_STATUSES, 'status');
+    if ('deleted' in body) out.deleted = checks.boolean(body.deleted, 'deleted');
+    return out;
+  }
+  router.post(
+    '/api/ReportVideos',
+    asyncRoute(async (req, res) => {
+      const body = req.body || {};
+      const report = await writableReport(req, body.reportId);
+      const userid = checks.number(body.userid, 'userid', { min: 1, integer: true });
+      if (userid !== report.clientId) refuse(422, 'userid is not the check-in client');
+      const fields = videoFields(body, { create: true });
+      const created = plain(await ReportVideos.create({ status: 'processing', ...fields, reportId: report.id, userid, deleted: false }));
+      if (created.status === 'processing') processing.add(created.id);
+      res.json(created);
+    }),
+  );
+  router.patch(
+    '/api/ReportVideos/:id',
+    asyncRoute(async (req, res) => {
+      const row = await writableRow(req, ReportVideos, 'ReportVideos', req.params.id);
+      const fields = videoFields(req.body || {}, { create: false });
+      if (fields.status === 'processing') processing.add(row.id);
+      const instance = await ReportVideos.findById(row.id);
+      res.json(plain(await instance.updateAttributes(fields)));
+    }),
+  );
+  router.get(
+    '/api/ReportVideos/:id',
+    asyncRoute(async (req, res) => {
+      const row = await writableRow(req, ReportVideos, 'ReportVideos', req.params.id);
+      if (!processing.delete(row.id)) return res.json(row);
+      const instance = await ReportVideos.findById(row.id);
+      res.json(plain(await instance.updateAttributes({ status: 'completed' })));
+    }),
+  );
+
+  // Albums.
+  async function photosOf(albumId) {
+    return (await Photos.find({ where: { albumId }, order: 'id ASC' })).map(plain).filter((p) => !p.isDeleted);
+  }
+  async function albumReply(album) {
+    const out = { ...album, photos: await photosOf(album.id) };
+    delete out.reportAlbumId;
+    delete out.isReportAlbum;
+    const reportAlbum = album.reportAlbumId ? plain(await PhotoAlbums.findById(album.reportAlbumId)) : null;
+    out.reportAlbum = reportAlbum ? { id: reportAlbum.id, photos: await photosOf(reportAlbum.id) } : null;
+    return out;
+  }
+  async function readableUser(req, raw) {
+    const userid = checks.id(raw, 'userid');
+    if (!(await readsUser(req, userid))) refuse(401, AUTH_REQUIRED);
+    return userid;
+  }
+  async function readableAlbum(req, raw) {
+    const album = plain(await PhotoAlbums.findById(checks.id(raw, 'id')));
+    if (!album || album.isDeleted) refuse(404, 'Not Found');
+    if (!(await readsUser(req, album.userid))) refuse(401, AUTH_REQUIRED);
+    return album;
+  }
+
+  router.get(
+    '/api/PhotoAlbums/getUserAlbums/:userid',
+    asyncRoute(async (req, res) => {
+      const userid = await readableUser(req, req.params.userid);
+      const albums = (await PhotoAlbums.find({ where: { userid }, order: 'id ASC' })).map(plain).filter((a) => !a.isDeleted && !a.isReportAlbum);
+      res.json(await Promise.all(albums.map(albumReply)));
+    }),
+  );
+  router.get(
+    '/api/PhotoAlbums/:id',
+    asyncRoute(async (req, res) => {
+      res.json(await albumReply(await readableAlbum(req, req.params.id)));
+    }),
+  );
+  router.post(
+    '/api/KordalUsers/:userid/photoAlbums',
+    asyncRoute(async (req, res) => {
+      const userid = await readableUser(req, req.params.userid);
+      const body = req.body || {};
+      const guid = checks.text(body.guid, 'guid', { max: 36, required: true });
+      if (!GUID.test(guid)) refuse(422, 'guid is not a UUID');
+      const now = new Date();
+      const created = await PhotoAlbums.create({ userid, guid, name: checks.name(body.name, 'name'), createDate: now, lastModified: now, isDeleted: false });
+      res.json(plain(created));
+    }),
+  );
+  router.put(
+    '/api/KordalUsers/:userid/photoAlbums/:id',
+    asyncRoute(async (req, res) => {
+      const userid = await readableUser(req, req.params.userid);
+      const album = await readableAlbum(req, req.params.id);
+      if (album.userid !== userid) refuse(404, 'Not Found');
+      const isDeleted = checks.boolean((req.body || {}).isDeleted, 'isDeleted');
+      const instance = await PhotoAlbums.findById(album.id);
+      res.json(plain(await instance.updateAttributes({ isDeleted, lastModified: new Date() })));
+    }),
+  );
+  router.patch(
+    '/api/Photos/:id',
+    asyncRoute(async (req, res) => {
+      const photo = plain(await Photos.findById(checks.id(req.params.id, 'id')));
+      if (!photo || photo.isDeleted) refuse(404, 'Not Found');
+      if (!(await readsUser(req, photo.userId))) refuse(401, AUTH_REQUIRED);
+      const isDeleted = checks.boolean((req.body || {}).isDeleted, 'isDeleted');
+      const instance = await Photos.findById(photo.id);
+      res.json(plain(await instance.updateAttributes({ isDeleted })));
+    }),
+  );
+
+  // An album photo: checked before the file is taken, filed in the album once it is.
+  router.post(
+    '/file/upload',
+    asyncRoute(async (req, res, next) => {
+      const forUserId = await readableUser(req, req.query.forUserId);
+      const album = await readableAlbum(req, req.query.albumId);
+      const owner = plain(await KordalUser.findById(forUserId));
+      if (album.userid !== forUserId || !owner || owner.guid !== req.query.forUserGuid) refuse(422, 'albumId is not an album of forUserId');
+      req.albumTarget = { album, forUserId };
+      next();
+    }),
+    receiveUpload({}, async (req, file, guid) => {
+      const { album, forUserId } = req.albumTarget;
+      if (!file.mimetype.startsWith('image/')) refuse(422, 'The file is not a picture');
+      const photo = await Photos.create({ userId: forUserId, albumId: album.id, guid, fileName: file.filename, isDeleted: false, createdate: new Date() });
+      return { id: photo.id };
+    }),
+  );
+
+  // The object store's pictures of album photos: both sizes are the uploaded file.
+  router.get(
+    '/storage/pictures/:ownerGuid/:file',
+    asyncRoute(async (req, res) => {
+      const match = /^(Small|Original)_([0-9a-f-]{36})\.jpg$/i.exec(req.params.file);
+      if (!match || !SIZES.has(match[1])) return sendError(res, 404, 'Not Found');
+      // The instance, since the stored file name is hidden from replies.
+      const photo = await Photos.findOne({ where: { guid: match[2] } });
+      const owner = photo && plain(await KordalUser.findById(photo.userId));
+      if (!photo || photo.isDeleted || !photo.fileName || !owner || owner.guid !== req.params.ownerGuid) return sendError(res, 404, 'Not Found');
+      const file = path.join(uploadsDir, path.basename(photo.fileName));
+      if (!fs.existsSync(file)) return sendError(res, 404, 'Not Found');
+      res.set('X-Content-Type-Options', 'nosniff');
+      res.sendFile(file);
+    }),
+  );
+};

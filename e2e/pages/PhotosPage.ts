@@ -1,0 +1,62 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import fs from 'fs';
+import path from 'path';
+import { HomePage } from './HomePage';
+
+// The action sheet ignores presses while it slides in.
+const SHEET_OPENING_MS = 400;
+export const PHOTO_FILE = { name: 'photo.png', mimeType: 'image/png', buffer: fs.readFileSync(path.join(__dirname, '..', 'photo.png')) };
+
+/** The check-in photos step, the albums, an album and the comparison. */
+export class PhotosPage {
+  readonly alert: Locator;
+  readonly alertOk: Locator;
+
+  constructor(readonly page: Page) {
+    this.alert = page.getByTestId('system-alert');
+    this.alertOk = page.getByTestId('system-alert.button.0');
+  }
+
+  /** Logs in and opens a check-in of "Check-ins" on the dashboard by its row. */
+  async openCheckIn(username: string, row: number) {
+    const home = new HomePage(this.page);
+    await home.open(username);
+    await home.menu('check-ins').click();
+    await this.page.getByTestId(`reports.mine.row.${row}`).click();
+    await this.page.getByTestId('report').waitFor();
+  }
+
+  async openAlbums(username: string) {
+    const home = new HomePage(this.page);
+    await home.open(username);
+    await home.bodyStats('album').click();
+    await this.page.getByTestId('photos').waitFor();
+  }
+
+  tile(type: string) {
+    const base = `report.step.4.tile.${type}`;
+    const id = (suffix: string) => this.page.getByTestId(`${base}${suffix}`);
+    return { root: id(''), caption: id('.caption'), placeholder: id('.placeholder'), photo: id('.photo'), upload: id('.upload'), remove: id('.remove'), picture: id('.picture') };
+  }
+
+  /** Picks the option of the opening action sheet by its text. */
+  async choose(text: string) {
+    const option = this.page.getByText(text, { exact: true }).last();
+    await option.waitFor();
+    await this.page.waitForTimeout(SHEET_OPENING_MS);
+    await option.click();
+  }
+
+  /** Uploads the test picture through a button's album choice. */
+  async upload(button: Locator) {
+    const chooser = this.page.waitForEvent('filechooser');
+    await button.click();
+    await this.choose('Choose from album');
+    await (await chooser).setFiles(PHOTO_FILE);
+  }
+
+  async closeAlert(text: string) {
+    await expect(this.alert).toContainText(text);
+    await this.alertOk.click();
+  }
+}

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BADGE_TYPE } from '../../state/badges';
+import { updateBadgeAction } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { notificationApi } from './notificationApi';
+import { newestFirst, type Notification, type NotificationUser } from './notificationKinds';
+
+export type NotificationList = { notifications: Notification[]; users: Map<number, NotificationUser> };
+
+/**
+ * The logged-in user's notifications, loaded on mount, on each reload signal and on demand;
+ * every load sets the notification tab's badge. A failed load keeps what was shown.
+ */
+export function useNotificationList() {
+  const dispatch = useAppDispatch();
+  const userid = useAppSelector((s) => s.user.userid);
+  const signal = useAppSelector((s) => s.notificationScreen);
+  const [list, setList] = useState<NotificationList | undefined>(undefined);
+  const live = useRef(true);
+
+  const load = useCallback(async () => {
+    if (userid === undefined) return;
+    const reply = await notificationApi.getReceived(userid);
+    if (!live.current || !reply) return;
+    const notifications = Array.isArray(reply.notifications) ? reply.notifications : [];
+    const showBadge = notifications.some((n) => n.isseen === false);
+    dispatch(updateBadgeAction({ badgeType: BADGE_TYPE.notification, showBadge }));
+    const users = new Map<number, NotificationUser>();
+    for (const user of Array.isArray(reply.users) ? reply.users : []) if (typeof user?.userid === 'number') users.set(user.userid, user);
+    setList({ notifications: newestFirst(notifications), users });
+  }, [dispatch, userid]);
+
+  useEffect(() => {
+    live.current = true;
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load, signal]);
+
+  return useMemo(() => ({ list, load }), [list, load]);
+}

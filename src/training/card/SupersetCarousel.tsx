@@ -1,0 +1,78 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AppText } from '../../kit/AppText';
+import { getSiteImage } from '../../kit/imageUtils';
+import { PopupModal } from '../../kit/PopupModal';
+import { pictureList, type ProgramWorkoutExercise } from '../trainingRecords';
+import { pictureAt } from './cardPictures';
+import { ExerciseVideoButton } from './ExerciseVideoButton';
+
+const SLIDE_INSET = 70;
+
+type Props = { group: readonly ProgramWorkoutExercise[]; focused: number; onFocus: (index: number) => void; pictureIndex: number; testID: string };
+
+/** One slide per superset member, snapping to whole slides; a tap on a picture zooms its member's pictures. */
+export function SupersetCarousel({ group, focused, onFocus, pictureIndex, testID }: Props) {
+  const { width, height } = useWindowDimensions();
+  const slide = width - SLIDE_INSET;
+  const list = useRef<FlatList<ProgramWorkoutExercise>>(null);
+  const [zoom, setZoom] = useState<string[] | undefined>();
+  const member = group[focused] ?? group[0];
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: focused * slide, animated: true });
+  }, [focused, slide]);
+
+  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / slide);
+    if (index !== focused && index >= 0 && index < group.length) onFocus(index);
+  };
+
+  const picture = pictureAt(member.exerciseData?.image?.smallUrls, pictureIndex, getSiteImage);
+  const zoomed = zoom ? pictureAt(zoom, pictureIndex, getSiteImage) : undefined;
+  return (
+    <View testID={testID}>
+      <FlatList
+        ref={list}
+        data={group as ProgramWorkoutExercise[]}
+        horizontal
+        snapToInterval={slide}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: SLIDE_INSET / 2 }}
+        onMomentumScrollEnd={settled}
+        keyExtractor={(line) => String(line.id)}
+        renderItem={({ item, index }) => (
+          <View style={[styles.slide, { width: slide }, index === focused ? null : styles.aside]} testID={`${testID}.${index}`}>
+            <Pressable onPress={() => setZoom(pictureList(item.exerciseData?.image?.largeUrls))}>
+              {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
+            </Pressable>
+            <AppText style={styles.name}>{String(member.exerciseData?.name ?? '')}</AppText>
+            {index < group.length - 1 ? <FontAwesome name="link" size={16} style={styles.link} /> : null}
+            <ExerciseVideoButton data={member} position={styles.video} testID={`${testID}.${index}.video`} />
+          </View>
+        )}
+      />
+      <View style={styles.dots}>
+        {group.map((line, index) => (
+          <Pressable key={String(line.id)} onPress={() => onFocus(index)} style={[styles.dot, index === focused ? null : styles.dotOff]} testID={`${testID}.dot.${index}`} />
+        ))}
+      </View>
+      <PopupModal show={!!zoom} onHide={() => setZoom(undefined)} testID={`${testID}.zoom`}>
+        {zoomed ? <Image source={{ uri: zoomed }} style={{ width: width * 0.6, height: height * 0.5 }} resizeMode="contain" /> : null}
+      </PopupModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { padding: 8, alignItems: 'center' },
+  aside: { opacity: 0.75, transform: [{ scale: 0.9 }] },
+  picture: { width: '100%', height: 160, backgroundColor: '#fafafa' },
+  name: { marginTop: 6, fontWeight: 'bold' },
+  link: { position: 'absolute', right: -8, top: 80, color: '#999' },
+  video: { position: 'absolute', right: 14, top: 14 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#333', marginHorizontal: 4 },
+  dotOff: { opacity: 0.4, transform: [{ scale: 0.7 }] },
+});

@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { AppButton } from '../../kit/AppButton';
+import { AppText } from '../../kit/AppText';
+import { PopupModal } from '../../kit/PopupModal';
+import { theme } from '../../kit/theme';
+import { updateUserWeightUnit } from '../../services/appHelper';
+import type { ProgramLogging, WeightUnit } from '../logging/loggingRecords';
+import { programLoggingApi } from '../logging/programLoggingApi';
+import { TwoOptionSwitch } from './TwoOptionSwitch';
+
+const UNITS: [WeightUnit, WeightUnit] = ['lbs', 'kgs'];
+
+type Props = { programLogging?: ProgramLogging; updateWeightUnit: (log: ProgramLogging, unit: WeightUnit) => void; testID: string };
+
+/** The gear and its dialog: the log's weight unit; the logged weights keep their numbers. */
+export function WeightUnitModal({ programLogging, updateWeightUnit, testID }: Props) {
+  const { t } = useTranslation(['program', 'common']);
+  const [open, setOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const unitIndex = (log?: ProgramLogging): 0 | 1 => (log?.weightUnit === 'lbs' ? 0 : 1);
+  const [chosen, setChosen] = useState<0 | 1>(unitIndex(programLogging));
+  const [shownLog, setShownLog] = useState(programLogging);
+  if (shownLog !== programLogging) {
+    setShownLog(programLogging);
+    setChosen(unitIndex(programLogging));
+  }
+
+  const save = async () => {
+    if (savingRef.current || programLogging?.id === undefined) return;
+    savingRef.current = true;
+    setSaving(true);
+    const unit = UNITS[chosen];
+    const reply = await programLoggingApi.updateWeightUnit(unit, programLogging.id);
+    savingRef.current = false;
+    setSaving(false);
+    // A failed change keeps the dialog open and the log as it was.
+    if (!reply || typeof reply !== 'object') return;
+    updateWeightUnit(reply, unit);
+    setOpen(false);
+    updateUserWeightUnit(unit);
+  };
+
+  return (
+    <>
+      <Pressable onPress={() => setOpen(true)} hitSlop={10} style={styles.gear} accessibilityRole="button" testID={`${testID}.open`}>
+        <Ionicons name="settings-outline" size={20} color={theme.darkGrey} />
+      </Pressable>
+      <PopupModal show={open} onHide={() => setOpen(false)} testID={testID}>
+        <AppText style={styles.title}>{t('weight')}</AppText>
+        <TwoOptionSwitch optionLabels={[t('lbs'), t('kgs')]} selectedOption={chosen} onSelectOption={setChosen} testID={`${testID}.unit`} />
+        {saving ? (
+          <ActivityIndicator style={styles.save} color={theme.brandColor} testID={`${testID}.saving`} />
+        ) : (
+          <AppButton title={t('common:save')} onPress={() => void save()} containerStyle={styles.save} testID={`${testID}.save`} />
+        )}
+      </PopupModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  gear: { position: 'absolute', right: 10, top: 8, zIndex: 1 },
+  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 12, textAlign: 'center' },
+  save: { marginTop: 16, alignSelf: 'center' },
+});
