@@ -47,6 +47,8 @@ const ROUTES = [
   require('./routes/supplementCatalogue'),
   require('./routes/vitrines'),
   require('./routes/checkouts'),
+  require('./routes/protocols'),
+  require('./routes/supplementOrders'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

@@ -6,6 +6,8 @@ import { LIST_TABS, SupplementListsPage } from './pages/SupplementListsPage';
 const { LIST_IDS } = require('../devserver/seed/supplements') as {
   LIST_IDS: Record<'published' | 'template' | 'draft' | 'collection' | 'dietList', number>;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ORDER_LIST_ID } = require('../devserver/seed/protocols') as { ORDER_LIST_ID: number };
 
 const COACH = 'coach';
 const INCLUDE = ['creator', 'forUser', 'diet'];
@@ -18,7 +20,8 @@ test.describe('supplement lists screen', () => {
     await lists.open(COACH);
     await expect(lists.empty).toHaveText('You currently have no supplement lists.');
     await lists.openTab(LIST_TABS.client);
-    await expect.poll(() => lists.rowIds()).toEqual([LIST_IDS.dietList, LIST_IDS.published]);
+    // The vendor list of the ordering seed is the newest.
+    await expect.poll(() => lists.rowIds()).toEqual([ORDER_LIST_ID, LIST_IDS.dietList, LIST_IDS.published]);
     await expect(lists.row(LIST_IDS.published).client).toHaveText('Client - Alex Rivera');
     await expect(lists.row(LIST_IDS.published).name).toHaveText('Daily Stack');
     await lists.openTab(LIST_TABS.template);

@@ -8,6 +8,8 @@
 //     the rows mounted after opening and at the oldest message bounded;
 //   - discussion list: 500 discussions against 20, from the load to the drawn list and for one
 //     search keystroke, each under twice, with the rows mounted bounded;
+//   - protocol table: 30 sections x 12 columns under twice 360 plain rows; a value edit redraws one
+//     row and a column rename one per section;
 //   - program workouts: 8 workouts x 12 lines (a third in supersets) must reach the screen in
 //     under twice the time of 96 plain rows of the same texts;
 //   - live workout: filing a set in 12 lines with a 4-member superset of 10 sets (40 rows, 80 sets
@@ -54,12 +56,13 @@ import { View } from 'react-native';
 import { ChatBench } from './src/conversations/bench/ChatBench';
 import { ProgramBench } from './src/training/bench/ProgramBench';
 import { LoggingBench } from './src/training/bench/LoggingBench';
+import { ProtocolBench } from './src/protocols/bench/ProtocolBench';
 import { TableBench } from './src/nutrition/bench/TableBench';
 import './src/nutrition/foods/bench/rankBench';
 
 // The chat bench lies over the tables at phone size, so its lists virtualise as on a phone.
 function BenchRoot() {
-  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(LoggingBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
+  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(LoggingBench), createElement(ProtocolBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
 }
 
 registerRootComponent(BenchRoot);
@@ -382,8 +385,34 @@ async function loggingBench(page) {
   return ratio < TABLE_BUDGET && spread < LINEAR_SPREAD;
 }
 
+const PROTOCOL_SECTIONS = 30;
+
+async function protocolBench(page) {
+  const render = (mode) => page.evaluate((m) => window.__protocolBench.render(m), mode);
+  const edit = (kind) => page.evaluate((k) => window.__protocolBench.edit(k), kind);
+  const modes = ['protocol', 'plain'];
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) for (const mode of modes) await render(mode);
+  const samples = { protocol: [], plain: [] };
+  for (let i = 0; i < SAMPLES; i += 1) for (const mode of modes) samples[mode].push(await render(mode));
+  const [protocol, plain] = modes.map((mode) => median(samples[mode]));
+  const ratio = protocol / plain;
+  await render('protocol');
+  const edits = { value: [], rename: [] };
+  for (let i = 0; i < SAMPLES; i += 1) for (const kind of ['value', 'rename']) edits[kind].push(await edit(kind));
+  const figure = (kind) => ({ ms: median(edits[kind].map((e) => e.ms)), rows: Math.max(...edits[kind].map((e) => e.rows)) });
+  const value = figure('value');
+  const rename = figure('rename');
+  console.log(`\nProtocol table, ${PROTOCOL_SECTIONS} sections x 12 columns (median of ${SAMPLES} mounts each):`);
+  console.log(`  protocol                 ${protocol.toFixed(1)} ms`);
+  console.log(`  360 plain rows           ${plain.toFixed(1)} ms (each row the same name and value)`);
+  console.log(`  protocol / plain rows    ${ratio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  console.log(`  value edit               ${value.ms.toFixed(1)} ms, ${value.rows} row(s) redrawn (budget 1), ${(value.ms / protocol).toFixed(2)} of the mount`);
+  console.log(`  column rename            ${rename.ms.toFixed(1)} ms, ${rename.rows} row(s) redrawn (budget ${PROTOCOL_SECTIONS}), ${(rename.ms / protocol).toFixed(2)} of the mount`);
+  return ratio < TABLE_BUDGET && value.rows <= 1 && rename.rows <= PROTOCOL_SECTIONS;
+}
+
 // Further checks add a function here: (page) => Promise<boolean>.
-const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench, loggingBench];
+const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench, loggingBench, protocolBench];
 
 async function main() {
   const [benchPage, barePage] = await Promise.all([
@@ -396,6 +425,7 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench && window.__loggingBench));
+    await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench && window.__protocolBench));
     let ok = true;
     for (const bench of BENCHES) ok = (await bench(page)) && ok;
     await page.close();

@@ -122,6 +122,8 @@ const ROUTE_RULES = {
   // The catalogues are read through the search; own supplements only by their owner.
   CatalogueSupplements: { read: rules.anyUser },
   UserSupplements: { read: rules.self('userid'), write: rules.self('userid') },
+  // Protocols: the author, the recipient and his live trainers read one; the author changes it (routes/protocols.js).
+  Spreadsheets: { read: rules.anyOf(rules.self('trainerId'), rules.readableUser('userId')), write: rules.self('trainerId') },
   // Programs: the author and the recipient, and the recipient's trainers, who only read. Their
   // workouts and lines are judged through their program by the hand-written routes.
   Programs: {

@@ -14,6 +14,7 @@ const SECTIONS = [
   require('./bodyMetrics'),
   require('./notifications'),
   require('./supplements'),
+  require('./protocols'),
   require('./clients'),
   require('./training'),
   require('./workoutLogs'),

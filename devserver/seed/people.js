@@ -26,7 +26,7 @@ function addPerson(seed, { login = true, email, emailVerified = true, istrainer 
     email: email || `${fields.username}@example.com`,
     emailVerified,
     istrainer,
-    extraInfo: { workoutWeightUnit: 'kgs', country: 'US' },
+    extraInfo: { workoutWeightUnit: 'kgs', country: 'USA' },
     lastactivitydate: seed.daysAgo(fields.userid % 4),
   });
   if (login) {

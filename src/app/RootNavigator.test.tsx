@@ -30,11 +30,12 @@ describe('RootNavigator', () => {
   it('starts with login alone, registering the twelve routes in order', async () => {
     await renderRoot();
     expect(routeNames()).toEqual(['login']);
-    // Then the editor host of the plan screens, the per-user name of the supplement list, and in development builds their own screens.
+    // Then the editor host of the plan screens, the per-user name of the supplement list, the comments of a protocol, and in development builds their own screens.
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       ...ROOT_ROUTE_NAMES,
       'genericEdit',
       'supplementsDetail',
+      'supplementsOrderList',
       'comments',
       ...Object.keys(devScreens),
     ]);
@@ -42,7 +43,7 @@ describe('RootNavigator', () => {
   });
 
   // Routes whose feature has landed show their real screen.
-  const LANDED = new Set(['login', 'main', 'dietDetail', 'programDetail', 'supplementDetail', 'chatDetail', 'globalUserSelect', 'logging']);
+  const LANDED = new Set(['login', 'main', 'dietDetail', 'protocolDetail', 'programDetail', 'supplementDetail', 'chatDetail', 'globalUserSelect', 'logging']);
 
   it.each(ROOT_ROUTE_NAMES.filter((name) => !LANDED.has(name)))(
     '%s shows a placeholder with its params and no back swipe',

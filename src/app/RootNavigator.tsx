@@ -3,6 +3,7 @@ import { conversationScreens } from '../conversations';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
+import { protocolScreens } from '../protocols/routes';
 import { supplementScreens } from '../supplements/routes';
 import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { devScreens } from './dev/devScreens';
@@ -34,7 +35,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   login: LoginScreen as StackScreen,
   main: MainTabs as StackScreen,
   dietDetail: nutritionScreens.dietDetail,
-  protocolDetail: placeholderScreen('protocolDetail'),
+  protocolDetail: protocolScreens.protocolDetail,
   programDetail: trainingScreens.programDetail,
   supplementDetail: supplementScreens.supplementDetail,
   chatDetail: conversationScreens.chatDetail,
@@ -44,7 +45,6 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   workoutHistory: placeholderScreen('workoutHistory'),
   globalUserSelect: userSelectScreens.globalUserSelect,
 };
-
 
 const Stack = createNativeStackNavigator();
 
@@ -70,6 +70,7 @@ export function RootNavigator() {
       <Stack.Screen name="genericEdit" component={genericScreens.genericEdit} />
       {/* What a list above the tabs opens (a copy, an assignment) stays above them too. */}
       <Stack.Screen name="supplementsDetail" component={supplementScreens.supplementsDetail} />
+      <Stack.Screen name="supplementsOrderList" component={supplementScreens.supplementsOrderList} />
       {/* A program opened from a push stays beneath its comments. */}
       <Stack.Screen name="comments" component={conversationScreens.comments} options={{ title: 'Comments' }} />
       {Object.entries(devScreens).map(([name, { screen }]) => (

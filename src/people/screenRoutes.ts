@@ -8,6 +8,7 @@ import { supplementScreens } from '../supplements/routes';
 import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { peopleScreens } from './routes';
 import { progressScreens } from '../progress/routes';
+import { protocolScreens } from '../protocols/routes';
 
 const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
 
@@ -24,7 +25,7 @@ export function buildMyScreenRoutes(): RouteTable {
     supplements: { screen: supplementScreens.supplements },
     supplementsDetail: { screen: supplementScreens.supplementsDetail, path: 'supplement/:id' },
     supplementsCreate: { screen: supplementScreens.supplementsCreate },
-    supplementsOrderList: r('supplementsOrderList'),
+    supplementsOrderList: { screen: supplementScreens.supplementsOrderList },
     diets: { screen: nutritionScreens.diets, initialParams: { showHeaderRight: true } },
     dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
     programs: { screen: trainingScreens.programs },
@@ -34,10 +35,10 @@ export function buildMyScreenRoutes(): RouteTable {
     notes: r('notes'),
     notesDetail: r('notesDetail', { path: 'notesForUser/:userid' }),
     photos: { screen: progressScreens.photos },
-    protocols: r('protocols'),
+    protocols: { screen: protocolScreens.protocols },
     summary: { screen: peopleScreens.summary },
     albumDetail: { screen: progressScreens.albumDetail, path: 'album/:id' },
-    protocolDetail: r('protocolDetail', { path: 'protocol/:id' }),
+    protocolDetail: { screen: protocolScreens.protocolDetail, path: 'protocol/:id' },
     profile: { screen: peopleScreens.profile, path: 'profile' },
     agenda: { screen: peopleScreens.agenda, path: 'agenda/:date' },
     genericEdit: { screen: genericScreens.genericEdit },

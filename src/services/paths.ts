@@ -10,3 +10,11 @@ export function path(strings: TemplateStringsArray, ...values: (string | number)
   });
   return out;
 }
+
+/** A record id from route params (a number or its digits): a positive whole number, else undefined. */
+export function recordIdOf(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
+}

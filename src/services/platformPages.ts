@@ -66,3 +66,48 @@ export function checkoutQuery(): PageQuery {
 
 /** Opens an address made by `pageAddress`; it carries the token, so it is never logged. */
 export const openPageAddress = (url: string): Promise<void> => openBrowser(url);
+// Addresses of the platform's own web pages (checkout, plan views), and opening them. An
+// address may carry the user's token for the page to read, so it is built here only, opened
+// only in the in-app browser, only on the server's own origin, and never logged or shown.
+
+export type QueryPair = readonly [string, string | number | boolean | null];
+
+const ORIGIN = /^(https?):\/\/([^/?#@\s]+)(?=[/?#]|$)/i;
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The scheme and host of an address, lower case; undefined for anything but http(s). */
+function originOf(address: string): { scheme: string; host: string } | undefined {
+  const match = ORIGIN.exec(address);
+  return match ? { scheme: match[1].toLowerCase(), host: match[2].toLowerCase() } : undefined;
+}
+
+function hostName(host: string): string {
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+}
+
+/** `endpoint` + the path + the pairs in the order given, each key and value percent-encoded. */
+export function pairsAddress(endpoint: string, pagePath: string, pairs: readonly QueryPair[] = []): string {
+  const query = pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
+  return endpoint.replace(/\/+$/, '') + pagePath + (query ? `?${query}` : '');
+}
+
+/** Whether an address is on the endpoint's origin, over https (http only for a loopback endpoint). */
+export function mayOpenPage(address: string, endpoint: string): boolean {
+  const target = originOf(address);
+  const own = originOf(endpoint);
+  if (!target || !own || target.scheme !== own.scheme || target.host !== own.host) return false;
+  return target.scheme === 'https' || LOOPBACK_HOSTS.has(hostName(own.host));
+}
+
+/** Opens a platform page of the configured server; false when it was refused or failed. */
+export async function openPageWithPairs(pagePath: string, pairs: readonly QueryPair[] = [], endpoint: string = config.endpoint): Promise<boolean> {
+  const address = pairsAddress(endpoint, pagePath, pairs);
+  if (!mayOpenPage(address, endpoint)) return false;
+  try {
+    await openBrowser(address);
+    return true;
+  } catch {
+    // The reason may repeat the address, which holds the token: nothing is logged.
+    return false;
+  }
+}

@@ -1,4 +1,5 @@
 // Pure rules of the supplement list screen: what its control bar and publish strip offer.
+import { recordIdOf } from '../services/paths';
 import type { SupplementList, SupplementListItem } from './supplementRecords';
 
 export const SAVE_WORD = 'save';
@@ -73,12 +74,7 @@ export function outsideCollections(lists: readonly SupplementList[]): Supplement
 }
 
 /** A list id from a route: a positive whole number (or its text), else undefined. */
-export function listIdOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return id > 0 && Number.isSafeInteger(id) ? id : undefined;
-}
+export const listIdOf = recordIdOf;
 
 /** A reply that is a record and no error: what a publish must see before the screen leaves. */
 export function isRecordReply(reply: unknown): boolean {

@@ -8,5 +8,6 @@ export const supplementScreens = {
   supplementDetail: detail,
   supplements: lazyScreen(async () => (await import('./lists/SupplementListsScreen')).SupplementListsScreen),
   supplementsCreate: lazyScreen(async () => (await import('./lists/SupplementListCreateScreen')).SupplementListCreateScreen),
+  supplementsOrderList: lazyScreen(async () => (await import('./order/SupplementOrderListScreen')).SupplementOrderListScreen),
   myusersupplement: lazyScreen(async () => (await import('./lists/MyUserSupplementsScreen')).MyUserSupplementsScreen),
 };

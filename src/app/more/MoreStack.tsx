@@ -6,6 +6,7 @@ import { registerTabStack } from '../../navigation/openRoute';
 import { businessScreens } from '../../business';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
+import { protocolScreens } from '../../protocols/routes';
 import { supplementScreens } from '../../supplements/routes';
 import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../../navigation/routeTable';
@@ -49,6 +50,8 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   dietDetail: nutritionScreens.dietDetail,
   foodPreferences: nutritionScreens.foodPreferences,
   myusersupplement: supplementScreens.myusersupplement,
+  protocols: protocolScreens.protocols,
+  protocolDetail: protocolScreens.protocolDetail,
   programs: trainingScreens.programs,
   programDetail: trainingScreens.programDetail,
   userProfile: businessScreens.userProfile,

@@ -7,6 +7,7 @@ import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
 import { progressScreens } from '../../progress/routes';
+import { protocolScreens } from '../../protocols/routes';
 import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
 import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
@@ -21,7 +22,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
     screen: conversationScreens.notificationList,
     navigationOptions: { title: __('label.notification'), headerBackVisible: false },
   },
-  protocolDetail: placeholderRoute('protocolDetail', { path: 'protocol/:id' }),
+  protocolDetail: { screen: protocolScreens.protocolDetail, path: 'protocol/:id' },
   programDetail: { screen: trainingScreens.programDetail, path: 'program/:id', navigationOptions: PROGRAM_DETAIL_OPTIONS },
   dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
   reportDetail: { screen: progressScreens.reportDetail, path: 'report/:id' },

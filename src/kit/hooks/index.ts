@@ -1,1 +1,2 @@
 export { useReloadWhenFocus, type FocusSource } from './useReloadWhenFocus';
+export { useOneAtATime } from './useOneAtATime';

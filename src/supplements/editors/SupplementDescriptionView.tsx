@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { safeHtmlPage } from '../../kit/html/safeHtml';
 import { getSiteImage } from '../../kit/imageUtils';
 import { HtmlView } from '../../platform/webView';
+import { SupplementOrderButton } from '../order/SupplementOrderButton';
 import type { SupplementListItem } from '../supplementRecords';
 
 const PICTURE_HEIGHT = 300;
@@ -18,6 +19,7 @@ export function SupplementDescriptionView({ initData }: Props) {
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" testID="supplement-description.picture" /> : null}
       {/* Outside HTML: sanitised, shown with scripts off; it fills what is left and scrolls itself. */}
       {description ? <HtmlView html={safeHtmlPage(description)} style={styles.text} testID="supplement-description.text" /> : null}
+      {initData?.itemtype === 'qel' && supplement?.qelid ? <SupplementOrderButton qelid={supplement.qelid} testID="supplement-description.order" /> : null}
     </View>
   );
 }

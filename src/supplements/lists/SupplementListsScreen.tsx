@@ -5,12 +5,15 @@ import { AppButton } from '../../kit/AppButton';
 import { EmptyList } from '../../kit/EmptyList';
 import { useReloadWhenFocus, type FocusSource } from '../../kit/hooks/useReloadWhenFocus';
 import { ListTabBar } from '../../kit/list/ListTabBar';
+import { SlidingPanel } from '../../kit/list/SlidingPanel';
 import { Loading } from '../../kit/Loading';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
 import type { SupplementList } from '../supplementRecords';
+import { PANEL_HEIGHTS, SupplementOrderPanel } from '../order/SupplementOrderPanel';
+import { SupplementOrderBanner } from '../order/SupplementOrderBanner';
 import { NewSupplementListModal } from './NewSupplementListModal';
 import { SupplementListRow } from './SupplementListRow';
 import { SUPPLEMENT_TABS, useSupplementLists } from './useSupplementLists';
@@ -26,8 +29,10 @@ type Props = { navigation: Navigation };
 export function SupplementListsScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const subject = useAppSelector(getSubjectUser);
-  const { tab, lists, reload, openTab } = useSupplementLists(subject.userid);
+  const { tab, lists, received, reload, openTab } = useSupplementLists(subject.userid);
   const [naming, setNaming] = useState(false);
+  const [ordering, setOrdering] = useState(false);
+  const [panelHeight, setPanelHeight] = useState<number>(PANEL_HEIGHTS.list);
   useReloadWhenFocus(reload, navigation);
 
   const mayCreate = isClientOrMe(subject);
@@ -62,10 +67,13 @@ export function SupplementListsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="supplements">
-      {/* The order banner of vendor products goes above the tabs. */}
+      <SupplementOrderBanner handleOrderNow={() => setOrdering(true)} testID="supplements.order-banner" />
       <ListTabBar tabData={TAB_LABELS} newStyle currentViewUser={subject} activeIdx={tab} onItemPressed={openTab} testID="supplements.tabs" />
       <View style={styles.fill}>{body}</View>
       <NewSupplementListModal navigation={navigation} show={naming} onShow={() => setNaming(true)} onHide={() => setNaming(false)} />
+      <SlidingPanel showPanel={ordering} onSlideClose={() => setOrdering(false)} showBackdrop allowDragging={false} containerHeight={panelHeight} testID="supplements.order">
+        <SupplementOrderPanel supplList={received} setOrderPanelHeight={setPanelHeight} handleOptionsClose={() => setOrdering(false)} navigation={navigation} testID="supplements.order.panel" />
+      </SlidingPanel>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { alertConfirm } from '../../kit/alertHelpers';
 import { openEditor } from '../../kit/generic/openEditor';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
+import { useOneAtATime } from '../../kit/hooks/useOneAtATime';
 import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
 import { openReminderEditor } from '../../kit/reminder/openReminderEditor';
 import type { PlanEvent } from '../../kit/reminder/reminderRecords';
@@ -37,7 +38,6 @@ export function useSupplementListActions(inputs: ListActionInputs) {
   const latest = useRef(inputs);
   const id = useRef<Id | undefined>(inputs.params.id);
   const shown = useRef(true);
-  const busy = useRef(new Set<string>());
   useEffect(() => {
     latest.current = inputs;
   });
@@ -51,16 +51,7 @@ export function useSupplementListActions(inputs: ListActionInputs) {
     };
   }, []);
 
-  /** Runs a write once at a time per kind: a second tap while one is out is ignored. */
-  const once = useCallback(async (kind: string, work: () => Promise<void>) => {
-    if (busy.current.has(kind)) return;
-    busy.current.add(kind);
-    try {
-      await work();
-    } finally {
-      busy.current.delete(kind);
-    }
-  }, []);
+  const once = useOneAtATime();
 
   const reload = useCallback(() => void latest.current.load(id.current), []);
 
