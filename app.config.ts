@@ -17,7 +17,12 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   ios: { bundleIdentifier: 'com.kordal.app', usesAppleSignIn: true },
   android: { package: 'com.kordal.app' },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-apple-authentication'],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-apple-authentication',
+    ['expo-audio', { microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to record voice messages in chat.' }],
+  ],
   // Over-the-air updates: fetched only over HTTPS and only when signed with our key (the
   // certificate's private half never enters the repository), so an unsigned or altered update
   // is refused. The app checks by itself on returns to the foreground, never at launch.

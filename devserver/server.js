@@ -6,6 +6,7 @@ const os = require('os');
 const path = require('path');
 const loopback = require('loopback');
 const { basicAuthCheck, createAccess, tokenCheck } = require('./lib/access');
+const { createChatState } = require('./lib/chatState');
 const { createControls } = require('./lib/controls');
 const { errorReply, sendError } = require('./lib/errors');
 const { createViews, guardModelRoutes } = require('./lib/modelRoutes');
@@ -18,7 +19,7 @@ const testControls = require('./routes/testControls');
 // Route modules: (router, context) => void, run before the generic REST of the models, after
 // the token check (`req.accessToken` = {id, userId} on /api/, /file/, /food/, /supplement/).
 // context: {app, models, access (lib/access.js), views (rows as a reader sees them), tokens, sockets (send, close, events 'frame'), controls,
-// store, uploadsDir}.
+// chatState (acknowledgement controls, read marks), store, uploadsDir}.
 const ROUTES = [
   require('./routes/session'),
   require('./routes/userInfo'),
@@ -33,6 +34,7 @@ const ROUTES = [
   require('./routes/dietLists'),
   require('./routes/home'),
   require('./routes/checkins'),
+  require('./routes/chat'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');
@@ -72,7 +74,8 @@ async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFi
   const ownUploadsDir = !uploadsDir;
   const uploads = uploadsDir || fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-uploads-'));
   fs.mkdirSync(uploads, { recursive: true });
-  const context = { app, models: app.models, access, views, tokens, sockets, controls, store, uploadsDir: uploads };
+  const chatState = createChatState();
+  const context = { app, models: app.models, access, views, tokens, sockets, controls, chatState, store, uploadsDir: uploads };
 
   app.use(loopback.json({ limit: JSON_LIMIT }));
   if (LOOPBACK_HOSTS.has(host)) {

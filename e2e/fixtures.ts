@@ -3,9 +3,10 @@
 //   import { expect, test } from './fixtures';
 //   test.use({ seed: 'default' });
 //   test('...', async ({ page, server }) => { await server.fail({ path: '/api/x', status: 402, body: {...} }); });
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 import path from 'path';
 import { start, type DevServer } from '../devserver/server';
+import { LoginPage } from './pages/LoginPage';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../scripts/ensure-web-build') as {
   readBuildSettings: (dir: string) => { basicAuth?: string; spanishUserIds?: string };
@@ -131,6 +132,8 @@ type TestFixtures = {
   /** Console errors that a test expects (matched against the message text). */
   allowedConsoleErrors: RegExp[];
   server: ServerControls;
+  /** Logs another user in on a page of its own browser context, closed after the test. */
+  secondUser: (username: string) => Promise<Page>;
 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -159,6 +162,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  secondUser: async ({ browser, baseURL, viewport }, provide) => {
+    const contexts: BrowserContext[] = [];
+    await provide(async (username) => {
+      const context = await browser.newContext({ baseURL, viewport });
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.goto('/');
+      await new LoginPage(page).logIn(username);
+      await page.getByTestId('main.tabs').waitFor();
+      return page;
+    });
+    for (const context of contexts) await context.close();
+  },
   baseURL: async ({ devserver }, provide) => {
     await provide(devserver.url);
   },

@@ -4,6 +4,10 @@
 //     of 240 plain rows of the same texts;
 //   - macro calculator: the time per food must stay flat as the diet grows (linear cost);
 //   - food search: ranking a reply of 5,000 foods must take well under a frame.
+//   - chat view: 2,000 mixed messages must reach the screen in under twice the time of 20, with
+//     the rows mounted after opening and at the oldest message bounded;
+//   - discussion list: 500 discussions against 20, from the load to the drawn list and for one
+//     search keystroke, each under twice, with the rows mounted bounded.
 // The bench page (src/nutrition/bench/TableBench.tsx) is exported from a copy of the tree whose
 // entry renders it, so the app's own build and dist/ are left alone.
 const { spawnSync, execFileSync } = require('child_process');
@@ -25,11 +29,27 @@ const LINEAR_SPREAD = 2;
 const RANKING_FOODS = 5000;
 const RANKING_RUNS = 20;
 const RANKING_BUDGET_MS = 8;
+const CHAT_BUDGET = 2;
+const CHAT_MESSAGES = [2000, 20];
+const CHAT_DISCUSSIONS = [500, 20];
+// Rows a virtualised list may keep mounted on a phone-sized page, whatever its length.
+const MOUNTED_ROWS_BOUND = 120;
+const SCROLL_STEPS_MAX = 300;
+// The list renders further rows in batches at most this often.
+const SCROLL_STEP_MS = 60;
 const BENCH_ENTRY = `import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { View } from 'react-native';
+import { ChatBench } from './src/conversations/bench/ChatBench';
 import { TableBench } from './src/nutrition/bench/TableBench';
 import './src/nutrition/foods/bench/rankBench';
 
-registerRootComponent(TableBench);
+// The chat bench lies over the tables at phone size, so its lists virtualise as on a phone.
+function BenchRoot() {
+  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
+}
+
+registerRootComponent(BenchRoot);
 `;
 
 function chromiumPath() {
@@ -115,8 +135,74 @@ async function rankingBench(page) {
   return ms < RANKING_BUDGET_MS;
 }
 
+/** Medians of interleaved runs of `measure(size)` for each size. */
+async function interleaved(sizes, measure) {
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) for (const size of sizes) await measure(size);
+  const samples = new Map(sizes.map((size) => [size, []]));
+  for (let i = 0; i < SAMPLES; i += 1) for (const size of sizes) samples.get(size).push(await measure(size));
+  return sizes.map((size) => median(samples.get(size)));
+}
+
+const countRows = (page, selector) => page.evaluate((s) => document.querySelectorAll(s).length, selector);
+
+/** Scrolls the open discussion up to its oldest message, step by step as a thumb would. */
+function scrollToOldest(page, count) {
+  return page.evaluate(
+    async ([last, maxSteps, stepMs]) => {
+      const list = document.querySelector('[data-testid="chat.messages"]');
+      const pause = () => new Promise((done) => setTimeout(done, stepMs));
+      for (let step = 0; step < maxSteps; step += 1) {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+        await pause();
+        if (document.querySelector(`[data-testid="chat.message.${last}"]`)) return step;
+      }
+      const reached = [...document.querySelectorAll('[data-testid^="chat.message."]')]
+        .map((e) => Number(/^chat\.message\.(\d+)$/.exec(e.getAttribute('data-testid'))?.[1] ?? -1));
+      throw new Error(`the oldest message was not reached: rows up to ${Math.max(...reached)}, scrollTop ${list.scrollTop} of ${list.scrollHeight}`);
+    },
+    [count - 1, SCROLL_STEPS_MAX, SCROLL_STEP_MS],
+  );
+}
+
+async function chatViewBench(page) {
+  const open = (count) => page.evaluate((c) => window.__chatBench.openView(c), count);
+  const [many, few] = await interleaved(CHAT_MESSAGES, open);
+  const ratio = many / few;
+  await open(CHAT_MESSAGES[0]);
+  const messageRows = () => page.evaluate(() => [...document.querySelectorAll('[data-testid^="chat.message."]')].filter((e) => /^chat\.message\.\d+$/.test(e.getAttribute('data-testid'))).length);
+  const atOpening = await messageRows();
+  const steps = await scrollToOldest(page, CHAT_MESSAGES[0]);
+  const atOldest = await messageRows();
+  console.log(`\nChat view, ${CHAT_MESSAGES[0]} mixed messages (texts, pictures, voice) against ${CHAT_MESSAGES[1]} (median of ${SAMPLES} mounts each):`);
+  console.log(`  ${CHAT_MESSAGES[0]} messages            ${many.toFixed(1)} ms to the first drawn frame`);
+  console.log(`  ${CHAT_MESSAGES[1]} messages              ${few.toFixed(1)} ms`);
+  console.log(`  ratio                      ${ratio.toFixed(2)} (budget < ${CHAT_BUDGET})`);
+  console.log(`  rows mounted after opening ${atOpening}; at the oldest (reached in ${steps + 1} scroll steps) ${atOldest} (bound ${MOUNTED_ROWS_BOUND})`);
+  return ratio < CHAT_BUDGET && steps >= 0 && atOpening <= MOUNTED_ROWS_BOUND && atOldest <= MOUNTED_ROWS_BOUND;
+}
+
+async function chatListBench(page) {
+  const open = (count) => page.evaluate((c) => window.__chatBench.openList(c), count);
+  const keystroke = async (count) => {
+    await open(count);
+    return page.evaluate(() => window.__chatBench.search('a'));
+  };
+  const [many, few] = await interleaved(CHAT_DISCUSSIONS, open);
+  const [manyKey, fewKey] = await interleaved(CHAT_DISCUSSIONS, keystroke);
+  await open(CHAT_DISCUSSIONS[0]);
+  const rows = await countRows(page, '[data-testid^="chat.list.row."][data-testid$=".name"]');
+  const loadRatio = many / few;
+  const keyRatio = manyKey / fewKey;
+  console.log(`\nDiscussion list, ${CHAT_DISCUSSIONS[0]} discussions against ${CHAT_DISCUSSIONS[1]} (median of ${SAMPLES} each):`);
+  console.log(`  load to drawn list         ${many.toFixed(1)} ms against ${few.toFixed(1)} ms, ratio ${loadRatio.toFixed(2)} (budget < ${CHAT_BUDGET})`);
+  console.log(`  one search keystroke       ${manyKey.toFixed(1)} ms against ${fewKey.toFixed(1)} ms, ratio ${keyRatio.toFixed(2)} (budget < ${CHAT_BUDGET})`);
+  console.log(`  rows mounted               ${rows} (bound ${MOUNTED_ROWS_BOUND})`);
+  return loadRatio < CHAT_BUDGET && keyRatio < CHAT_BUDGET && rows <= MOUNTED_ROWS_BOUND;
+}
+
 // Further checks add a function here: (page) => Promise<boolean>.
-const BENCHES = [tablesBench, calculatorBench, rankingBench];
+const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench];
 
 async function main() {
   const { dist, cleanUp } = exportBenchPage();
@@ -125,7 +211,7 @@ async function main() {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.waitForFunction(() => Boolean(window.__bench));
+    await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench));
     let ok = true;
     for (const bench of BENCHES) ok = (await bench(page)) && ok;
     console.log(ok ? '\nAll within budget.' : '\nOver budget.');

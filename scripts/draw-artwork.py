@@ -107,6 +107,26 @@ draw('icons/notification.png', 0, [(poly([(.5, .06), (.2, .3), (.16, .74), (.04,
      (circle(.5, .3, .3), ICON_GREY), (circle(.5, .86, .12), ICON_GREY), (rrect(.42, 0, .58, .1, .04), ICON_GREY)], w=54, h=63)
 draw('icons/more.png', 0, [(circle(x, .5, .13), ICON_GREY) for x in (.15, .5, .85)], w=78, h=57)
 
+# More menu pictures, drawn at 3x of 22 points in the menu's glyph grey.
+MENU_GREY = (85, 85, 85)
+def more_icon(name, layers): draw('icons/' + name, 66, layers)
+def ellipse_ring(cx, cy, rx, ry, t):
+    return lambda x, y: ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1 and ((x - cx) / (rx - t)) ** 2 + ((y - cy) / (ry - t * .5)) ** 2 >= 1
+more_icon('mywebsite.png', [(ring(.5, .5, .44, .08), MENU_GREY), (rect(.08, .47, .92, .53), MENU_GREY),
+                            (ellipse_ring(.5, .5, .2, .44, .07), MENU_GREY), (rect(.16, .27, .84, .32), MENU_GREY), (rect(.16, .68, .84, .73), MENU_GREY)])
+more_icon('subscriptions.png', [(rrect(.06, .2, .94, .8, .08), MENU_GREY), (rect(.06, .32, .94, .44), WHITE),
+                                (rect(.16, .6, .46, .68), WHITE)])
+more_icon('Package.png', [(poly([(.5, .06), (.92, .26), (.92, .74), (.5, .94), (.08, .74), (.08, .26)]), MENU_GREY),
+                          (line(.08, .26, .5, .46, .06), WHITE), (line(.92, .26, .5, .46, .06), WHITE), (line(.5, .46, .5, .94, .06), WHITE)])
+more_icon('Finance.png', [(rect(.1, .86, .92, .92), MENU_GREY), (rect(.16, .56, .3, .86), MENU_GREY), (rect(.4, .42, .54, .86), MENU_GREY),
+                          (rect(.64, .24, .78, .86), MENU_GREY), (line(.14, .42, .44, .2, .06), MENU_GREY), (line(.44, .2, .86, .08, .06), MENU_GREY)])
+more_icon('Invoice.png', [(poly([(.18, .06), (.66, .06), (.84, .24), (.84, .94), (.18, .94)]), MENU_GREY), (poly([(.66, .06), (.66, .24), (.84, .24)]), WHITE)]
+          + [(rect(.3, y, .72, y + .06), WHITE) for y in (.36, .5, .64)] + [(rect(.3, .78, .54, .84), WHITE)])
+more_icon('language.png', [(rrect(.04, .08, .62, .56, .1), MENU_GREY), (poly([(.14, .54), (.12, .72), (.32, .54)]), MENU_GREY),
+                           (rrect(.4, .36, .96, .82, .1), MENU_GREY), (rrect(.46, .42, .9, .76, .06), WHITE), (poly([(.82, .8), (.86, .96), (.68, .8)]), MENU_GREY),
+                           (line(.2, .44, .33, .18, .06), WHITE), (line(.33, .18, .46, .44, .06), WHITE), (rect(.25, .33, .41, .38), WHITE),
+                           (rect(.56, .52, .8, .57), MENU_GREY), (rect(.56, .62, .74, .67), MENU_GREY)])
+
 # Home dashboard: menu pictures, the default banner and the page background.
 checkin = clipboard[:3] + [(line(.34, .52, .46, .66, .07), GREEN), (line(.46, .66, .68, .38, .07), GREEN)]
 supplement = [(circle(.36, .68, .13), DARK), (circle(.68, .36, .13), ORANGE), (line(.36, .68, .52, .52, .26), DARK),
@@ -125,3 +145,11 @@ draw('home-banner.png', 0, [(circle(.82, .2, .3), (255, 170, 80)), (circle(.12, 
      (line(.3, .75, .7, .35, .04), (255, 205, 150))],
      bg=lambda x, y: (int(255 - 30 * y), int(143 - 40 * y), int(24 + 10 * x)), w=300, h=100)
 draw('home-background.png', 0, [], bg=lambda x, y: (int(250 - 12 * y), int(248 - 10 * y), int(245 - 6 * y)), w=30, h=60)
+
+# Voice message backgrounds: a wave of bars, blue on the user's own bubbles, grey on others'.
+os.makedirs(os.path.join(OUT, 'chat'), exist_ok=True)
+WAVE = [.3, .55, .8, .45, .65, .95, .6, .35, .7, .9, .5, .3, .6, .85, .4, .55, .75, .35, .5, .25]
+def wave(colour):
+    return [(rrect(.04 + i * .047, .5 - h * .4, .04 + i * .047 + .022, .5 + h * .4, .01), colour) for i, h in enumerate(WAVE)]
+draw('chat/bluebackground.png', 0, wave((190, 222, 255)), w=300, h=90)
+draw('chat/greybackgound.png', 0, wave((150, 150, 150)), w=300, h=90)

@@ -72,6 +72,11 @@ const ROUTE_RULES = {
   OrganizationBranding: { read: rules.memberOf('organizationId') },
   OrganizationUser: { read: rules.anyOf(rules.adminOf('organizationId'), rules.ownUser('userId')) },
   UserAccount: { read: rules.ownUser('userId') },
+  // Discussions and their messages go only through routes/chat.js and routes/tabs.js, which admit
+  // a discussion's members alone (a group's members are a list the rules cannot name); no generic
+  // route is on.
+  Discussions: { write: rules.anyOf(rules.self('userid'), rules.self('targetid')) },
+  DiscussionMessages: { write: rules.self('userid') },
   // The user home (routes/home.js): calendar events of a user, and questionnaires assigned at sign-up.
   Events: { read: rules.readableUser('userid'), write: rules.self('userid') },
   QuestionnaireAssigns: { read: rules.anyOf(rules.readableUser('userId'), rules.ownUser('trainerId')) },

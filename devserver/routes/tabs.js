@@ -1,6 +1,7 @@
 // The main tabs' reads: a user's discussions (created, received, group) with their unread
 // messages, and a user's received notifications (also for the accounts linked to the login).
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { unreadFor } = require('../lib/discussions');
 const { plain, positiveId, publicUser } = require('../lib/records');
 
 /** The `include` names of a LoopBack `filter` text, or null when the text is not JSON. */
@@ -33,7 +34,7 @@ module.exports = function tabsRoutes(router, { models, access }) {
     return new Map(users.map((user) => [user.userid, publicUser(plain(user))]));
   };
 
-  async function discussionsReply(req, res, where, keep) {
+  async function discussionsReply(req, res, userid, where, keep) {
     const include = includedNames(req.query.filter);
     if (include === null) return sendError(res, 400, 'The filter is not valid JSON');
     const discussions = (await Discussions.find({ where, order: 'lastdate DESC' })).map(plain).filter(keep);
@@ -44,7 +45,10 @@ module.exports = function tabsRoutes(router, { models, access }) {
         if (include.includes('receiver')) discussion.receiver = users.get(discussion.targetid);
         if (include.includes('unreadDiscussionMessages')) {
           const unread = await DiscussionMessages.find({ where: { discussionid: discussion.discussionid, isread: false } });
-          discussion.unreadDiscussionMessages = unread.map(plain);
+          discussion.unreadDiscussionMessages = unread
+            .map(plain)
+            .filter((m) => unreadFor(m, userid))
+            .map(({ readBy, ...message }) => message);
         }
         if (memberIds) discussion.groupUsers = memberIds.map((id) => ({ user: users.get(id) }));
         return discussion;
@@ -57,16 +61,16 @@ module.exports = function tabsRoutes(router, { models, access }) {
 
   router.get(
     '/api/KordalUsers/:id/createdDiscussions',
-    forUser((req, res, userid) => discussionsReply(req, res, { userid }, oneToOne)),
+    forUser((req, res, userid) => discussionsReply(req, res, userid, { userid }, oneToOne)),
   );
   router.get(
     '/api/KordalUsers/:id/receivedDiscussions',
-    forUser((req, res, userid) => discussionsReply(req, res, { targetid: userid }, oneToOne)),
+    forUser((req, res, userid) => discussionsReply(req, res, userid, { targetid: userid }, oneToOne)),
   );
   router.get(
     '/api/KordalUsers/:id/getGroupDiscussions',
     forUser((req, res, userid) =>
-      discussionsReply(req, res, {}, (d) => !oneToOne(d) && (d.memberIds || []).includes(userid)),
+      discussionsReply(req, res, userid, {}, (d) => !oneToOne(d) && (d.memberIds || []).includes(userid)),
     ),
   );
 

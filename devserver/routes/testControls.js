@@ -5,7 +5,7 @@ const { asyncRoute, sendError } = require('../lib/errors');
 
 const LOOPBACK_PEERS = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-module.exports = function testControls({ models, store, controls, sockets }) {
+module.exports = function testControls({ models, store, controls, sockets, chatState }) {
   const router = loopback.Router();
 
   router.use((req, res, next) => (LOOPBACK_PEERS.has(req.socket.remoteAddress) ? next() : sendError(res, 404, 'Not Found')));
@@ -20,6 +20,7 @@ module.exports = function testControls({ models, store, controls, sockets }) {
         return sendError(res, 400, err.message);
       }
       controls.clear();
+      chatState.reset();
       sockets.close();
       sockets.clearFrames();
       res.json({ seed });
@@ -40,6 +41,8 @@ module.exports = function testControls({ models, store, controls, sockets }) {
   router.post('/ws/push', (req, res) => res.json({ sent: sockets.send(req.body?.userId, req.body?.frame) }));
   router.post('/ws/close', (req, res) => res.json({ closed: sockets.close(req.body?.userId) }));
   router.get('/ws/frames', (req, res) => res.json(sockets.frames()));
+  // Chat acknowledgements: {delayMs} before each, the next {fail} ones with status 0, the next {withhold} never sent.
+  router.post('/chat/acks', (req, res) => (chatState.set(req.body || {}) ? res.json({}) : sendError(res, 400, 'Out of range')));
 
   // Every row of a model, and rows a test needs that no route the app calls would make.
   const modelOf = (req) => (Object.prototype.hasOwnProperty.call(models, req.params.model) ? models[req.params.model] : null);

@@ -29,6 +29,9 @@ const EXTENSIONS = {
   'audio/mp4': '.m4a',
   'audio/mpeg': '.mp3',
   'audio/aac': '.aac',
+  'audio/webm': '.webm',
+  'audio/wav': '.wav',
+  'audio/x-wav': '.wav',
   'video/mp4': '.mp4',
   'video/quicktime': '.mov',
 };

@@ -18,6 +18,13 @@ export class DietEditingPage extends DietPage {
   readonly reminder: Locator;
   readonly reminderDone: Locator;
   readonly sortSave: Locator;
+  readonly scroll: Locator;
+  readonly logDateLog: Locator;
+  readonly logFoodButton: Locator;
+  readonly addSupplements: Locator;
+  readonly hint: Locator;
+  readonly alert: Locator;
+  readonly alertOk: Locator;
 
   constructor(page: Page) {
     super(page);
@@ -37,6 +44,14 @@ export class DietEditingPage extends DietPage {
     this.reminder = id('reminder');
     this.reminderDone = id('reminder.done');
     this.sortSave = id('sort.save');
+    this.scroll = id('diet.scroll');
+    // "Log" on a day without a log, "Start new" beside "Continue" on a day with one.
+    this.logDateLog = id('diet.log-date.log').or(id('diet.log-date.start-new'));
+    this.logFoodButton = id('diet.log-food');
+    this.addSupplements = id('diet.supplements.add');
+    this.hint = id('diet.description.tooltip.bubble');
+    this.alert = id('system-alert');
+    this.alertOk = id('system-alert.button.0');
   }
 
   /** "edit" in the options sheet. */

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { conversationScreens } from '../conversations';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
-import { nutritionScreens } from '../nutrition/routes';
+import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
 import { placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../navigation/routeTable';
@@ -33,7 +34,7 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   protocolDetail: placeholderScreen('protocolDetail'),
   programDetail: placeholderScreen('programDetail'),
   supplementDetail: placeholderScreen('supplementDetail'),
-  chatDetail: placeholderScreen('chatDetail'),
+  chatDetail: conversationScreens.chatDetail,
   exerciseDetail: placeholderScreen('exerciseDetail'),
   logging: placeholderScreen('logging'),
   trackingHistory: placeholderScreen('trackingHistory'),
@@ -53,7 +54,13 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="login" screenOptions={STACK_SCREEN_OPTIONS} screenLayout={ScreenLayout}>
       {ROOT_ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name]} listeners={name === 'main' ? keepMain : undefined} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name]}
+          options={name === 'dietDetail' ? DIET_DETAIL_OPTIONS : undefined}
+          listeners={name === 'main' ? keepMain : undefined}
+        />
       ))}
       {/* Editors of the plan screens above the tabs open over them, not in a tab. */}
       <Stack.Screen name="genericEdit" component={genericScreens.genericEdit} />

@@ -105,6 +105,7 @@ export function AppButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  // With wrapping, lines pack by alignContent: centre them too, or a label sits at the top of a tall button.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', justifyContent: 'center' },
   iconGap: { marginRight: 8 },
 });

@@ -3,6 +3,9 @@ import { lazy, type ComponentType } from 'react';
 // Nutrition screens for the navigators; each one's code arrives when its route first opens.
 type Screen = ComponentType<object>;
 
+/** The diet screen sets its own header; until its code arrives the header shows no route name. */
+export const DIET_DETAIL_OPTIONS = { title: '' };
+
 export const nutritionScreens = {
   dietDetail: lazy(async () => ({
     default: (await import('./screens/DietDetailScreen')).DietDetailScreen as Screen,

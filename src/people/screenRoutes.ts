@@ -2,7 +2,7 @@ import { placeholderRoute, type RouteTable } from '../navigation/routeTable';
 import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
-import { nutritionScreens } from '../nutrition/routes';
+import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
 import { peopleScreens } from './routes';
 import { progressScreens } from '../progress/routes';
 
@@ -23,7 +23,7 @@ export function buildMyScreenRoutes(): RouteTable {
     supplementsCreate: r('supplementsCreate'),
     supplementsOrderList: r('supplementsOrderList'),
     diets: { screen: nutritionScreens.diets, initialParams: { showHeaderRight: true } },
-    dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
+    dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
     programs: r('programs'),
     programDetail: r('programDetail', { path: 'program/:id' }),
     schedule: { screen: peopleScreens.schedule },

@@ -210,6 +210,7 @@ describe('addresses, types and fields', () => {
     ['uploadExericseImg', () => fileApi.uploadExericseImg(FILE, options()), '/file/upload_eximg?access_token=tok%2F1', 'image/jpg', []],
     ['uploadSupplementImg', () => fileApi.uploadSupplementImg(FILE, options()), '/file/upload_eximg?access_token=tok%2F1&item_type=supplements', 'image/jpg', []],
     ['uploadAudioGeneric', () => fileApi.uploadAudioGeneric(FILE, options({ item_type: 'chat' })), '/file/upload_audio?access_token=tok%2F1&item_type=chat', 'audio/m4a', []],
+    ['uploadAudioGeneric of a browser recording', () => fileApi.uploadAudioGeneric(FILE, options({ item_type: 'chat', type: 'audio/webm' })), '/file/upload_audio?access_token=tok%2F1&item_type=chat', 'audio/webm', []],
     ['uploadVideo', () => fileApi.uploadVideo(FILE, options({ item_type: 'report', itemId: 44 })), '/file/upload_video?access_token=tok%2F1&item_type=report&itemId=44', 'video/mp4', []],
     ['upload', () => fileApi.upload(FILE, options({ forUser: albumOwner, albumId: 5 })), '/file/upload?access_token=tok%2F1&forUserId=9&albumId=5&forUserGuid=g%209', 'image/jpg', []],
     ['advanceUpload', () => fileApi.advanceUpload('/api/Forms/images/12', FILE, options(), { questionId: '12', questionnaireId: '3' }), '/api/Forms/images/12?access_token=tok%2F1', 'image/jpg', [['questionId', '12'], ['questionnaireId', '3']]],

@@ -21,6 +21,8 @@ export type UploadOptions = {
   itemId?: Id;
   forUser?: KordalUser;
   albumId?: Id;
+  /** The file's own type, where it is not the operation's usual one (a browser's recording). */
+  type?: string;
 };
 
 export const PICTURE_TICK_MS = 400;
@@ -137,7 +139,12 @@ export const fileApi = {
   uploadSupplementImg: (file: UploadFile, options: UploadOptions) =>
     fileUpload(address('/file/upload_eximg', options, { item_type: 'supplements' }), file, options, picture()),
   uploadAudioGeneric: (file: UploadFile, options: UploadOptions) =>
-    fileUpload(address('/file/upload_audio', options, { item_type: options.item_type }), file, options, media('audio/m4a')),
+    fileUpload(
+      address('/file/upload_audio', options, { item_type: options.item_type }),
+      file,
+      options,
+      media(options.type ?? 'audio/m4a'),
+    ),
   uploadGeneric: (file: UploadFile, options: UploadOptions) =>
     formUpload(address('/file/upload_eximg', options, { item_type: options.item_type }), file, options),
   uploadVideo: (file: UploadFile, options: UploadOptions) =>

@@ -22,7 +22,7 @@ export function LoginScreen({ navigation }: Props) {
   const { verify } = login;
 
   return (
-    <ImageBackground source={images.loginBackground} style={styles.screen} resizeMode="cover">
+    <ImageBackground source={images.loginBackground} style={styles.screen} imageStyle={styles.picture} resizeMode="cover" testID="login.background">
       {login.startPage || !ready ? (
         <StartPage />
       ) : (
@@ -54,4 +54,6 @@ export function LoginScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+  // Without a size of its own the picture keeps its few pixels in a corner (web).
+  picture: { width: '100%', height: '100%' },
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { registerTabStack } from '../../navigation/openRoute';
 import { genericScreens } from '../../kit/generic/screens';
-import { nutritionScreens } from '../../nutrition/routes';
+import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
 import { lazyScreen, placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../../navigation/routeTable';
 
 /** The routes of the `more` tab, in order; `landing` is the first. */
@@ -58,6 +58,8 @@ function routeOptions(name: MoreRouteName, t: TFunction): NativeStackNavigationO
       return { title: t('common:More'), headerBackVisible: false, headerLeft: () => null };
     case 'mysubscriptions':
       return { title: '' };
+    case 'dietDetail':
+      return DIET_DETAIL_OPTIONS;
     case 'foodPreferences':
       return { title: t('common:food-preferences') };
     default:

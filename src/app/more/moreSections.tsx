@@ -1,25 +1,26 @@
 import type { TFunction } from 'i18next';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { images } from '../../kit/images';
 import { AppText } from '../../kit/AppText';
 import type { KordalUser, UserAccount } from '../../types/types';
 import type { BadgeState } from '../../state/badges';
 import { buildAccountItems, isMoreBadgeShown } from './accountItems';
 import type { MenuSection } from '../../kit/SectionMenuList';
 
-// Glyphs of the icon font stand in for the menu's pictures.
+// Glyphs of the icon font, for the items that have no picture of their own.
 export const MENU_ICONS = {
   requests: 'user-plus',
-  publicPage: 'globe',
-  subscriptions: 'credit-card',
-  packages: 'cubes',
-  finances: 'line-chart',
-  invoices: 'file-text-o',
   privacy: 'user-secret',
   terms: 'file',
-  language: 'language',
   logout: 'sign-out',
   version: 'gear',
 } as const;
+
+const MENU_PICTURE_SIZE = 22;
+
+function picture(source: ImageSourcePropType, testID: string) {
+  return <Image source={source} style={styles.picture} resizeMode="contain" testID={testID} />;
+}
 
 export type MoreActions = {
   open: (route: string, params?: object) => void;
@@ -66,14 +67,14 @@ export function buildMoreSections(input: MoreMenuInput): MenuSection[] {
       list: [
         {
           name: t('common:customize-public-page'),
-          icon: MENU_ICONS.publicPage,
+          icon: picture(images.moreWebsite, 'more.public-page.picture'),
           new: true,
           action: () => actions.open('userProfile', { username: me.username, userid: me.userid }),
           testID: 'more.public-page',
         },
         {
           name: t('common:my-subscriptions'),
-          icon: MENU_ICONS.subscriptions,
+          icon: picture(images.moreSubscriptions, 'more.subscriptions.picture'),
           new: true,
           action: () => actions.open('mysubscriptions'),
           testID: 'more.subscriptions',
@@ -83,9 +84,9 @@ export function buildMoreSections(input: MoreMenuInput): MenuSection[] {
     {
       header: { title: t('common:business') },
       list: [
-        { name: t('common:coaching-packages'), icon: MENU_ICONS.packages, action: () => actions.open('packages'), testID: 'more.packages' },
-        { name: t('common:finances'), icon: MENU_ICONS.finances, action: () => actions.open('finances'), testID: 'more.finances' },
-        { name: t('common:invoices'), icon: MENU_ICONS.invoices, action: () => actions.open('invoices'), testID: 'more.invoices' },
+        { name: t('common:coaching-packages'), icon: picture(images.morePackages, 'more.packages.picture'), action: () => actions.open('packages'), testID: 'more.packages' },
+        { name: t('common:finances'), icon: picture(images.moreFinances, 'more.finances.picture'), action: () => actions.open('finances'), testID: 'more.finances' },
+        { name: t('common:invoices'), icon: picture(images.moreInvoices, 'more.invoices.picture'), action: () => actions.open('invoices'), testID: 'more.invoices' },
       ],
     },
     {
@@ -95,7 +96,7 @@ export function buildMoreSections(input: MoreMenuInput): MenuSection[] {
         { name: t('common:terms'), icon: MENU_ICONS.terms, action: () => actions.openWebPage('/terms'), testID: 'more.terms' },
         {
           name: t('common:language'),
-          icon: MENU_ICONS.language,
+          icon: picture(images.moreLanguage, 'more.language.picture'),
           rightText: (input.language || 'en').toUpperCase(),
           action: () => actions.open('language'),
           testID: 'more.language',
@@ -120,4 +121,5 @@ export function buildMoreSections(input: MoreMenuInput): MenuSection[] {
 
 const styles = StyleSheet.create({
   version: { color: '#bbb' },
+  picture: { width: MENU_PICTURE_SIZE, height: MENU_PICTURE_SIZE },
 });

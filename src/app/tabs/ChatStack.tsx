@@ -2,14 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { __ } from '../../i18n/translator';
 import { userSelectScreens } from '../../kit/userSelect/screens';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
-import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
+import { type RouteTable } from '../../navigation/routeTable';
+import { conversationScreens } from '../../conversations';
 
 const Stack = createNativeStackNavigator();
 
-// The discussion list and screen arrive with the conversations feature.
 const CHAT_ROUTES: RouteTable = {
-  landing: placeholderRoute('landing', { navigationOptions: { title: __('label.chat'), headerBackVisible: false } }),
-  detail: placeholderRoute('detail'),
+  landing: { screen: conversationScreens.chatList, navigationOptions: { title: __('label.chat'), headerBackVisible: false } },
+  // Nothing opens it: the list opens the root stack's `chatDetail`.
+  detail: { screen: conversationScreens.chatDetail },
   genericUserSelect: { screen: userSelectScreens.genericUserSelect },
 };
 

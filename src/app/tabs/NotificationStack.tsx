@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
-import { nutritionScreens } from '../../nutrition/routes';
+import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
 import { progressScreens } from '../../progress/routes';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
 import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
@@ -19,7 +19,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   }),
   protocolDetail: placeholderRoute('protocolDetail', { path: 'protocol/:id' }),
   programDetail: placeholderRoute('programDetail', { path: 'program/:id' }),
-  dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id' },
+  dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
   reportDetail: { screen: progressScreens.reportDetail, path: 'report/:id' },
   reports: { screen: progressScreens.reports, path: 'report' },
   exerciseDetail: placeholderRoute('exerciseDetail', { path: 'exercise/:id' }),

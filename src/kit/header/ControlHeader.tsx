@@ -62,7 +62,7 @@ export function ControlHeader(props: ControlHeaderProps) {
         {saving ? (
           <ActivityIndicator testID={`${testID}.saving`} />
         ) : (
-          <AppButton title={t(`common:${title.toLowerCase()}`)} color="#000" textStyle={styles.bold} onPress={() => onPress(CONTROL_KEYS.editDone)} testID={`${testID}.done`} />
+          <AppButton title={t(`common:${title.toLowerCase()}`)} color="#000" textStyle={styles.bold} onPress={() => onPress(CONTROL_KEYS.editDone)} containerStyle={styles.edge} testID={`${testID}.done`} />
         )}
       </View>
     );
@@ -101,5 +101,7 @@ export function ControlHeader(props: ControlHeaderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginHorizontal: 8 },
+  // The last button keeps the header buttons' margin from the screen edge.
+  edge: { paddingHorizontal: 10 },
   bold: { fontWeight: 'bold' },
 });

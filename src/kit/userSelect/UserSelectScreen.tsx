@@ -16,14 +16,16 @@ export type UserSelectParams = {
   selectedUsers?: PickerUser[];
   showFavorite?: boolean;
   selectLabel?: string;
+  /** Who is offered; the logged-in user's clients by default. */
+  users?: ClientEntry[];
 };
 
 type Props = { navigation: Navigation; route: { params?: object } };
 
-/** Routes `globalUserSelect` and `genericUserSelect`: the logged-in user's clients, as drawn at opening. */
+/** Routes `globalUserSelect` and `genericUserSelect`: the given users, else the logged-in user's clients, as drawn at opening. */
 export function UserSelectScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as UserSelectParams;
-  const [users] = useState<ClientEntry[]>(() => userSession.getUser().loggedInUser.clients ?? []);
+  const [users] = useState<ClientEntry[]>(() => params.users ?? userSession.getUser().loggedInUser.clients ?? []);
   const showFavorite = params.showFavorite ?? true;
 
   useLayoutEffect(() => {

@@ -1,0 +1,3 @@
+export { conversationScreens } from './routes';
+export { HiddenChatList } from './HiddenChatList';
+export { HiddenNotificationList } from './HiddenNotificationList';

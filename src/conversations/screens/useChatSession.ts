@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+import { getAvaterImg } from '../../kit/imageUtils';
+import { onAppStateChange } from '../../platform/appState';
+import { MSG_TYPE, socketClient, type SocketFrame } from '../../services/socketClient';
+import { updateChatScreen } from '../../state/actions';
+import { useAppDispatch } from '../../state/hooks';
+import {
+  composeEntry,
+  decideNewMessage,
+  frameData,
+  historyEntries,
+  readChatFrame,
+  toEntry,
+  type Attachment,
+  type ChatMessageEntry,
+} from '../chatMessages';
+import { discussionApi } from '../discussionApi';
+import type { ChatUser } from '../discussionRecords';
+import { discussionIdOf, type ChatParams } from './chatParams';
+
+// Lets an acknowledged tick settle before the list is drawn again.
+export const ACK_REDRAW_MS = 500;
+
+const avatarOf = (userid: number | undefined) => (userid === undefined ? '' : getAvaterImg({ userid }));
+
+/**
+ * One open discussion (or broadcast): its history, frames in and out, pending and failed
+ * messages. Entries change in place; `redraw` hands the view a fresh copy of the list.
+ */
+export function useChatSession(params: ChatParams, user: { userid?: number; id?: string }) {
+  const dispatch = useAppDispatch();
+  const discussionId = discussionIdOf(params);
+  const bulk = !!params.bulkMode;
+  const [messages, setMessages] = useState<ChatMessageEntry[]>([]);
+  const shown = useRef<ChatMessageEntry[]>([]);
+  const pending = useRef<ChatMessageEntry[]>([]);
+  const users = useRef(new Map<number, ChatUser>());
+  const paramsRef = useRef(params);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const active = !!user.id;
+
+  const redraw = useCallback(() => setMessages([...shown.current]), []);
+
+  const loadHistory = useCallback(async () => {
+    if (bulk || discussionId === null) {
+      shown.current = [];
+      redraw();
+      return;
+    }
+    const detail = await discussionApi.loadDiscussionDetail({ userid: user.userid }, discussionId);
+    // A failed read has been alerted; what is shown stays.
+    if (!detail) return;
+    users.current = new Map(detail.users.map((u) => [u.userid, u]));
+    shown.current = historyEntries(detail.discussionMessages, users.current, avatarOf);
+    redraw();
+  }, [bulk, discussionId, redraw, user.userid]);
+
+  const participants = useCallback(() => {
+    const ids = new Set(users.current.keys());
+    (paramsRef.current.multiUsers ?? []).forEach((u) => typeof u?.userid === 'number' && ids.add(u.userid));
+    if (user.userid !== undefined) ids.add(user.userid);
+    return ids;
+  }, [user.userid]);
+
+  const sendMsg = useCallback(
+    (entry: ChatMessageEntry, first: boolean) => {
+      if (first) {
+        entry._id_ = uuidv4();
+        pending.current.push(entry);
+      }
+      entry.sent = false;
+      entry.error = false;
+      const data = frameData(entry, discussionId);
+      try {
+        if (bulk) {
+          const recipients = (paramsRef.current.bulkMessageUsers ?? []).map(({ userid }) => ({ userid }));
+          socketClient.send({ type: 'bulk_message', data, users: recipients, _id_: entry._id_ });
+        } else {
+          socketClient.send({ type: 'chat', data, _id_: entry._id_ });
+        }
+      } catch {
+        // A broadcast that could not go out stays pending.
+        if (!bulk) entry.error = true;
+      }
+    },
+    [bulk, discussionId],
+  );
+
+  const compose = useCallback(
+    (text: string, attachment?: Attachment) => {
+      const entry = composeEntry(uuidv4(), user.userid, text, attachment);
+      sendMsg(entry, true);
+      shown.current = [entry, ...shown.current];
+      redraw();
+    },
+    [redraw, sendMsg, user.userid],
+  );
+
+  const resend = useCallback(
+    (entry: ChatMessageEntry) => {
+      sendMsg(entry, false);
+      redraw();
+    },
+    [redraw, sendMsg],
+  );
+
+  const resendPending = useCallback(() => {
+    pending.current.forEach((entry) => sendMsg(entry, false));
+    redraw();
+  }, [redraw, sendMsg]);
+
+  const onFrame = useCallback(
+    (frame: SocketFrame) => {
+      const incoming = readChatFrame(frame);
+      if (incoming.kind === 'ack') {
+        const entry = shown.current.find((e) => e._id_ !== undefined && e._id_ === incoming.id);
+        // An entry no longer shown keeps its place among the pending ones.
+        if (!entry) return;
+        entry.sent = incoming.ok;
+        entry.error = !incoming.ok;
+        if (incoming.ok) pending.current = pending.current.filter((e) => e !== entry);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          redraw();
+        }, ACK_REDRAW_MS);
+        timers.current.add(timer);
+        return;
+      }
+      const decision = decideNewMessage(incoming.data, discussionId, participants());
+      if (decision === 'show' && incoming.data) {
+        shown.current = [toEntry(incoming.data, users.current, avatarOf), ...shown.current];
+        redraw();
+      } else if (decision === 'reload') {
+        void loadHistory();
+      }
+    },
+    [discussionId, loadHistory, participants, redraw],
+  );
+
+  // The latest handlers, behind callbacks that stay the same for the socket and app state.
+  const handlers = useRef({ onFrame, loadHistory });
+  useEffect(() => {
+    handlers.current = { onFrame, loadHistory };
+    paramsRef.current = params;
+  });
+
+  useEffect(() => {
+    if (!active) return;
+    const listener = (frame: SocketFrame) => handlers.current.onFrame(frame);
+    socketClient.addMessageListener(MSG_TYPE.chat, listener, true);
+    const stopAppState = onAppStateChange((next) => {
+      if (next === 'active') void handlers.current.loadHistory();
+    });
+    void handlers.current.loadHistory();
+    const pendingTimers = timers.current;
+    return () => {
+      socketClient.removeMessageListener(listener);
+      stopAppState();
+      pendingTimers.forEach(clearTimeout);
+      paramsRef.current.onUnmount?.();
+      if (bulk || discussionId === null) return;
+      void discussionApi.markDiscussionRead({ userid: user.userid }, { discussionid: discussionId }).then(() => {
+        dispatch(updateChatScreen({}));
+        try {
+          socketClient.send({ type: 'mark_read' });
+        } catch {
+          // The list reloads through the signal all the same.
+        }
+      });
+    };
+  }, [active, bulk, discussionId, dispatch, user.userid]);
+
+  return {
+    messages,
+    hasPending: () => pending.current.length > 0,
+    sendText: (text: string) => compose(text),
+    sendAttachment: (attachment: Attachment) => compose('', attachment),
+    resend,
+    resendPending,
+  };
+}

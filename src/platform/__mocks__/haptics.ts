@@ -1,0 +1,1 @@
+export const haptics = { impactMedium: jest.fn(async () => undefined) };

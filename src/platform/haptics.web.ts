@@ -1,0 +1,4 @@
+// Browsers give no haptic feedback.
+export const haptics = {
+  impactMedium: () => Promise.resolve(),
+};
