@@ -7,7 +7,7 @@ import { ReminderDatePicker } from '../../kit/reminder/ReminderDatePicker';
 import { theme } from '../../kit/theme';
 import { showAlert } from '../../platform/systemAlert';
 import { eventApi } from '../../services/eventApi';
-import { userSession } from '../../services/userSession';
+import { useAppSelector } from '../../state/hooks';
 import type { CalendarEvent } from '../../types/records';
 import type { KordalUser } from '../../types/types';
 import { EDITOR_COLORS, regularEventRequest, type EventDraft } from './eventRequest';
@@ -36,7 +36,8 @@ function SwitchRow({ label, value, onChange, testID }: { label: string; value: b
 export function AgendaEventEditor({ afterSave, forDate, forUser, navigation }: Props) {
   const [draft, setDraft] = useState(FIRST_DRAFT);
   const change = (fields: Partial<EventDraft>) => setDraft((current) => ({ ...current, ...fields }));
-  const own = forUser.userid === userSession.getUser().loggedInUser.userid;
+  const me = useAppSelector((state) => state.user);
+  const own = forUser.userid !== undefined && forUser.userid === me.userid;
   const selected = EDITOR_COLORS.find(([name]) => name === draft.colorClass)?.[1];
 
   const done = async (pauseProgress: PauseProgress) => {
