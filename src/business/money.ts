@@ -1,0 +1,40 @@
+// Amounts are summed in whole cents so that 0.1 + 0.2 stays 0.30 and a long
+// month of payments does not drift.
+
+/** An amount (a number or numeric text) in whole cents; anything that is not a number counts 0. */
+export function toCents(value: unknown): number {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(amount)) return 0;
+  // toPrecision drops the binary noise of the product (1.005 * 100 = 100.49999…).
+  return Math.round(Number((amount * 100).toPrecision(15)));
+}
+
+/** The sum of amounts, in cents. */
+export function sumCents(values: Iterable<unknown>): number {
+  let total = 0;
+  for (const value of values) total += toCents(value);
+  return total;
+}
+
+/** Cents written with two decimals, a dot and no grouping: 123450 → "1234.50". */
+export function centsText(cents: number): string {
+  const whole = Math.round(Number.isFinite(cents) ? cents : 0);
+  const sign = whole < 0 ? '-' : '';
+  const abs = Math.abs(whole);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** "$ " and the amount with two decimals, whatever the currency or language: "$ 1234.50". */
+export function moneyText(value: unknown): string {
+  return `$ ${centsText(toCents(value))}`;
+}
+
+/** "$ " and a sum already in cents. */
+export function centsMoneyText(cents: number): string {
+  return `$ ${centsText(cents)}`;
+}
+
+/** "$ " and the amount as the server stored it, no decimals added. */
+export function storedMoneyText(value: unknown): string {
+  return `$ ${typeof value === 'number' || typeof value === 'string' ? value : ''}`;
+}
