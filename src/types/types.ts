@@ -24,7 +24,10 @@ export type TrainerClientRequest = {
   timeAccepted?: string;
 };
 
-export type Organization = { id: number; name?: string; branding?: unknown; [key: string]: unknown };
+/** A member of an organization as its admin's info record lists it. */
+export type OrganizationMember = { role?: string; userId?: number; user?: KordalUser };
+
+export type Organization = { id: number; name?: string; branding?: unknown; members?: OrganizationMember[]; [key: string]: unknown };
 
 export type UserAccount = {
   id: number;
@@ -48,7 +51,8 @@ export type KordalUser = {
   gender?: string;
   dob?: string;
   extraInfo?: { workoutWeightUnit?: 'lbs' | 'kgs'; country?: string; [key: string]: unknown };
-  adminOrganization?: { organization?: Organization };
+  adminOrganization?: { organizationId?: number; organization?: Organization };
+  belongOrganization?: { organization?: Organization; role?: 'ADMIN' | 'TRAINER' | 'CLIENT' };
   userAccounts?: UserAccount[];
   credId?: number;
   clientRequests?: TrainerClientRequest[];
