@@ -187,6 +187,12 @@ draw('home-banner.png', 0, [(circle(.82, .2, .3), (255, 170, 80)), (circle(.12, 
      (line(.3, .75, .7, .35, .04), (255, 205, 150))],
      bg=lambda x, y: (int(255 - 30 * y), int(143 - 40 * y), int(24 + 10 * x)), w=300, h=100)
 draw('home-background.png', 0, [], bg=lambda x, y: (int(250 - 12 * y), int(248 - 10 * y), int(245 - 6 * y)), w=30, h=60)
+# Billing: the invoice row's paper (drawn on a grey disc) and the app's logo for organizations without their own.
+draw('Invoice.png', 96, [(poly([(.26, .14), (.62, .14), (.76, .28), (.76, .86), (.26, .86)]), WHITE), (poly([(.62, .14), (.62, .28), (.76, .28)]), LIGHT),
+                         (rect(.34, .3, .54, .36), ORANGE)] + [(rect(.34, y, .68, y + .04), GREY) for y in (.46, .56, .66)] + [(rect(.52, .74, .68, .8), DARK)])
+draw('newlogo.png', 192, [(rrect(0, 0, 1, 1, .22), DARK)] + [(shape, colour) for shape, colour in logo])
+draw('emptycheckins.png', 160, [(circle(.5, .5, .46), LIGHT), (rrect(.3, .22, .7, .78, .05), WHITE), (rrect(.4, .16, .6, .26, .04), GREY)] +
+     [(rect(.37, y, .63, y + .04), GREY) for y in (.38, .5, .62)])
 
 # Voice message backgrounds: a wave of bars, blue on the user's own bubbles, grey on others'.
 os.makedirs(os.path.join(OUT, 'chat'), exist_ok=True)

@@ -62,7 +62,8 @@ describe('MoreStack', () => {
 
   it.each([
     ['requests', 'requests.empty'],
-    ['finances', 'placeholder.finances'],
+    ['finances', 'finance'],
+    ['invoices', 'invoices'],
     ['purchasedPayoutDetail', 'placeholder.purchasedPayoutDetail'],
   ])('opens %s', async (route, testID) => {
     const { ref } = renderStack();

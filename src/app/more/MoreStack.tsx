@@ -56,6 +56,8 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   programDetail: trainingScreens.programDetail,
   userProfile: businessScreens.userProfile,
   productDetail: businessScreens.productDetail,
+  invoices: businessScreens.invoices,
+  finances: businessScreens.finances,
 };
 
 // Until its feature lands, a route shows a placeholder with its name and params.

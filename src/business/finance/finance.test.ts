@@ -59,7 +59,7 @@ describe('transactionMonths', () => {
   const months = historyMonths(3, null, new Date(2026, 4, 15));
 
   it('sums in cents, drops months without gross, newest first', () => {
-    const replies = [
+    const replies: { subtotal: unknown; totalPaid: unknown }[][] = [
       [{ subtotal: '19.99', totalPaid: 18 }, { subtotal: 0.01, totalPaid: '1.5' }],
       [{ subtotal: '0', totalPaid: 5 }, { subtotal: 'n/a', totalPaid: 5 }],
       [{ subtotal: 0.1, totalPaid: 0.1 }, { subtotal: 0.2, totalPaid: 0.2 }],

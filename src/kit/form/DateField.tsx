@@ -9,6 +9,8 @@ import { DEFAULT_DATE_FORMAT, handOverPickedDay, readFieldDate, type DateInput }
 export type DateFieldProps = {
   date?: DateInput;
   onDateChange?: (handOver: string) => void;
+  /** The picked day itself, for owners that keep a date rather than its text. */
+  onDayChange?: (day: Date) => void;
   format?: string;
   disabled?: boolean;
   minDate?: DateInput;
@@ -36,6 +38,7 @@ function startDay(shown: Date | undefined, min: Date | undefined, max: Date | un
 export function DateField({
   date,
   onDateChange,
+  onDayChange,
   format = DEFAULT_DATE_FORMAT,
   disabled,
   minDate,
@@ -60,6 +63,7 @@ export function DateField({
   const confirm = (day: Date) => {
     setOpen(false);
     onDateChange?.(handOverPickedDay(day, format, accountForEdt));
+    onDayChange?.(day);
   };
 
   return (

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { alertConfirmDelete } from '../../kit/alertHelpers';
+import { ListItem } from '../../kit/list/ListItem';
+import { Loading } from '../../kit/Loading';
+import type { Id } from '../../types/records';
+import type { KordalUser } from '../../types/types';
+import { invoiceApi, type Invoice } from '../invoiceApi';
+import { storedMoneyText } from '../money';
+import { EmptyBilling } from './EmptyBilling';
+import { AmountTitle, InvoiceIcon, personName, rowDate } from './billingRow';
+import { useLatestLoad } from '../useLatestLoad';
+
+const STATUS_KEYS: Record<number, string> = { 1: 'common:pending', 2: 'common:sent', 3: 'common:paid' };
+
+type Props = { user?: KordalUser | null; setTitle?: (title: string) => void; testID?: string };
+
+/** The invoices billed to the user and those the user issued, newest first. */
+export function InvoiceList({ user, setTitle, testID = 'invoices.list' }: Props) {
+  const { t } = useTranslation(['billing', 'common']);
+  const userId = user?.userid;
+  const [invoices, setInvoices] = useState<Invoice[] | undefined>();
+  const [deleting, setDeleting] = useState<Set<Id>>(() => new Set());
+  const inFlight = useRef(new Set<Id>());
+  const load = useLatestLoad(setInvoices);
+
+  useEffect(() => setTitle?.(t('invoices')), [setTitle, t]);
+  useEffect(() => {
+    if (userId !== undefined) void load(() => invoiceApi.myinvoices(userId));
+  }, [userId, load]);
+
+  const remove = useCallback(async (id: Id) => {
+    if (inFlight.current.has(id)) return;
+    inFlight.current.add(id);
+    setDeleting((now) => new Set(now).add(id));
+    const reply = await invoiceApi.deleteInvoice(id);
+    inFlight.current.delete(id);
+    setDeleting((now) => {
+      const next = new Set(now);
+      next.delete(id);
+      return next;
+    });
+    // The row leaves only once the server took the change; a failure was alerted and keeps it.
+    if (reply) setInvoices((list) => list?.filter((invoice) => invoice.id !== id));
+  }, []);
+
+  if (!invoices) return <Loading testID={`${testID}.loading`} />;
+  if (!invoices.length) {
+    return (
+      <EmptyBilling
+        text={t('empty-invoice-payments-message')}
+        subText={t('empty-invoices-msg')}
+        extra={t('create-invoices-msg')}
+        testID={`${testID}.empty`}
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={invoices}
+      keyExtractor={(invoice) => String(invoice.id)}
+      renderItem={({ item }) => {
+        const rowId = `${testID}.row.${item.id}`;
+        const status = t(STATUS_KEYS[Number(item.status)] ?? 'common:other').toUpperCase();
+        const busy = deleting.has(item.id);
+        return (
+          <View style={busy && styles.busy} testID={busy ? `${rowId}.busy` : undefined}>
+            <ListItem
+              icon={<InvoiceIcon />}
+              title={<AmountTitle title={item.name} amount={storedMoneyText(item.total)} testID={rowId} />}
+              subText={[status, rowDate(item.createDate)].filter(Boolean).join(' - ')}
+              subTextRight={personName(item.client)}
+              hasChevron={false}
+              swipeToDelete
+              onDelete={() => alertConfirmDelete(() => void remove(item.id))}
+              testID={rowId}
+            />
+          </View>
+        );
+      }}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { opacity: 0.5 },
+});
