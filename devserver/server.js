@@ -47,6 +47,7 @@ const ROUTES = [
   require('./routes/supplementCatalogue'),
   require('./routes/vitrines'),
   require('./routes/checkouts'),
+  require('./routes/invoices'),
   require('./routes/protocols'),
   require('./routes/supplementOrders'),
 ];

@@ -56,6 +56,35 @@ function date(value, field) {
 }
 
 /** Only the named fields of a body (unknown ones are dropped). */
+/** The one change a party makes to an invoice: deleting it (`isActive` false). */
+function invoiceChange(body) {
+  const keys = Object.keys(body && typeof body === 'object' ? body : {});
+  if (keys.length !== 1 || keys[0] !== 'isActive' || body.isActive !== false) refuse('Only isActive: false may be sent');
+  return { isActive: false };
+}
+
+const MONTHS_MAX = 120;
+const YEAR_MIN = 1970;
+const YEAR_MAX = 9999;
+
+function yearMonth(value, field) {
+  if (!value || typeof value !== 'object') refuse(`${field} is not a month`);
+  return {
+    year: number(value.year, `${field}.year`, { min: YEAR_MIN, max: YEAR_MAX, integer: true }),
+    month: number(value.month, `${field}.month`, { min: 0, max: 11, integer: true }),
+  };
+}
+
+/** The period of a payout history: a number of months or a {from, to} month range. */
+function payoutPeriod(body) {
+  const numberOfMonths = number(body?.numberOfMonths, 'numberOfMonths', { min: 1, max: MONTHS_MAX, integer: true });
+  const range = body?.dateRange;
+  const dateRange = range === null || range === undefined ? null : { from: yearMonth(range.from, 'dateRange.from'), to: yearMonth(range.to, 'dateRange.to') };
+  const isOrg = body?.isOrg === null || body?.isOrg === undefined ? null : boolean(body.isOrg, 'isOrg');
+  const orgId = body?.orgId === null || body?.orgId === undefined ? null : id(body.orgId, 'orgId');
+  return { numberOfMonths, dateRange, isOrg, orgId };
+}
+
 const pick = (body, fields) => Object.fromEntries(fields.filter((field) => body && field in body).map((field) => [field, body[field]]));
 
-module.exports = { NAME_MAX, TEXT_MAX, id, text, name, number, quantity, boolean, oneOf, date, pick, refuse };
+module.exports = { NAME_MAX, TEXT_MAX, id, text, name, number, quantity, boolean, oneOf, date, pick, refuse, invoiceChange, payoutPeriod };

@@ -151,6 +151,14 @@ const ROUTE_RULES = {
   MemberOnlyProducts: { read: rules.anyUser },
   Memberships: { read: rules.self('memberId') },
   Purchases: { read: rules.self('userId') },
+  // Invoices and their payments (routes/invoices.js): the issuing trainer and the billed client.
+  Invoices: {
+    read: rules.anyOf(rules.ownUser('trainerId'), rules.ownUser('clientId')),
+    write: rules.anyOf(rules.ownUser('trainerId'), rules.ownUser('clientId')),
+  },
+  InvoiceItems: { read: rules.anyUser },
+  // A payment is the trainer's income record; the paying client sees it as its party too.
+  InvoiceTransactions: { read: rules.anyOf(rules.ownUser('trainerId'), rules.ownUser('clientId')) },
 };
 
 module.exports = { ROUTE_RULES };

@@ -1,6 +1,6 @@
 // GET /api/KordalUsers/:id/info: the user with requests, linked accounts and organization.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
-const { plain, positiveId } = require('../lib/records');
+const { plain, positiveId, publicUser } = require('../lib/records');
 
 const LINKS = { clientRequests: { client: {} }, trainerRequests: { trainer: {} } };
 
@@ -12,6 +12,12 @@ module.exports = function userInfoRoutes(router, { models, access, views }) {
     if (!organization) return undefined;
     const { id, name, branding } = plain(organization);
     return { id, name, branding };
+  }
+
+  /** The organization's members with their names, for its admin's pickers. */
+  async function membersOf(organizationId) {
+    const members = await OrganizationUser.find({ where: { organizationId }, include: 'user', order: 'id ASC' });
+    return members.map(plain).map(({ id, organizationId: orgId, userId, role, user }) => ({ id, organizationId: orgId, userId, role, user: publicUser(user) }));
   }
 
   async function membershipOf(userid) {
@@ -48,7 +54,11 @@ module.exports = function userInfoRoutes(router, { models, access, views }) {
       const memberships = await membershipOf(userid);
       record.userAccounts = await accountsOf(record, memberships);
       const admin = memberships.find((m) => m.role === 'ADMIN');
-      if (admin) record.adminOrganization = { organization: await organizationRecord(admin.organizationId) };
+      if (admin) {
+        const organization = await organizationRecord(admin.organizationId);
+        if (organization) organization.members = await membersOf(admin.organizationId);
+        record.adminOrganization = { organizationId: admin.organizationId, organization };
+      }
       res.json(record);
     }),
   );

@@ -1,0 +1,155 @@
+// Invoices billed to and issued by a user, their deletion, the trainer's invoice payments, and
+// the plan view page whose "Pay" settles the plan's unpaid invoice.
+const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const checks = require('../lib/checks');
+const { parseFilter, plain, positiveId } = require('../lib/records');
+
+const INVOICE_RELATIONS = ['trainer', 'client', 'items'];
+const TRANSACTION_RELATIONS = ['invoice', 'client'];
+const STATUS = { pending: 1, paid: 3 };
+const DIET_TYPE = 1;
+const USERNAME = /^[A-Za-z0-9_.-]{1,100}$/;
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+// The platform keeps this share of a payment; the trainer's net is the rest.
+const PLATFORM_SHARE = 0.07;
+
+function page(title, body = '') {
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta name="referrer" content="no-referrer"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title></head>
+<body><h1>${escapeHtml(title)}</h1>${body}</body>
+</html>
+`;
+}
+
+/** The relations a filter asks for among those allowed; null when the filter is not JSON. */
+function askedRelations(filter, allowed) {
+  if (filter === null) return null;
+  const include = Array.isArray(filter.include) ? filter.include : filter.include ? [filter.include] : [];
+  return include.filter((name) => typeof name === 'string' && allowed.includes(name));
+}
+
+/** `{and: [{createDate: {gt}}, {createDate: {lt}}]}` as bounds; anything else in `where` is ignored. */
+function dateBounds(where) {
+  const bounds = {};
+  const parts = where && Array.isArray(where.and) ? where.and : where ? [where] : [];
+  for (const part of parts) {
+    const condition = part && part.createDate;
+    if (!condition || typeof condition !== 'object') continue;
+    for (const key of ['gt', 'lt']) {
+      if (key in condition) bounds[key] = new Date(checks.date(condition[key], `createDate.${key}`)).getTime();
+    }
+  }
+  return bounds;
+}
+
+const timeOf = (row) => new Date(row.createDate).getTime();
+
+module.exports = function invoiceRoutes(router, { models, access, views }) {
+  const { Invoices, InvoiceItems, InvoiceTransactions, KordalUser, Diets } = models;
+
+  /** The invoices of one side (`trainerId` or `clientId`) of a user, as the caller may see them. */
+  function invoiceList(side) {
+    return asyncRoute(async (req, res) => {
+      const userid = positiveId(req.params.id);
+      if (!userid) return sendError(res, 404, 'Not Found');
+      if (!(await access.mayReadFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      const filter = parseFilter(req.query.filter);
+      const include = askedRelations(filter, INVOICE_RELATIONS);
+      if (include === null) return sendError(res, 400, 'The filter is not valid JSON');
+      const where = { [side]: userid };
+      const trainerId = filter.where && filter.where.trainerId;
+      if (trainerId !== undefined) where.trainerId = checks.id(trainerId, 'trainerId');
+      const rows = (await Invoices.find({ where, include, order: 'createDate DESC' })).map(plain).filter((row) => row.isActive !== false);
+      const reader = await access.readerFor(req);
+      const tree = Object.fromEntries(include.map((name) => [name, {}]));
+      res.json(rows.filter((row) => views.mayRead('Invoices', row, reader)).map((row) => views.shown('Invoices', row, tree, reader)));
+    });
+  }
+
+  router.get('/api/KordalUsers/:id/receivedInvoices', invoiceList('clientId'));
+  router.get('/api/KordalUsers/:id/createdInvoices', invoiceList('trainerId'));
+
+  router.patch(
+    '/api/Invoices/:id',
+    asyncRoute(async (req, res) => {
+      const id = positiveId(req.params.id);
+      const invoice = id ? await Invoices.findById(id) : null;
+      if (!invoice || invoice.isActive === false) return sendError(res, 404, 'Not Found');
+      if (!views.mayWrite('Invoices', plain(invoice), await access.readerFor(req))) return sendError(res, 401, AUTH_REQUIRED);
+      const changes = checks.invoiceChange(req.body);
+      await invoice.updateAttributes(changes);
+      res.json(plain(invoice));
+    }),
+  );
+
+  router.get(
+    '/api/KordalUsers/:id/invoiceTransactions',
+    asyncRoute(async (req, res) => {
+      const userid = positiveId(req.params.id);
+      if (!userid) return sendError(res, 404, 'Not Found');
+      if (!(await access.mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      const filter = parseFilter(req.query.filter);
+      const include = askedRelations(filter, TRANSACTION_RELATIONS);
+      if (include === null) return sendError(res, 400, 'The filter is not valid JSON');
+      const { gt, lt } = dateBounds(filter.where);
+      const rows = (await InvoiceTransactions.find({ where: { trainerId: userid }, include, order: 'createDate DESC' }))
+        .map(plain)
+        .filter((row) => (gt === undefined || timeOf(row) > gt) && (lt === undefined || timeOf(row) < lt));
+      const reader = await access.readerFor(req);
+      const tree = Object.fromEntries(include.map((name) => [name, {}]));
+      res.json(rows.map((row) => views.shown('InvoiceTransactions', row, tree, reader)));
+    }),
+  );
+
+  /** The unpaid invoice that holds back a diet for the named user. */
+  async function unpaidDietInvoice(req) {
+    const dietId = positiveId(req.params.id);
+    if (!dietId || !USERNAME.test(req.params.username)) return null;
+    const client = await KordalUser.findOne({ where: { username: req.params.username } });
+    if (!client) return null;
+    const invoices = (await Invoices.find({ where: { clientId: client.userid, status: STATUS.pending } })).filter((row) => row.isActive !== false);
+    for (const invoice of invoices) {
+      const items = await InvoiceItems.find({ where: { invoiceId: invoice.id, objectType: DIET_TYPE } });
+      const billed = items.some((item) => String(item.objectId).split(',').map((part) => positiveId(part.trim())).includes(dietId));
+      if (billed) return { invoice, client, dietId };
+    }
+    return null;
+  }
+
+  const DIET_VIEW = '/:username/diet/view/:id';
+
+  router.get(
+    DIET_VIEW,
+    asyncRoute(async (req, res, next) => {
+      const found = await unpaidDietInvoice(req);
+      if (!found) return next();
+      const { invoice } = found;
+      const body = `<p>${escapeHtml(invoice.name || 'Invoice')}: $ ${escapeHtml(invoice.total)}</p><form method="post"><button type="submit">Pay</button></form>`;
+      res.type('html').set('Cache-Control', 'no-store').send(page('Invoice pending', body));
+    }),
+  );
+
+  router.post(
+    DIET_VIEW,
+    asyncRoute(async (req, res) => {
+      const found = await unpaidDietInvoice(req);
+      if (!found) return res.status(404).type('html').send(page('Not Found'));
+      const { invoice, client, dietId } = found;
+      await invoice.updateAttributes({ status: STATUS.paid });
+      const diet = await Diets.findById(dietId);
+      if (diet) await diet.updateAttributes({ invoicePending: false });
+      const subtotal = Number(invoice.total) || 0;
+      await InvoiceTransactions.create({
+        createDate: new Date(),
+        subtotal: subtotal.toFixed(2),
+        totalPaid: (subtotal * (1 - PLATFORM_SHARE)).toFixed(2),
+        invoiceId: invoice.id,
+        trainerId: invoice.trainerId,
+        clientId: client.userid,
+      });
+      res.type('html').send(page('Paid'));
+    }),
+  );
+};
