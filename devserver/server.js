@@ -48,6 +48,7 @@ const ROUTES = [
   require('./routes/vitrines'),
   require('./routes/checkouts'),
   require('./routes/invoices'),
+  require('./routes/payoutHistory'),
   require('./routes/protocols'),
   require('./routes/supplementOrders'),
 ];

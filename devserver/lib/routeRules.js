@@ -151,6 +151,13 @@ const ROUTE_RULES = {
   MemberOnlyProducts: { read: rules.anyUser },
   Memberships: { read: rules.self('memberId') },
   Purchases: { read: rules.self('userId') },
+  // Coaching packages: offers are public; a purchase and its payouts belong to the buyer.
+  // The seller's payout history (routes/payoutHistory.js) builds its own reply.
+  Packages: { read: rules.anyUser },
+  PackageDescriptions: { read: rules.anyUser },
+  PackageSkus: { read: rules.anyUser },
+  PackagePurchases: { read: rules.ownUser('userId') },
+  PackagePayouts: { read: rules.ownUser('userId') },
   // Invoices and their payments (routes/invoices.js): the issuing trainer and the billed client.
   Invoices: {
     read: rules.anyOf(rules.ownUser('trainerId'), rules.ownUser('clientId')),

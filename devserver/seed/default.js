@@ -20,6 +20,7 @@ const SECTIONS = [
   require('./workoutLogs'),
   require('./vitrines'),
   require('./invoices'),
+  require('./payouts'),
 ];
 
 module.exports = function defaultSeed(seed) {
