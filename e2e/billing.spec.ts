@@ -121,11 +121,11 @@ test.describe('finance', () => {
     );
     // The fourth month back has no income and is left out.
     expect((await billing.months(history)).map((m) => m.split(' $ ')[0])).toEqual([1, 2, 3, 5, 6].map(monthName));
-    await expect(billing.id(/^transaction-history\.row\.\d+\.amount$/).first()).toHaveText('$ 46.49');
+    await expect(page.getByTestId(/^transaction-history\.row\.\d+\.amount$/).first()).toHaveText('$ 46.49');
 
     await billing.id(`${history}.net.switch`).click();
     expect((await billing.months(history))[0]).toBe(`${monthName(1)} $ 70.00`);
-    await expect(billing.id(/^transaction-history\.row\.\d+\.amount$/).first()).toHaveText('$ 49.99');
+    await expect(page.getByTestId(/^transaction-history\.row\.\d+\.amount$/).first()).toHaveText('$ 49.99');
     const readsBefore = (await transactionReads(server)).length;
 
     await filter.button.click();
