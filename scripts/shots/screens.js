@@ -120,4 +120,10 @@ module.exports = [
   },
   { name: 'photo-albums', accounts: ['alex'], reach: tap('landing.body-stats.album'), ready: 'photos.album.1' },
   { name: 'photo-album', accounts: ['alex'], reach: go(tap('landing.body-stats.album'), tap('photos.album.1')), ready: 'album.photo.1' },
+  // Billing: invoices and the monthly histories, from the More hub.
+  { name: 'billing-invoices', accounts: ['alex', 'coach'], reach: go(tab('more'), tap('more.invoices')), ready: 'invoices.list' },
+  { name: 'billing-transactions', accounts: ['coach'], reach: go(tab('more'), tap('more.invoices'), tap('invoices.tabs.1')), ready: 'transactions.list' },
+  { name: 'finance-payouts', accounts: ['coach', 'olivia'], reach: go(tab('more'), tap('more.finances')), ready: 'payout-history' },
+  { name: 'finance-transactions', accounts: ['coach'], reach: go(tab('more'), tap('more.finances'), tap('finance.tabs.1')), ready: 'transaction-history.months' },
+  { name: 'finance-filter', accounts: ['coach'], reach: go(tab('more'), tap('more.finances'), tap('finance.tabs.1'), tap('transaction-history.filter'), tap('transaction-history.filter.option.3')), ready: 'transaction-history.filter.apply' },
 ];

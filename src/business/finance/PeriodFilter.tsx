@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   months: { flexDirection: 'row', marginTop: 8 },
   month: { flex: 1, marginHorizontal: 4 },
   monthLabel: { marginBottom: 4 },
-  apply: { marginTop: 16 },
+  apply: { marginTop: 16, backgroundColor: theme.brandColor, borderRadius: 6, paddingVertical: 10, justifyContent: 'center', alignItems: 'center' },
 });
