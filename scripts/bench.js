@@ -15,6 +15,9 @@
 //   - live workout: filing a set in 12 lines with a 4-member superset of 10 sets (40 rows, 80 sets
 //     logged) must reach the screen in under twice the time of the same 40 rows plain; positioning
 //     must cost the same per logged set as the log grows (linear);
+//   - invoice payments: summing 1,000 to 16,000 payments over 12 months in cents keeps the same
+//     ratio to a plain loop over the same figures (linear); the invoice list over 1,000 invoices
+//     and the history over 16,000 payments mount a bounded number of rows;
 //   - start-up (figures only): the app's web export, whole and entry chunk, raw and gzipped, and
 //     the time to a usable login form against a bare page (React Navigation and a form) served
 //     by the same stand-in, median of cold loads.
@@ -58,11 +61,12 @@ import { ProgramBench } from './src/training/bench/ProgramBench';
 import { LoggingBench } from './src/training/bench/LoggingBench';
 import { ProtocolBench } from './src/protocols/bench/ProtocolBench';
 import { TableBench } from './src/nutrition/bench/TableBench';
+import { FinanceBench } from './src/business/finance/bench/FinanceBench';
 import './src/nutrition/foods/bench/rankBench';
 
 // The chat bench lies over the tables at phone size, so its lists virtualise as on a phone.
 function BenchRoot() {
-  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(LoggingBench), createElement(ProtocolBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
+  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(LoggingBench), createElement(ProtocolBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)), createElement(FinanceBench));
 }
 
 registerRootComponent(BenchRoot);
@@ -411,8 +415,41 @@ async function protocolBench(page) {
   return ratio < TABLE_BUDGET && value.rows <= 1 && rename.rows <= PROTOCOL_SECTIONS;
 }
 
+const FINANCE_SIZES = [1000, 2000, 4000, 8000, 16000];
+const FINANCE_INVOICES = 1000;
+
+async function financeBench(page) {
+  const sum = (count, runs) => page.evaluate(([c, r]) => window.__financeBench.sum(c, r), [count, runs]);
+  console.log('\nInvoice payments over 12 months, summed in cents, against a plain loop over the same figures:');
+  const ratios = [];
+  for (const count of FINANCE_SIZES) {
+    let runs = 5;
+    let figures = await sum(count, runs);
+    while (figures.history * runs < CALCULATOR_MIN_MS) {
+      runs = Math.ceil((CALCULATOR_MIN_MS / Math.max(figures.history, 0.01)) * 1.2);
+      figures = await sum(count, runs);
+    }
+    const ratio = figures.history / Math.max(figures.plain, 1e-6);
+    ratios.push(ratio);
+    const each = ((figures.history / count) * 1e6).toFixed(0);
+    console.log(`  ${String(count).padStart(6)} payments  ${figures.history.toFixed(3)} ms against ${figures.plain.toFixed(3)} ms plain, ratio ${ratio.toFixed(2)} (${each} ns a payment)`);
+  }
+  const spread = Math.max(...ratios) / Math.min(...ratios);
+  console.log(`  ratio spread               ${spread.toFixed(2)} (budget < ${LINEAR_SPREAD})`);
+  await page.evaluate((c) => window.__financeBench.showInvoices(c), FINANCE_INVOICES);
+  const invoiceRows = await countRows(page, '[data-testid^="invoices.list.row."][data-testid$=".name"]');
+  await page.evaluate((c) => window.__financeBench.showHistory(c), FINANCE_SIZES[FINANCE_SIZES.length - 1]);
+  const historyRows = await countRows(page, '[data-testid^="transaction-history.row."][data-testid$=".amount"]');
+  await page.evaluate(() => window.__financeBench.hide());
+  console.log(`  invoice list, ${FINANCE_INVOICES} invoices: rows mounted ${invoiceRows} (bound ${MOUNTED_ROWS_BOUND})`);
+  console.log(`  history, ${FINANCE_SIZES[FINANCE_SIZES.length - 1]} payments: rows mounted ${historyRows} (bound ${MOUNTED_ROWS_BOUND})`);
+  return spread < LINEAR_SPREAD && invoiceRows > 0 && invoiceRows <= MOUNTED_ROWS_BOUND && historyRows > 0 && historyRows <= MOUNTED_ROWS_BOUND;
+}
+
 // Further checks add a function here: (page) => Promise<boolean>.
-const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench, loggingBench, protocolBench];
+const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench, loggingBench, protocolBench, financeBench];
+// `npm run bench -- finance` runs only the checks whose name holds that word (start-up figures too).
+const ONLY = process.argv[2];
 
 async function main() {
   const [benchPage, barePage] = await Promise.all([
@@ -426,8 +463,9 @@ async function main() {
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench && window.__loggingBench));
     await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench && window.__protocolBench));
+    await page.waitForFunction(() => Boolean(window.__financeBench));
     let ok = true;
-    for (const bench of BENCHES) ok = (await bench(page)) && ok;
+    for (const bench of BENCHES.filter((b) => !ONLY || b.name.toLowerCase().includes(ONLY.toLowerCase()))) ok = (await bench(page)) && ok;
     await page.close();
     await startupFigures(browser, barePage.dist);
     console.log(ok ? '\nAll within budget.' : '\nOver budget.');

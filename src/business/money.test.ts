@@ -39,6 +39,8 @@ describe('money texts', () => {
     [0, '$ 0.00'],
     ['oops', '$ 0.00'],
     [-0.05, '$ -0.05'],
+    [-1.005, '$ -1.01'],
+    [2.675, '$ 2.68'],
   ])('%p reads %p', (value, text) => {
     expect(moneyText(value)).toBe(text);
   });

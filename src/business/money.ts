@@ -1,12 +1,19 @@
 // Amounts are summed in whole cents so that 0.1 + 0.2 stays 0.30 and a long
 // month of payments does not drift.
 
+const HALF_CENT_NOISE = 1e-6;
+
 /** An amount (a number or numeric text) in whole cents; anything that is not a number counts 0. */
 export function toCents(value: unknown): number {
   const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   if (!Number.isFinite(amount)) return 0;
-  // toPrecision drops the binary noise of the product (1.005 * 100 = 100.49999…).
-  return Math.round(Number((amount * 100).toPrecision(15)));
+  // Halves round away from zero, so that a refund mirrors its payment.
+  const scaled = Math.abs(amount * 100);
+  const sign = amount < 0 ? -1 : 1;
+  // Only a product next to a half cent can carry binary noise that flips the rounding
+  // (1.005 * 100 = 100.49999…); fifteen digits give it back as written.
+  if (Math.abs((scaled % 1) - 0.5) < HALF_CENT_NOISE) return sign * Math.round(Number(scaled.toPrecision(15)));
+  return sign * Math.round(scaled) || 0;
 }
 
 /** The sum of amounts, in cents. */

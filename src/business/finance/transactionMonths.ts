@@ -1,6 +1,6 @@
 // The months of the invoice transaction history and their sums, worked out on the device.
 import dayjs, { type Dayjs } from 'dayjs';
-import { sumCents } from '../money';
+import { toCents } from '../money';
 import type { MonthRange } from './periodMonths';
 
 const DAY = 'YYYY-MM-DD';
@@ -71,12 +71,17 @@ export function transactionMonths<T extends AmountFields>(months: HistoryMonth[]
   const out: TransactionMonth<T>[] = [];
   months.forEach((month, index) => {
     const transactions = replies[index] ?? [];
-    const gross = sumCents(transactions.map((row) => row.subtotal));
+    let gross = 0;
+    let net = 0;
+    for (const row of transactions) {
+      gross += toCents(row.subtotal);
+      net += toCents(row.totalPaid);
+    }
     if (gross <= 0) return;
     out.push({
       transactions,
       totalAmt: gross / 100,
-      totalNetAmt: sumCents(transactions.map((row) => row.totalPaid)) / 100,
+      totalNetAmt: net / 100,
       monthName: month.monthName,
       dateFrom: month.dateFrom,
       dateTo: month.dateTo,
