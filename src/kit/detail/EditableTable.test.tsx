@@ -7,6 +7,17 @@ jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/ic
 const headers: TableRow = { values: ['Exercise', 'Sets'] };
 const row = (name: string, extra: Partial<TableRow> = {}): TableRow => ({ values: [name, 3], opt: { key: name }, ...extra });
 
+// The worklets mock leaves the swipeable's gesture half-workletised; that one message is dropped.
+const MIXED_WORKLETS = /Some of the callbacks in the gesture are worklets/;
+// eslint-disable-next-line no-console -- the other messages still reach the real console
+const consoleError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
+    if (typeof message === 'string' && MIXED_WORKLETS.test(message)) return;
+    consoleError(message, ...rest);
+  });
+});
+
 function renderTable(props: Partial<EditableTableProps>) {
   const handlers = { onRowPress: jest.fn(), onRowPressWhenNotEditing: jest.fn(), onLink: jest.fn() };
   render(<EditableTable headers={headers} rowData={[row('Squat')]} flexArr={[4, 1]} {...handlers} {...props} />);
@@ -66,5 +77,16 @@ describe('EditableTable', () => {
       fireEvent.press(screen.getByTestId('table.link.0'));
       expect(again.onLink).toHaveBeenCalledWith(0);
     });
+  });
+
+  it('with swipeToDelete hands the row of the swiped Delete over, and has none without it', () => {
+    const onRowDelete = jest.fn();
+    renderTable({ rowData: [row('Squat'), row('Row')], swipeToDelete: true, onRowDelete });
+    expect(screen.getByTestId('table.row.1.delete')).toHaveTextContent('Delete');
+    fireEvent.press(screen.getByTestId('table.row.1.delete'));
+    expect(onRowDelete).toHaveBeenCalledWith(expect.objectContaining({ values: ['Row', 3] }));
+    screen.unmount();
+    renderTable({ onRowDelete });
+    expect(screen.queryByTestId('table.row.0.delete')).toBeNull();
   });
 });
