@@ -2,26 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { programApi } from '../../services/programApi';
 import type { Id } from '../../types/records';
 import { trainingApi } from '../trainingApi';
-import type { Program, ProgramWorkout, ProgramWorkoutExercise } from '../trainingRecords';
+import type { Program, ProgramWorkoutExercise } from '../trainingRecords';
 import { workoutDataProcessor, type LineLog } from '../workoutDataProcessor';
 import { lineEntry } from './exerciseLogTable';
 
 export type LogGroup = { program: Program; logs: LineLog[] };
 
-type Shown = { line?: ProgramWorkoutExercise; groups: LogGroup[]; pw?: ProgramWorkout; loading: boolean; failed: boolean };
+type Shown = { line?: ProgramWorkoutExercise; groups: LogGroup[]; loading: boolean };
 
 /**
  * The shown line and its logs grouped by program. Given only an id, the line is first read with
  * its workout and program, which say whose logs to ask for; latest reply wins.
  */
-export function useExerciseDetail(data: unknown, pw: ProgramWorkout | undefined) {
+export function useExerciseDetail(data: unknown) {
   const entry = lineEntry(data);
   const [shown, setShown] = useState<Shown>(() => ({
     line: entry.kind === 'line' ? (data as ProgramWorkoutExercise) : undefined,
     groups: [],
-    pw,
     loading: entry.kind === 'id',
-    failed: entry.kind === 'none',
   }));
   const lineRef = useRef(shown.line);
   const ticket = useRef(0);
@@ -33,7 +31,7 @@ export function useExerciseDetail(data: unknown, pw: ProgramWorkout | undefined)
     const reply = program?.userId === undefined ? undefined : await programApi.getPweDetail(before.id, program.userId as Id);
     if (mine !== ticket.current) return;
     if (!reply || typeof reply !== 'object' || !program) {
-      setShown((held) => ({ ...held, loading: false, failed: !held.line }));
+      setShown((held) => ({ ...held, loading: false }));
       return;
     }
     const { exercise, allLogs, ...rest } = reply as ProgramWorkoutExercise & { exercise?: ProgramWorkoutExercise['exerciseData']; allLogs?: unknown };
@@ -41,7 +39,7 @@ export function useExerciseDetail(data: unknown, pw: ProgramWorkout | undefined)
     const line: ProgramWorkoutExercise = { ...rest, exerciseData: exercise ?? before.exerciseData, program, prev: before.prev, next: before.next, name: before.name ?? rest.name };
     lineRef.current = line;
     const logs = Array.isArray(allLogs) ? (allLogs as LineLog[]) : [];
-    setShown((held) => ({ ...held, line, groups: workoutDataProcessor.groupLogByProgram(logs, program), loading: false, failed: false }));
+    setShown((held) => ({ ...held, line, groups: workoutDataProcessor.groupLogByProgram(logs, program), loading: false }));
   }, []);
 
   const reload = useCallback(() => {
@@ -58,7 +56,7 @@ export function useExerciseDetail(data: unknown, pw: ProgramWorkout | undefined)
       const program = reply && typeof reply === 'object' ? reply.workout?.program : undefined;
       if (!live) return;
       if (!reply || !program || program.userId === undefined) {
-        setShown((held) => ({ ...held, loading: false, failed: true }));
+        setShown((held) => ({ ...held, loading: false }));
         return;
       }
       const { workout, exercise, ...rest } = reply;
@@ -71,5 +69,5 @@ export function useExerciseDetail(data: unknown, pw: ProgramWorkout | undefined)
     };
   }, [entryId, loadDetail]);
 
-  return { ...shown, reload, idOnly: entry.kind !== 'line' };
+  return { ...shown, reload };
 }
