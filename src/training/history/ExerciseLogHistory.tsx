@@ -61,7 +61,9 @@ export function ExerciseLogHistory({ data, currentProgram, exercise, navigation,
               hasChevron={other}
               onPress={
                 other
-                  ? () => openRoute(navigation, 'programDetail', { id: group.program.id, headerTitle: group.program.name, updateProgramList: nothing, onBack: nothing })
+                  ? () =>
+                      // A program screen below in this stack comes back showing that program.
+                      openRoute(navigation, 'programDetail', { id: group.program.id, headerTitle: group.program.name, updateProgramList: nothing, onBack: nothing }, { back: true })
                   : undefined
               }
               testID={`${sectionId}.program`}
