@@ -68,7 +68,8 @@ export function ExerciseLogHistory({ data, currentProgram, exercise, navigation,
               }
               testID={`${sectionId}.program`}
             />
-            {pwe ? <PlanFacts line={pwe} testID={`${sectionId}.plan`} /> : null}
+            {/* The logged line names no exercise of its own; it is this one, so its type chooses the texts. */}
+            {pwe ? <PlanFacts line={{ ...pwe, exerciseData: pwe.exerciseData ?? exercise }} testID={`${sectionId}.plan`} /> : null}
             <EditableTable
               headers={headers}
               rowData={logRows(group.logs, columns, dateText)}
