@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EditableTable, type EditableTableProps, type TableRow } from './EditableTable';
+import { ignoreMixedWorkletsWarning } from '../testing/mixedWorklets';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
@@ -7,16 +8,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/ic
 const headers: TableRow = { values: ['Exercise', 'Sets'] };
 const row = (name: string, extra: Partial<TableRow> = {}): TableRow => ({ values: [name, 3], opt: { key: name }, ...extra });
 
-// The worklets mock leaves the swipeable's gesture half-workletised; that one message is dropped.
-const MIXED_WORKLETS = /Some of the callbacks in the gesture are worklets/;
-// eslint-disable-next-line no-console -- the other messages still reach the real console
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
-    if (typeof message === 'string' && MIXED_WORKLETS.test(message)) return;
-    consoleError(message, ...rest);
-  });
-});
+ignoreMixedWorkletsWarning();
 
 function renderTable(props: Partial<EditableTableProps>) {
   const handlers = { onRowPress: jest.fn(), onRowPressWhenNotEditing: jest.fn(), onLink: jest.fn() };

@@ -6,6 +6,7 @@ import { localeDate } from '../../i18n/localeDate';
 import { programLoggingApi } from '../logging/programLoggingApi';
 import { workoutLogUtils, type WorkoutSummary } from '../logging/workoutLogUtils';
 import { WorkoutLogSummaryCard } from '../summary/WorkoutLogSummaryCard';
+import { readOnlyCardProps } from './readOnlyCard';
 
 type Props = { route: { params?: object } };
 
@@ -38,15 +39,7 @@ export function WorkoutHistoryScreen({ route }: Props) {
           <AppText style={styles.date} testID={`workout-history.${index}.date`}>
             {summary.startDate ? localeDate(summary.startDate).format('dddd, MMMM DD').toUpperCase() : ''}
           </AppText>
-          <WorkoutLogSummaryCard
-            loggedExercisesMap={summary.loggedExercisesMap}
-            pw={summary.programWorkout}
-            programLogging={summary}
-            user={summary.user}
-            workoutEndDate={summary.endDate ?? undefined}
-            showStatus
-            testID={`workout-history.${index}.card`}
-          />
+          <WorkoutLogSummaryCard {...readOnlyCardProps(summary)} testID={`workout-history.${index}.card`} />
         </View>
       ))}
     </ScrollView>

@@ -11,6 +11,7 @@ import { programLoggingApi } from '../logging/programLoggingApi';
 import { workoutLogUtils, type WorkoutSummary } from '../logging/workoutLogUtils';
 import { WorkoutLogSummaryCard } from '../summary/WorkoutLogSummaryCard';
 import { shownClientLogs } from './clientLogs';
+import { readOnlyCardProps } from './readOnlyCard';
 
 type Props = { navigation: RouteOpener };
 
@@ -56,12 +57,7 @@ export function WorkoutLogsScreen({ navigation }: Props) {
           keyExtractor={(log, index) => `${log.id}.${index}`}
           renderItem={({ item, index }) => (
             <WorkoutLogSummaryCard
-              loggedExercisesMap={item.loggedExercisesMap}
-              pw={item.programWorkout}
-              programLogging={item}
-              user={item.user}
-              workoutEndDate={item.endDate ?? undefined}
-              showStatus
+              {...readOnlyCardProps(item)}
               showRightIcon
               onLogSelect={() => openRoute(navigation, 'workoutHistory', { pwId: item.programWorkout.id ?? item.programWorkoutId })}
               testID={`workout-logs.card.${index}`}
