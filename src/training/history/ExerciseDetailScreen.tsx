@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CustomHeader } from '../../kit/CustomHeader';
 import { EmptyList } from '../../kit/EmptyList';
@@ -34,6 +34,7 @@ export function ExerciseDetailScreen({ navigation, route }: Props) {
   const detail = useExerciseDetail(params.data);
   const { line, groups } = detail;
   const busy = useRef(false);
+  const [starting, setStarting] = useState(false);
   const pw = params.pw;
 
   // Resumes the started log on this line; otherwise starts a fresh log at its first line.
@@ -49,11 +50,13 @@ export function ExerciseDetailScreen({ navigation, route }: Props) {
     }
     if (pw.id === undefined || subject.userid === undefined) return;
     busy.current = true;
+    setStarting(true);
     try {
       const created = await programLoggingApi.createProgramWorkoutLog({ programWorkoutId: pw.id, status: 'started', userId: subject.userid, startDate: new Date().toISOString() });
       if (created && typeof created.id === 'number') openRoute(navigation, 'logging', { data: { programId: params.programId, pw: workout, programLoggingId: created.id } } satisfies LoggingParams);
     } finally {
       busy.current = false;
+      setStarting(false);
     }
   };
   const startRef = useRef(start);
@@ -68,9 +71,11 @@ export function ExerciseDetailScreen({ navigation, route }: Props) {
       title,
       headerBackTitle: '',
       headerBackButtonDisplayMode: 'minimal',
-      headerRight: canStart ? () => <HeaderButton icon="pencil-square-o" showDoneIndicator={false} onPress={() => void startRef.current()} testID="exercise-detail.start" /> : undefined,
+      headerRight: canStart
+        ? () => <HeaderButton icon="pencil-square-o" showDoneIndicator={false} loading={starting} onPress={() => void startRef.current()} testID="exercise-detail.start" />
+        : undefined,
     });
-  }, [navigation, title, canStart]);
+  }, [navigation, title, canStart, starting]);
 
   if (detail.loading) return <Loading testID="exercise-detail.loading" />;
   if (!line) return <EmptyList testID="exercise-detail.empty" />;
