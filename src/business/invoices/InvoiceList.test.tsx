@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertConfirmDelete } from '../../kit/alertHelpers';
+import { ignoreMixedWorkletsWarning } from '../../kit/testing/mixedWorklets';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { invoiceApi, type Invoice } from '../invoiceApi';
 import { InvoiceList } from './InvoiceList';
@@ -36,6 +37,8 @@ function confirmDelete(id: number) {
 }
 
 describe('InvoiceList', () => {
+  ignoreMixedWorkletsWarning();
+
   it('labels each status, keeps the stored total and capitalises the client', async () => {
     const { setTitle } = await renderList([
       makeInvoice(1, { status: 1 }),
