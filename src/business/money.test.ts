@@ -14,6 +14,7 @@ describe('toCents', () => {
     [undefined, 0],
     [NaN, 0],
     [Infinity, 0],
+    [1e300, 0],
     [{}, 0],
     [true, 0],
   ])('%p is %p cents', (value, cents) => {

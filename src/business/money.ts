@@ -1,6 +1,7 @@
 // Amounts are summed in whole cents so that 0.1 + 0.2 stays 0.30 and a long
 // month of payments does not drift.
 
+export const MONEY_PREFIX = '$ ';
 const HALF_CENT_NOISE = 1e-6;
 
 /** An amount (a number or numeric text) in whole cents; anything that is not a number counts 0. */
@@ -12,8 +13,9 @@ export function toCents(value: unknown): number {
   const sign = amount < 0 ? -1 : 1;
   // Only a product next to a half cent can carry binary noise that flips the rounding
   // (1.005 * 100 = 100.49999…); fifteen digits give it back as written.
-  if (Math.abs((scaled % 1) - 0.5) < HALF_CENT_NOISE) return sign * Math.round(Number(scaled.toPrecision(15)));
-  return sign * Math.round(scaled) || 0;
+  if (Math.abs((scaled % 1) - 0.5) < HALF_CENT_NOISE) return sign * Math.round(Number(scaled.toPrecision(15))) || 0;
+  const cents = sign * Math.round(scaled) || 0;
+  return Number.isSafeInteger(cents) ? cents : 0;
 }
 
 /** The sum of amounts, in cents. */
@@ -33,15 +35,15 @@ export function centsText(cents: number): string {
 
 /** "$ " and the amount with two decimals, whatever the currency or language: "$ 1234.50". */
 export function moneyText(value: unknown): string {
-  return `$ ${centsText(toCents(value))}`;
+  return MONEY_PREFIX + centsText(toCents(value));
 }
 
 /** "$ " and a sum already in cents. */
 export function centsMoneyText(cents: number): string {
-  return `$ ${centsText(cents)}`;
+  return MONEY_PREFIX + centsText(cents);
 }
 
 /** "$ " and the amount as the server stored it, no decimals added. */
 export function storedMoneyText(value: unknown): string {
-  return `$ ${typeof value === 'number' || typeof value === 'string' ? value : ''}`;
+  return MONEY_PREFIX + (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
 }
