@@ -110,10 +110,14 @@ test.describe('finance', () => {
     expect((await transactionReads(server)).map((f) => f.where?.and[0].createDate.gt)).toEqual([utcStart(2), utcStart(1)]);
 
     const filter = billing.filter(history);
+    // Held replies: all six reads go out before the first answer comes back.
+    await server.fail({ method: 'GET', path: `/api/KordalUsers/${COACH}/invoiceTransactions`, delayMs: 1500 });
     await filter.button.click();
     await filter.option(1).click();
     await filter.apply.click();
     await expect(filter.label).toHaveText(common['last-6-months']);
+    await expect.poll(async () => (await transactionReads(server)).length).toBe(8);
+    expect((await billing.months(history)).length).toBe(2);
     await expect.poll(async () => (await billing.months(history)).length).toBe(5);
     const six = (await transactionReads(server)).slice(2);
     expect(six.map((f) => f.where?.and.map((part) => Object.values(part.createDate)[0]))).toEqual(
