@@ -141,6 +141,7 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
         await Reports.create({
           name,
           reportDate: now,
+          createdDate: now,
           updatedDate: now,
           status: 'INCOMPLETE',
           clientId,

@@ -19,6 +19,7 @@ const SECTIONS = [
   require('./training'),
   require('./workoutLogs'),
   require('./vitrines'),
+  require('./checkinSettings'),
 ];
 
 module.exports = function defaultSeed(seed) {
