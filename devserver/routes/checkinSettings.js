@@ -41,7 +41,8 @@ module.exports = function checkinSettingRoutes(router, { models, access, views }
     '/api/ReportSettings/:id',
     asyncRoute(async (req, res) => {
       if (parseFilter(req.query.filter) === null) return sendError(res, 400, 'filter must be a JSON object');
-      const setting = plain(await ReportSettings.findById(positiveId(req.params.id)));
+      const id = positiveId(req.params.id);
+      const setting = id ? plain(await ReportSettings.findById(id)) : null;
       if (!setting || setting.deleted) return sendError(res, NOT_FOUND, 'Not Found');
       if (!views.mayRead('ReportSettings', setting, await access.readerFor(req))) return sendError(res, 401, AUTH_REQUIRED);
       const rows = (await ReportFrequency.find({ where: { reportSettingsId: setting.id }, order: 'id ASC' })).map(plain);
@@ -62,7 +63,8 @@ module.exports = function checkinSettingRoutes(router, { models, access, views }
   /** The client's assignment of that id, when its trainer is the caller. */
   async function ownAssignment(req, res) {
     const clientId = positiveId(req.params.userId);
-    const row = plain(await ReportFrequency.findById(positiveId(req.params.id)));
+    const id = positiveId(req.params.id);
+    const row = id ? plain(await ReportFrequency.findById(id)) : null;
     if (!clientId || !row || row.clientId !== clientId) return sendError(res, NOT_FOUND, 'Not Found');
     if (!views.mayWrite('ReportFrequency', row, await access.readerFor(req))) return sendError(res, 401, AUTH_REQUIRED);
     return row;
@@ -78,6 +80,7 @@ module.exports = function checkinSettingRoutes(router, { models, access, views }
       if (body.clientId !== undefined && positiveId(body.clientId) !== clientId) return sendError(res, 422, 'clientId is not the client of the address');
       if (body.trainerId !== undefined && positiveId(body.trainerId) !== trainerId) return sendError(res, 422, 'trainerId is not the caller');
       const setting = plain(await ReportSettings.findById(checks.id(body.reportId, 'reportId')));
+      // Only a setting of the caller's own may be assigned.
       if (!setting || setting.deleted || !views.mayWrite('ReportSettings', setting, await access.readerFor(req))) {
         return sendError(res, 422, 'reportId is not a setting of the caller');
       }

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { CheckInsPage } from './CheckInsPage';
+import { swipeLeft } from './swipeRow';
 
-const SWIPE_PAUSE_MS = 150;
 
 /** The check-in setting editor: its steps, the questionnaire editor, the switches and the assignees. */
 export class CheckInSettingsPage {
@@ -102,17 +102,9 @@ export class CheckInSettingsPage {
     await this.checkIns.choose(text);
   }
 
-  /** Swipes a row to the left so its Delete shows. */
-  async swipeLeft(row: Locator) {
-    const box = await row.boundingBox();
-    if (!box) throw new Error('row not shown');
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 10, y);
-    await this.page.mouse.down();
-    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
-    await this.page.mouse.move(box.x + 20, y, { steps: 25 });
-    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
-    await this.page.mouse.up();
-    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
+  /** Swipes a row to the left so its buttons show. */
+  swipeLeft(row: Locator) {
+    return swipeLeft(this.page, row);
   }
+
 }
