@@ -54,6 +54,26 @@ test.describe('the questionnaire step', () => {
   });
 });
 
+test.describe('a new setting', () => {
+  test('opens with feedback off; saved at once it writes every step empty', async ({ page, server }) => {
+    const settings = new CheckInSettingsPage(page);
+    const checkIns = settings.checkIns;
+    await checkIns.open('coach');
+    await checkIns.tab(2).click();
+    await checkIns.menu('New check-in setting');
+    await checkIns.settingName.fill('Monthly review');
+    await checkIns.settingSave.click();
+    await expect(settings.feedbackRow.getByText('Feedback questions:')).toContainText('Feedback questions: Disabled');
+    await expect(settings.addQuestion).toHaveCount(0);
+    await settings.step(2).click();
+    await expect(settings.assigneeTitles()).toHaveCount(0);
+    await settings.save.click();
+    await expect(settings.toast).toHaveText('Check-in setting saved');
+    const [put] = await server.requests({ method: 'PUT', path: /^\/api\/KordalUsers\/1\/reportSettings\/\d+$/ });
+    expect(put.body).toEqual({ config: '{"weight":{},"bodyfat":{},"measurement":{},"photo":{"list":[]},"feedback":{"enabled":false},"video":{}}' });
+  });
+});
+
 test.describe('the settings step', () => {
   test('switches, a removed pose and two extra poses are written in one PUT, then the toast and back', async ({ page, server }) => {
     const settings = new CheckInSettingsPage(page);
