@@ -19,6 +19,7 @@ const SECTIONS = [
   require('./training'),
   require('./workoutLogs'),
   require('./vitrines'),
+  require('./notes'),
 ];
 
 module.exports = function defaultSeed(seed) {
