@@ -72,7 +72,8 @@ module.exports = function noteRoutes(router, { models, access, views }) {
   );
 
   async function ownNote(req, res, userid) {
-    const instance = await ClientNotes.findById(positiveId(req.params.id));
+    const id = positiveId(req.params.id);
+    const instance = id ? await ClientNotes.findById(id) : null;
     const row = plain(instance);
     if (!row || row.trainerid !== userid) return sendError(res, 404, NOT_FOUND) && null;
     return instance;
