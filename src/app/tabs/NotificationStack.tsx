@@ -11,7 +11,7 @@ import { progressScreens } from '../../progress/routes';
 import { protocolScreens } from '../../protocols/routes';
 import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
-import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,7 +28,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
   reportDetail: { screen: progressScreens.reportDetail, path: 'report/:id' },
   reports: { screen: progressScreens.reports, path: 'report' },
-  exerciseDetail: placeholderRoute('exerciseDetail', { path: 'exercise/:id' }),
+  exerciseDetail: { screen: trainingScreens.exerciseDetail, path: 'exercise/:id' },
   notesDetail: { screen: peopleScreens.notesDetail, path: 'notes' },
   foodPreferences: { screen: nutritionScreens.foodPreferences },
   genericEdit: { screen: genericScreens.genericEdit },
@@ -36,7 +36,9 @@ const NOTIFICATION_ROUTES: RouteTable = {
   productDetail: { screen: businessScreens.productDetail, navigationOptions: { title: '' } },
   questionnaireDetail: { screen: progressScreens.questionnaireDetail, path: 'questionnaire/:id' },
   comments: { screen: conversationScreens.comments },
-  workoutLogs: placeholderRoute('workoutLogs', LOGS),
+  workoutLogs: { screen: trainingScreens.workoutLogs, ...LOGS },
+  // A card of the logs opens its workout's history here too.
+  workoutHistory: { screen: trainingScreens.workoutHistory, navigationOptions: { title: ' ' } },
   weightHistory: { screen: progressScreens.weight },
   foodLogs: { screen: nutritionScreens.clientDietLogs },
   measurementDetail: { screen: progressScreens.measurementDetail },

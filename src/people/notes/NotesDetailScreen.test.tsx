@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makeTestNavigation } from '../../kit/generic/editorTestHost';
+import { ignoreMixedWorkletsWarning } from '../../kit/testing/mixedWorklets';
 import { userSession } from '../../services/userSession';
 import type { RootState } from '../../state/store';
 import { installFakeFetch, type SentRequest } from '../../test/fakeFetch';
@@ -10,6 +11,7 @@ import { NotesDetailScreen } from './NotesDetailScreen';
 import type { NotesParams } from './noteRules';
 
 jest.mock('../../platform/systemAlert');
+ignoreMixedWorkletsWarning();
 
 const ALEX = { userid: 2, firstname: 'Alex', lastname: 'Rivera', status: 'accepted' };
 const COACH: KordalUser = { userid: 1, id: 'token-1', firstname: 'Casey', istrainer: true, clients: [{ userid: 1, status: 'myself' }, ALEX] };
