@@ -37,6 +37,7 @@ const ROUTES = [
   require('./routes/programs'),
   require('./routes/home'),
   require('./routes/checkins'),
+  require('./routes/checkinSettings'),
   require('./routes/questionnaires'),
   require('./routes/photos'),
   require('./routes/bodyMetrics'),
@@ -52,6 +53,7 @@ const ROUTES = [
   require('./routes/payoutHistory'),
   require('./routes/protocols'),
   require('./routes/supplementOrders'),
+  require('./routes/notes'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

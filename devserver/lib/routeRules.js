@@ -32,6 +32,22 @@ function userView(row, fullAccess) {
   return fullAccess ? row : publicUser(row);
 }
 
+/**
+ * Who reads a note: its author; the user it is about, once shared with him; and a live trainer
+ * of that user, for what is shared with him and what he wrote himself.
+ */
+function noteReaders(reader) {
+  const clients = reader.readableIds.filter((id) => !reader.ownIds.includes(id));
+  return {
+    or: [
+      { trainerid: { inq: reader.ownIds } },
+      { clientid: { inq: reader.ownIds }, isVisibleToClient: true },
+      { clientid: { inq: clients }, isVisibleToClient: true },
+      { trainerid: { inq: clients } },
+    ],
+  };
+}
+
 const ROUTE_RULES = {
   KordalUser: {
     // Anybody may see the public fields (names, avatar, roles) of a user a reply names.
@@ -167,6 +183,9 @@ const ROUTE_RULES = {
   InvoiceItems: { read: rules.anyUser },
   // A payment is the trainer's income record; the paying client sees it as its party too.
   InvoiceTransactions: { read: rules.anyOf(rules.ownUser('trainerId'), rules.ownUser('clientId')) },
+  // Notes on clients: the generic list answers the notes shared with a user (and his own);
+  // a trainer's list and its writes go through routes/notes.js, by the author alone.
+  ClientNotes: { read: noteReaders, write: rules.self('trainerid'), routes: ['find'], include: { client: {}, trainer: {} } },
 };
 
 module.exports = { ROUTE_RULES };

@@ -22,6 +22,8 @@ const SECTIONS = [
   require('./vitrines'),
   require('./invoices'),
   require('./payouts'),
+  require('./checkinSettings'),
+  require('./notes'),
 ];
 
 module.exports = function defaultSeed(seed) {

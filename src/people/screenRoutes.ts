@@ -1,4 +1,4 @@
-import { placeholderRoute, type RouteTable } from '../navigation/routeTable';
+import { type RouteTable } from '../navigation/routeTable';
 import { conversationScreens } from '../conversations';
 import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';
@@ -17,7 +17,6 @@ const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
  * Every call returns fresh records, so each table owns its own.
  */
 export function buildMyScreenRoutes(): RouteTable {
-  const r = placeholderRoute;
   return {
     landing: { screen: peopleScreens.landing, navigationOptions: { title: __('label.me'), ...NO_BACK } },
     questionnaires: { screen: progressScreens.questionnaires },
@@ -32,8 +31,8 @@ export function buildMyScreenRoutes(): RouteTable {
     programDetail: { screen: trainingScreens.programDetail, path: 'program/:id', navigationOptions: PROGRAM_DETAIL_OPTIONS },
     schedule: { screen: peopleScreens.schedule },
     news: { screen: peopleScreens.news },
-    notes: r('notes'),
-    notesDetail: r('notesDetail', { path: 'notesForUser/:userid' }),
+    notes: { screen: peopleScreens.notes },
+    notesDetail: { screen: peopleScreens.notesDetail, path: 'notesForUser/:userid' },
     photos: { screen: progressScreens.photos },
     protocols: { screen: protocolScreens.protocols },
     summary: { screen: peopleScreens.summary },
@@ -54,10 +53,10 @@ export function buildMyScreenRoutes(): RouteTable {
     bodyfatDetail: { screen: progressScreens.bodyfatDetail, path: 'bodyfat/:id' },
     reports: { screen: progressScreens.reports },
     reportDetail: { screen: progressScreens.reportDetail },
-    reportSettings: r('reportSettings'),
-    reportSettingDetail: r('reportSettingDetail'),
-    reportCompare: r('reportCompare'),
-    reportCompareDetail: r('reportCompareDetail'),
+    reportSettings: { screen: progressScreens.reportSettings },
+    reportSettingDetail: { screen: progressScreens.reportSettingDetail },
+    reportCompare: { screen: progressScreens.reportCompare },
+    reportCompareDetail: { screen: progressScreens.reportCompareDetail },
     foodPreferences: { screen: nutritionScreens.foodPreferences },
     more: { screen: progressScreens.bodyStatsMenu },
     comments: { screen: conversationScreens.comments, navigationOptions: { title: 'Comments' } },
