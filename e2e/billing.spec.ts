@@ -149,7 +149,7 @@ test.describe('finance', () => {
     const coachPage = await secondUser('coach');
     const coach = new BillingPage(coachPage);
     await coach.openFinance();
-    await expect(coach.id('payout-history.empty')).toBeVisible();
+    await expect(coach.id('payout-history.filter')).toBeVisible();
     const [first] = await server.requests({ method: 'POST', path: `/api/Packages/${COACH}/payoutHistory` });
     expect(first.body).toEqual({ numberOfMonths: 2, dateRange: null, isOrg: null, orgId: null });
     await expect(coach.id('payout-history.trainer')).toHaveCount(0);

@@ -168,13 +168,13 @@ const ROUTE_RULES = {
   MemberOnlyProducts: { read: rules.anyUser },
   Memberships: { read: rules.self('memberId') },
   Purchases: { read: rules.self('userId') },
-  // Coaching packages: offers are public; a purchase and its payouts belong to the buyer.
-  // The seller's payout history (routes/payoutHistory.js) builds its own reply.
-  Packages: { read: rules.anyUser },
+  // Coaching packages: offered to everybody, changed by their creator through routes/packages.js;
+  // purchases and their payouts are made only by the package checkout page.
+  Packages: { read: rules.anyUser, write: rules.self('creatorId'), routes: ['findById'] },
   PackageDescriptions: { read: rules.anyUser },
   PackageSkus: { read: rules.anyUser },
-  PackagePurchases: { read: rules.ownUser('userId') },
-  PackagePayouts: { read: rules.ownUser('userId') },
+  PackagePurchases: { read: rules.self('userId') },
+  PackagePayouts: { read: rules.anyOf(rules.self('buyerId'), rules.self('sellerId')) },
   // Invoices and their payments (routes/invoices.js): the issuing trainer and the billed client.
   Invoices: {
     read: rules.anyOf(rules.ownUser('trainerId'), rules.ownUser('clientId')),

@@ -39,16 +39,17 @@ module.exports = function payoutHistoryRoutes(router, { models, access }) {
     return mayRead ? [userid] : undefined;
   }
 
+  /** A payout as the history shows it: the buyer as its user, the sale with the package sold. */
   async function payoutRow(payout) {
+    const { invoiceKey, ...shown } = payout;
     const purchase = plain(await PackagePurchases.findById(payout.purchaseId));
     const pack = purchase && plain(await Packages.findById(purchase.packageId));
-    const sku = purchase && purchase.packageSkuId ? plain(await PackageSkus.findById(purchase.packageSkuId)) : null;
+    const sku = pack ? plain(await PackageSkus.findOne({ where: { packageId: pack.id }, order: 'id ASC' })) : null;
     const descriptions = pack ? (await PackageDescriptions.find({ where: { packageId: pack.id }, order: 'id ASC' })).map(plain) : [];
-    const user = publicUser(plain(await KordalUser.findById(payout.userId)));
-    const buyer = purchase ? publicUser(plain(await KordalUser.findById(purchase.userId))) : null;
+    const buyer = publicUser(plain(await KordalUser.findById(payout.buyerId)));
     return {
-      ...payout,
-      user,
+      ...shown,
+      user: buyer,
       product: purchase && { id: purchase.id, user: buyer, packageSku: { ...(sku || {}), package: pack && { id: pack.id, descriptions } } },
     };
   }
@@ -61,9 +62,7 @@ module.exports = function payoutHistoryRoutes(router, { models, access }) {
       const period = checks.payoutPeriod(req.body);
       const sellers = await sellersOf(req, userid, period);
       if (!sellers) return sendError(res, 401, AUTH_REQUIRED);
-      const packageIds = (await Packages.find({ where: { creatorId: { inq: sellers } } })).map((row) => row.id);
-      const purchaseIds = packageIds.length ? (await PackagePurchases.find({ where: { packageId: { inq: packageIds } } })).map((row) => row.id) : [];
-      const payouts = purchaseIds.length ? (await PackagePayouts.find({ where: { purchaseId: { inq: purchaseIds } } })).map(plain) : [];
+      const payouts = (await PackagePayouts.find({ where: { sellerId: { inq: sellers } }, order: 'id ASC' })).map(plain);
       const reply = [];
       for (const { start, end } of monthsOf(period)) {
         const inMonth = payouts.filter((row) => new Date(row.createDate) >= start && new Date(row.createDate) < end);

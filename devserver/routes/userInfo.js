@@ -14,10 +14,15 @@ module.exports = function userInfoRoutes(router, { models, access, views }) {
     return { id, name, branding };
   }
 
-  /** The organization's members with their names, for its admin's pickers. */
+  // An admin's organization with its members' names, for picking one of its trainers.
   async function membersOf(organizationId) {
-    const members = await OrganizationUser.find({ where: { organizationId }, include: 'user', order: 'id ASC' });
-    return members.map(plain).map(({ id, organizationId: orgId, userId, role, user }) => ({ id, organizationId: orgId, userId, role, user: publicUser(user) }));
+    const rows = await OrganizationUser.find({ where: { organizationId }, order: 'id ASC' });
+    return Promise.all(
+      rows.map(plain).map(async (member) => {
+        const user = await KordalUser.findById(member.userId);
+        return { ...member, user: user ? publicUser(plain(user)) : null };
+      }),
+    );
   }
 
   async function membershipOf(userid) {
@@ -56,8 +61,7 @@ module.exports = function userInfoRoutes(router, { models, access, views }) {
       const admin = memberships.find((m) => m.role === 'ADMIN');
       if (admin) {
         const organization = await organizationRecord(admin.organizationId);
-        if (organization) organization.members = await membersOf(admin.organizationId);
-        record.adminOrganization = { organizationId: admin.organizationId, organization };
+        record.adminOrganization = { organizationId: admin.organizationId, organization: organization && { ...organization, members: await membersOf(admin.organizationId) } };
       }
       res.json(record);
     }),

@@ -18,15 +18,15 @@ module.exports = function payoutSeed(seed) {
   seed.add('PackageDescriptions', { id: 3184, packageId: IDS.tomPackage, language: 'en', name: 'Strength block', shortDescription: 'Three months of strength work', longDescription: '' });
   seed.add('PackageSkus', { id: 3185, packageId: IDS.tomPackage, provider: 'stripe', providerProductId: 'prod_local_tom' });
   seed.add('PackageSkus', { id: 3186, packageId: IDS.oliviaPackage, provider: 'stripe', providerProductId: 'prod_local_olivia' });
-  seed.add('PackagePurchases', { id: IDS.tomSale, userId: cleo, packageId: IDS.tomPackage, packageSkuId: 3185, createDate: utc(seed.now, 1, 10, 9), updatedDate: utc(seed.now, 1, 10, 9) });
-  seed.add('PackagePurchases', { id: IDS.oliviaSale, userId: cleo, packageId: IDS.oliviaPackage, packageSkuId: 3186, createDate: utc(seed.now, 1, 12, 9), updatedDate: utc(seed.now, 1, 12, 9) });
-  const payout = (id, purchaseId, fields) =>
-    seed.add('PackagePayouts', { id, purchaseId, userId: cleo, currency: 'USD', dueDate: Date.parse(fields.createDate), updatedDate: fields.createDate, ...fields });
+  seed.add('PackagePurchases', { id: IDS.tomSale, userId: cleo, packageId: IDS.tomPackage, createDate: utc(seed.now, 1, 10, 9), updatedDate: utc(seed.now, 1, 10, 9) });
+  seed.add('PackagePurchases', { id: IDS.oliviaSale, userId: cleo, packageId: IDS.oliviaPackage, createDate: utc(seed.now, 1, 12, 9), updatedDate: utc(seed.now, 1, 12, 9) });
+  const payout = (id, purchaseId, sellerId, fields) =>
+    seed.add('PackagePayouts', { id, purchaseId, buyerId: cleo, sellerId, currency: 'USD', dueDate: Date.parse(fields.createDate), updatedDate: fields.createDate, ...fields });
   // Stored earliest first, so that the app's own ordering shows.
-  payout(3190, IDS.tomSale, { amount: 99, total: 92.07, isPaid: true, createDate: utc(seed.now, 1, 10, 11) });
-  payout(3191, IDS.tomSale, { amount: 50, total: 46.5, isPaid: true, createDate: utc(seed.now, 1, 10, 13) });
-  payout(3192, IDS.tomSale, { amount: 99, total: 92.07, isPaid: false, createDate: utc(seed.now, 0, 2, 12) });
-  payout(3193, IDS.oliviaSale, { amount: 75, total: 69.75, isPaid: true, createDate: utc(seed.now, 1, 12, 12) });
+  payout(3190, IDS.tomSale, tom, { amount: 99, total: 92.07, isPaid: true, createDate: utc(seed.now, 1, 10, 11) });
+  payout(3191, IDS.tomSale, tom, { amount: 50, total: 46.5, isPaid: true, createDate: utc(seed.now, 1, 10, 13) });
+  payout(3192, IDS.tomSale, tom, { amount: 99, total: 92.07, isPaid: false, createDate: utc(seed.now, 0, 2, 12) });
+  payout(3193, IDS.oliviaSale, olivia, { amount: 75, total: 69.75, isPaid: true, createDate: utc(seed.now, 1, 12, 12) });
 };
 
 module.exports.PAYOUT_IDS = IDS;
