@@ -135,10 +135,7 @@ test.describe('publishing a protocol', () => {
   test('the draft choice sends the same PATCH without publishing and leaves; a failing one stays', async ({ page, server }) => {
     const protocols = new ProtocolPage(page);
     await protocols.open(COACH);
-    await protocols.openTab(2);
-    await protocols.row(PROTOCOL_IDS.draft).click();
-    await protocols.chooseOption('Edit');
-    await expect(protocols.done).toBeVisible();
+    await protocols.startEditing(2, PROTOCOL_IDS.draft);
     await server.fail({ method: 'PATCH', path: `/api/Spreadsheets/${PROTOCOL_IDS.draft}`, status: 500, body: { error: { statusCode: 500, message: 'Not saved' } }, times: 1 });
     await protocols.done.click();
     await protocols.publishChoice('publish-draft').click();
@@ -182,10 +179,7 @@ test.describe('a published protocol', () => {
   test('notes are saved on their own at once, while editing the copy', async ({ page, server }) => {
     const protocols = new ProtocolPage(page);
     await protocols.open(COACH);
-    await protocols.openTab(1);
-    await protocols.row(PROTOCOL_IDS.published).click();
-    await protocols.chooseOption('Edit');
-    await expect(protocols.done).toBeVisible();
+    await protocols.startEditing(1, PROTOCOL_IDS.published);
     // The copy is the newest row.
     const copyId = Math.max(...(await server.rows('Spreadsheets')).map((row) => Number(row.id)));
     expect(copyId).toBeGreaterThan(PROTOCOL_IDS.unreadable);

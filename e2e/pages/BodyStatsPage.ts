@@ -3,7 +3,6 @@ import { HomePage } from './HomePage';
 
 // The action sheet ignores presses while it slides in.
 const SHEET_OPENING_MS = 400;
-const SWIPE_PAUSE_MS = 150;
 
 /** Body stats, weights and measurements, entered from the home dashboard. */
 export class BodyStatsPage {
@@ -50,17 +49,14 @@ export class BodyStatsPage {
     for (const [key, value] of Object.entries(values)) await this.id(`${base}.${key}.input`).fill(value);
   }
 
-  /** Swipes a row to the left so its buttons show. */
-  async swipeLeft(row: Locator) {
-    const box = await row.boundingBox();
-    if (!box) throw new Error('row not shown');
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 10, y);
-    await this.page.mouse.down();
-    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
-    await this.page.mouse.move(box.x + 20, y, { steps: 25 });
-    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
-    await this.page.mouse.up();
-    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
+  /**
+   * Presses a button of a swipe row by its test hook (`<row>.<key>`). The buttons sit drawn
+   * behind the row; a mouse drag does not open the row on the web, so the press goes to the
+   * button itself.
+   */
+  async pressSwipeAction(rowTestId: string, key: 'edit' | 'delete') {
+    const button = this.id(`${rowTestId}.${key}`);
+    await button.waitFor({ state: 'attached' });
+    await button.dispatchEvent('click');
   }
 }

@@ -107,6 +107,14 @@ export class ProtocolPage {
     await this.screen.waitFor();
   }
 
+  /** Opens a protocol of a tab and starts editing it. */
+  async startEditing(tab: number, protocolId: number) {
+    await this.openTab(tab);
+    await this.row(protocolId).click();
+    await this.chooseOption('Edit');
+    await this.done.waitFor();
+  }
+
   async chooseOption(text: string) {
     await this.options.click();
     await this.page.getByText(text, { exact: true }).last().click();
