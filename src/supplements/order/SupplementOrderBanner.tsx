@@ -17,7 +17,7 @@ export function SupplementOrderBanner({ handleOrderNow, isOrderScreen = false, s
   const { t } = useTranslation('supplement');
   return (
     <View style={styles.strip} testID={testID}>
-      <Image source={images.vendorBackground} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={images.vendorBackground} resizeMode="cover" style={styles.background} />
       <Pressable onPress={handleOrderNow} style={styles.orderNow} accessibilityRole="button" testID={`${testID}.order-now`}>
         <AppText style={styles.orderNowText}>{t('order-now')}</AppText>
       </Pressable>
@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   orderNow: { borderWidth: 1, borderColor: theme.brandColor, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   orderNowText: { color: theme.brandColor, fontWeight: 'bold' },
   vendor: { flexDirection: 'row', alignItems: 'center' },
