@@ -452,16 +452,22 @@ async function weightBench(page) {
 
 const FINANCE_SIZES = [1000, 2000, 4000, 8000, 16000];
 const FINANCE_INVOICES = 1000;
+const FINANCE_SAMPLES = 5;
 
 async function financeBench(page) {
   const sum = (count, runs) => page.evaluate(([c, r]) => window.__financeBench.sum(c, r), [count, runs]);
   console.log('\nInvoice payments over 12 months, summed in cents, against a plain loop over the same figures:');
   const ratios = [];
   for (const count of FINANCE_SIZES) {
-    // Both loops run in each call, so the ratio compares them over the same figures in one run.
+    // Both loops run in each call, so each ratio compares them over the same figures in one run;
+    // the median of a few calls keeps a busy machine's hiccups out.
     let figures;
-    await msPerRun(async (runs) => (figures = await sum(count, runs)).history);
-    const ratio = figures.history / Math.max(figures.plain, 1e-6);
+    const samples = [];
+    for (let i = 0; i < FINANCE_SAMPLES; i += 1) {
+      await msPerRun(async (runs) => (figures = await sum(count, runs)).history);
+      samples.push(figures.history / Math.max(figures.plain, 1e-6));
+    }
+    const ratio = median(samples);
     ratios.push(ratio);
     const each = ((figures.history / count) * 1e6).toFixed(0);
     console.log(`  ${String(count).padStart(6)} payments  ${figures.history.toFixed(3)} ms against ${figures.plain.toFixed(3)} ms plain, ratio ${ratio.toFixed(2)} (${each} ns a payment)`);

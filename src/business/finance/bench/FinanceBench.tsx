@@ -79,11 +79,13 @@ export function FinanceBench() {
         const replies = byMonth(transactions, now);
         const months = historyMonths(MONTHS, null, now);
         let sink = 0;
-        let started = performance.now();
-        for (let r = 0; r < runs; r += 1) sink += transactionMonths(months, replies).length;
-        const history = (performance.now() - started) / runs;
-        started = performance.now();
+        let history = 0;
+        let plain = 0;
+        // The two loops take turns, so that a busy machine slows both alike.
         for (let r = 0; r < runs; r += 1) {
+          const started = performance.now();
+          sink += transactionMonths(months, replies).length;
+          const between = performance.now();
           for (const reply of replies) {
             let gross = 0;
             let net = 0;
@@ -93,10 +95,11 @@ export function FinanceBench() {
             }
             sink += gross > 0 ? net : 0;
           }
+          history += between - started;
+          plain += performance.now() - between;
         }
-        const plain = (performance.now() - started) / runs;
         (window as { __financeSink?: number }).__financeSink = sink;
-        return { history, plain };
+        return { history: history / runs, plain: plain / runs };
       },
       showInvoices: (count) => show('invoices', makeInvoices(count), [], '[data-testid="invoices.list"]'),
       showHistory: (count) => show('history', [], makeTransactions(count, now), '[data-testid="transaction-history.months"]'),
