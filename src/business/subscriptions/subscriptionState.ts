@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 export const CARD_DATE_FORMAT = 'ddd, MMM D, YYYY';
 
-type MembershipDates = { createDate?: unknown; endDate?: unknown; terminated?: unknown };
+type MembershipDates = { createDate?: unknown; endDate?: unknown; terminated?: unknown; [key: string]: unknown };
 
 export type SubscriptionState = { text: string; ended: boolean };
 
