@@ -49,6 +49,10 @@ const ROUTES = [
   require('./routes/checkouts'),
   require('./routes/protocols'),
   require('./routes/supplementOrders'),
+  require('./routes/memberships'),
+  require('./routes/marketplace'),
+  require('./routes/packages'),
+  require('./routes/packagePages'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

@@ -151,6 +151,14 @@ const ROUTE_RULES = {
   MemberOnlyProducts: { read: rules.anyUser },
   Memberships: { read: rules.self('memberId') },
   Purchases: { read: rules.self('userId') },
+  // Coaching packages: offered to everybody, changed by their creator through routes/packages.js;
+  // purchases and their payouts are made only by the package checkout page.
+  Packages: { read: rules.anyUser, write: rules.self('creatorId') },
+  PackageDescriptions: { read: rules.anyUser },
+  PackageImages: { read: rules.anyUser },
+  PackageSkus: { read: rules.anyUser },
+  PackagePurchases: { read: rules.self('userId') },
+  PackagePayouts: { read: rules.anyOf(rules.self('buyerId'), rules.self('sellerId')) },
 };
 
 module.exports = { ROUTE_RULES };

@@ -19,6 +19,7 @@ const SECTIONS = [
   require('./training'),
   require('./workoutLogs'),
   require('./vitrines'),
+  require('./store'),
 ];
 
 module.exports = function defaultSeed(seed) {
