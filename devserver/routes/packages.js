@@ -106,7 +106,9 @@ module.exports = function packageRoutes(router, { models, access, views }) {
 
   router.get(
     '/api/Packages/:id',
-    asyncRoute(async (req, res) => {
+    asyncRoute(async (req, res, next) => {
+      // Express answers HEAD with GET routes; the generic `exists` stays off.
+      if (req.method === 'HEAD') return next();
       const id = positiveId(req.params.id);
       const pkg = id && (await Packages.findById(id));
       if (!pkg) return sendError(res, 404, 'Not Found');
