@@ -83,6 +83,10 @@ function routeOptions(name: MoreRouteName, t: TFunction): NativeStackNavigationO
       return { title: '' };
     case 'marketplace':
       return { title: 'Marketplace' };
+    case 'packages':
+      return { title: t('common:coaching-packages') };
+    case 'mysubscribers':
+      return { title: t('store:menu-members') };
     case 'dietDetail':
       return DIET_DETAIL_OPTIONS;
     case 'programDetail':

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   amount: { fontSize: 26, fontWeight: 'bold', marginTop: 16 },
   due: { color: theme.grey, marginTop: 4, marginBottom: 12 },
   button: { backgroundColor: theme.lightgrey, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 10 },
-  buttonText: { fontWeight: 'bold' },
+  buttonText: { fontWeight: 'bold', color: '#333' },
 });

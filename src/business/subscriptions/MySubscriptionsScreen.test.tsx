@@ -12,7 +12,7 @@ const { lastAlert, pressAlertButton, showAlert } = jest.requireMock<typeof impor
 
 const running: Membership = {
   id: 1,
-  vitrine: { id: 1, avatar: '' },
+  vitrine: { id: 1 },
   product: { name: 'coach - Memberonly', currency: 'USD', price: 5 },
   owner: { firstname: 'Casey', username: 'coach', userid: 1 },
   createDate: '2026-01-31T12:00:00.000Z',

@@ -36,5 +36,5 @@ export function PackagePaymentProviderSection({ record, subject }: Props) {
 const styles = StyleSheet.create({
   section: { marginTop: 10 },
   button: { marginTop: 10, backgroundColor: theme.lightgrey, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { fontWeight: 'bold' },
+  buttonText: { fontWeight: 'bold', color: '#333' },
 });
