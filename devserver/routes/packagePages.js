@@ -4,22 +4,9 @@
 const { asyncRoute } = require('../lib/errors');
 const { createPackageRecords } = require('../lib/packageRecords');
 const { positiveId, plain } = require('../lib/records');
+const { USERNAME, escapeHtml, page, PAY_FORM, payerOf } = require('../lib/webPages');
 
-const USERNAME = /^[A-Za-z0-9_.-]{1,100}$/;
 const KEY = /^[0-9a-f]{32}$/;
-const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
-
-function page(title, body = '') {
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title></head>
-<body><h1>${escapeHtml(title)}</h1>${body}</body>
-</html>
-`;
-}
-
-const PAY_FORM = '<form method="post"><button type="submit">Pay</button></form>';
 
 /** A one-page PDF whose only text is the line given (ASCII). */
 function pdfOf(line) {
@@ -48,13 +35,7 @@ module.exports = function packagePageRoutes(router, { models, tokens, views }) {
   const { KordalUser, Packages, PackageDescriptions, PackagePayouts } = models;
   const records = createPackageRecords(models, views);
 
-  /** The token's user when the query names him; else nothing. */
-  async function payer(req) {
-    const token = typeof req.query.access_token === 'string' ? req.query.access_token : '';
-    const record = token ? await tokens.find(token) : null;
-    const userid = positiveId(req.query.userid);
-    return record && userid === record.userId ? record.userId : undefined;
-  }
+  const payer = (req) => payerOf(tokens, req);
 
   async function packageOf(req) {
     const seller = USERNAME.test(req.params.username) ? await KordalUser.findOne({ where: { username: req.params.username } }) : null;

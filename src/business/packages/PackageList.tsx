@@ -1,16 +1,15 @@
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { EmptyList } from '../../kit/EmptyList';
 import { images } from '../../kit/images';
-import { Loading } from '../../kit/Loading';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { packageApi } from '../../services/packageApi';
 import type { CoachingPackage } from '../../types/packages';
 import type { KordalUser } from '../../types/types';
 import { packageName, packagePriceText } from './packagePrice';
-import { PackageRow } from './PackageRow';
+import { PackageRow, PackageRows } from './PackageRow';
 import { useListReply } from '../useListReply';
 
 export const ROW_DATE_FORMAT = 'ddd, MMM D, YYYY';
@@ -20,7 +19,12 @@ export const rowDate = (value: unknown) => {
   return day?.isValid() ? day.format(ROW_DATE_FORMAT) : '';
 };
 
-export const emptyPicture = <Image source={images.emptyCheckins} style={{ width: 120, height: 120 }} resizeMode="contain" />;
+// Drawn below the module's styles.
+export const emptyPicture = <EmptyPicture />;
+
+function EmptyPicture() {
+  return <Image source={images.emptyCheckins} style={styles.empty} resizeMode="contain" />;
+}
 
 type Props = { user?: KordalUser; navigation: RouteOpener };
 
@@ -31,24 +35,20 @@ export function PackageList({ user, navigation }: Props) {
   const read = useCallback(() => packageApi.listAllPackages(userid as number), [userid]);
   const { rows, reload } = useListReply<CoachingPackage>(userid === undefined ? undefined : read);
 
-  if (!rows) return <Loading testID="packages.loading" />;
-  if (!rows.length) {
-    return (
-      <EmptyList
-        imgComponent={emptyPicture}
-        text={t('package:no-packages-msg')}
-        subText={t('package:no-packages-sub-msg')}
-        extra={t('package:message-for-create')}
-        testID="packages.empty"
-      />
-    );
-  }
+  const empty = (
+    <EmptyList
+      imgComponent={emptyPicture}
+      text={t('package:no-packages-msg')}
+      subText={t('package:no-packages-sub-msg')}
+      extra={t('package:message-for-create')}
+      testID="packages.empty"
+    />
+  );
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row, index) => String(row.id ?? index)}
-      style={styles.list}
-      renderItem={({ item }) => (
+    <PackageRows
+      rows={rows}
+      empty={empty}
+      renderRow={(item) => (
         <PackageRow
           title={packageName(item)}
           price={packagePriceText(item)}
@@ -57,9 +57,9 @@ export function PackageList({ user, navigation }: Props) {
           testID={`packages.row.${item.id}`}
         />
       )}
-      testID="packages.list"
+      testID="packages"
     />
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ empty: { width: 120, height: 120 } });

@@ -1,8 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet } from 'react-native';
 import { EmptyList } from '../../kit/EmptyList';
-import { Loading } from '../../kit/Loading';
 import { textOf } from '../../kit/textUtils';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { packageApi } from '../../services/packageApi';
@@ -10,7 +8,7 @@ import type { PackagePurchase } from '../../types/packages';
 import type { KordalUser } from '../../types/types';
 import { emptyPicture, rowDate } from './PackageList';
 import { packageName, packagePriceText } from './packagePrice';
-import { PackageRow } from './PackageRow';
+import { PackageRow, PackageRows } from './PackageRow';
 import { useListReply } from '../useListReply';
 
 type Props = { user?: KordalUser; navigation: RouteOpener };
@@ -27,16 +25,12 @@ export function PurchasedPackageList({ user, navigation }: Props) {
   const read = useCallback(() => packageApi.purchasedPackages(userid as number), [userid]);
   const { rows } = useListReply<PackagePurchase>(userid === undefined ? undefined : read);
 
-  if (!rows) return <Loading testID="purchased.loading" />;
-  if (!rows.length) {
-    return <EmptyList imgComponent={emptyPicture} text={t('package:no-purchases-msg')} subText={t('package:no-purchases-msg-small')} testID="purchased.empty" />;
-  }
+  const empty = <EmptyList imgComponent={emptyPicture} text={t('package:no-purchases-msg')} subText={t('package:no-purchases-msg-small')} testID="purchased.empty" />;
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row, index) => String(row.id ?? index)}
-      style={styles.list}
-      renderItem={({ item }) => (
+    <PackageRows
+      rows={rows}
+      empty={empty}
+      renderRow={(item) => (
         <PackageRow
           title={packageName(item.package)}
           price={packagePriceText(item.package ?? {})}
@@ -46,9 +40,7 @@ export function PurchasedPackageList({ user, navigation }: Props) {
           testID={`purchased.row.${item.id}`}
         />
       )}
-      testID="purchased.list"
+      testID="purchased"
     />
   );
 }
-
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#fff' } });
