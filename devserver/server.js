@@ -37,12 +37,14 @@ const ROUTES = [
   require('./routes/programs'),
   require('./routes/home'),
   require('./routes/checkins'),
+  require('./routes/checkinSettings'),
   require('./routes/questionnaires'),
   require('./routes/photos'),
   require('./routes/bodyMetrics'),
   require('./routes/chat'),
   require('./routes/comments'),
   require('./routes/workoutLogs'),
+  require('./routes/exerciseHistory'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),
   require('./routes/vitrines'),
@@ -53,6 +55,7 @@ const ROUTES = [
   require('./routes/marketplace'),
   require('./routes/packages'),
   require('./routes/packagePages'),
+  require('./routes/notes'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

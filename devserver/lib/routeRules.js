@@ -32,6 +32,22 @@ function userView(row, fullAccess) {
   return fullAccess ? row : publicUser(row);
 }
 
+/**
+ * Who reads a note: its author; the user it is about, once shared with him; and a live trainer
+ * of that user, for what is shared with him and what he wrote himself.
+ */
+function noteReaders(reader) {
+  const clients = reader.readableIds.filter((id) => !reader.ownIds.includes(id));
+  return {
+    or: [
+      { trainerid: { inq: reader.ownIds } },
+      { clientid: { inq: reader.ownIds }, isVisibleToClient: true },
+      { clientid: { inq: clients }, isVisibleToClient: true },
+      { trainerid: { inq: clients } },
+    ],
+  };
+}
+
 const ROUTE_RULES = {
   KordalUser: {
     // Anybody may see the public fields (names, avatar, roles) of a user a reply names.
@@ -134,8 +150,9 @@ const ROUTE_RULES = {
   ProgramWorkoutExercises: {},
   // The library is open to every user; its search (routes/programEditing.js) answers each user's
   // own exercises to that user alone.
-  Exercises: { read: rules.anyUser, routes: ['find'] },
-  ExerciseImages: { read: rules.anyUser },
+  // Custom exercises and uploaded picture sets are made by hand-written routes (routes/exerciseHistory.js).
+  Exercises: { read: rules.anyUser, write: rules.self('creatorid'), routes: ['find'] },
+  ExerciseImages: { read: rules.anyUser, write: rules.self('userId') },
   // Workout logs go only through routes/workoutLogs.js: the log's user and his live trainers.
   // Sets and notes are judged through their log.
   ProgramLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
@@ -160,6 +177,9 @@ const ROUTE_RULES = {
   PackageSkus: { read: rules.anyUser },
   PackagePurchases: { read: rules.self('userId') },
   PackagePayouts: { read: rules.anyOf(rules.self('buyerId'), rules.self('sellerId')) },
+  // Notes on clients: the generic list answers the notes shared with a user (and his own);
+  // a trainer's list and its writes go through routes/notes.js, by the author alone.
+  ClientNotes: { read: noteReaders, write: rules.self('trainerid'), routes: ['find'], include: { client: {}, trainer: {} } },
 };
 
 module.exports = { ROUTE_RULES };

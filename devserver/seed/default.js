@@ -18,8 +18,11 @@ const SECTIONS = [
   require('./clients'),
   require('./training'),
   require('./workoutLogs'),
+  require('./workoutHistory'),
   require('./vitrines'),
   require('./store'),
+  require('./checkinSettings'),
+  require('./notes'),
 ];
 
 module.exports = function defaultSeed(seed) {

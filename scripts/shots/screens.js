@@ -17,6 +17,17 @@ const openDiet = (id, options) => (app) => app.openDiet(id, options);
 const scrollToEnd = (id) => (app) => app.scrollToEnd(id);
 const visit = (linkPath) => (app) => app.visit(linkPath);
 
+// The nth option of the action sheet that is opening (it ignores taps while it slides in);
+// a negative n counts back from the last option before Cancel.
+const SHEET_OPENING_MS = 400;
+const sheetOption = (n) => async (app) => {
+  const sheet = app.page.getByRole('button', { name: 'Cancel', exact: true }).last().locator('..');
+  await sheet.waitFor();
+  await app.page.waitForTimeout(SHEET_OPENING_MS);
+  const options = sheet.getByRole('button');
+  await options.nth(n >= 0 ? n : (await options.count()) - 1 + n).click();
+};
+
 const TRAINERS = ['coach', 'olivia', 'tom'];
 const dietMenu = (option) => go(tap('diet.controls.options'), tapText(option));
 const dietList = go(openDiet(101), dietMenu('View all logs'), tap('diet-logs.back'));
@@ -27,6 +38,26 @@ const startLegs = go(homeWorkout, tap('program.workout.0.track.start'));
 const ownPage = go(tab('more'), tap('more.public-page'));
 const editOwnPage = go(ownPage, tap('vitrine.menu'), tap('vitrine.drawer.menu-edit-profile'));
 const packages = go(tab('more'), tap('more.packages'));
+
+function checkInSettingShots() {
+  const setting = go(tap('landing.menu.check-ins'), tap('reports.tabs.2'), tapText('Progress check-in'));
+  const compare = go(tap('landing.menu.check-ins'), tap('reports.controls.options'), tapText('Compare'));
+  // Alex's two oldest check-ins, 80 kg then 78 kg.
+  const chosen = go(compare, tap('report-compare.user'), tapText('Alex Rivera'), tap('report-compare.slot.0.box'), sheetOption(-1), tap('report-compare.slot.1.box'), sheetOption(-2));
+  return [
+    { name: 'checkin-setting-feedback', accounts: ['coach'], reach: setting, ready: 'report-setting.questionnaire.q.2800' },
+    { name: 'checkin-setting-steps', accounts: ['coach'], reach: go(setting, tap('report-setting.steps.1')), ready: 'report-setting.form.steps.photo.tile.Rear' },
+    { name: 'checkin-setting-assignees', accounts: ['coach'], reach: go(setting, tap('report-setting.steps.2')), ready: 'report-setting.form.assignees.row.0' },
+    {
+      name: 'checkin-assignee-add',
+      accounts: ['coach'],
+      reach: go(setting, tap('report-setting.steps.2'), tap('report-setting.form.assignees.add'), tap('assignee-add.row.2.item')),
+      ready: 'assignee-add.row.2.form.add',
+    },
+    { name: 'checkin-compare', accounts: ['coach'], reach: chosen, ready: 'report-compare.compare' },
+    { name: 'checkin-compare-detail', accounts: ['coach'], reach: go(chosen, tap('report-compare.compare')), ready: 'report-compare-detail.1.weight' },
+  ];
+}
 
 module.exports = [
   { name: 'login', accounts: ['none'], reach: go(), ready: 'login.form' },
@@ -65,6 +96,14 @@ module.exports = [
   { name: 'workout-completion', accounts: ['alex'], reach: go(startLegs, tap('logging.bar.next'), tap('logging.bar.next'), tap('logging.bar.finish')), ready: 'logging.completion' },
   { name: 'workout-share', accounts: ['alex'], reach: go(startLegs, tap('logging.bar.next'), tap('logging.bar.next'), tap('logging.bar.finish'), tap('logging.bar.submit')), ready: 'share' },
   { name: 'workout-log-panel', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.log_workout'), tap('programs.log.program.2000')), ready: 'programs.log.choose.workout.2' },
+  // Looking back: an exercise line's logs, a workout's logs, a line's last sessions, the clients' day, a custom exercise.
+  { name: 'history-exercise-detail', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.row.301'), tap('program.workout.0.table.row.0')), ready: 'exercise-logs' },
+  { name: 'history-exercise-cardio', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.row.2700'), tap('program.workout.0.table.row.1')), ready: 'exercise-logs' },
+  { name: 'history-workout', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.row.301'), tap('program.workout.0.track.more'), tapText('View tracked workouts')), ready: 'workout-history.0.card' },
+  { name: 'history-tracking', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.row.301'), tap('program.workout.0.track.start'), tap('logging.card.history')), ready: 'tracking-history.0' },
+  { name: 'history-client-logs', accounts: ['coach'], reach: go(tap('tabs.center'), tap('clients.logs-button'), tap('clients.logs.workoutLogs')), ready: 'workout-logs.card.0' },
+  { name: 'history-exercise-create', accounts: ['coach'], reach: go(tap('landing.menu.workouts'), tap('programs.tabs.2'), tap('programs.row.302'), tap('program.controls.options'), tapText('Edit'), tap('program.workout.0.table.add'), tap('exercise-categories.create')), ready: 'exercise-create' },
+  { name: 'history-image-select', accounts: ['coach'], reach: go(tap('landing.menu.workouts'), tap('programs.tabs.2'), tap('programs.row.302'), tap('program.controls.options'), tapText('Edit'), tap('program.workout.0.table.add'), tap('exercise-categories.create'), tap('exercise-create.image')), ready: 'exercise-images.set.0' },
   { name: 'protocol-list', accounts: ['alex', 'coach'], reach: tap('landing.menu.protocols'), ready: 'protocols.list' },
   { name: 'protocol-detail', accounts: ['coach'], reach: go(tap('landing.menu.protocols'), tap('protocols.tabs.1'), tap('protocols.row.1')), ready: 'protocol.section.0' },
   { name: 'protocol-edit', accounts: ['coach'], reach: go(tap('landing.menu.protocols'), tap('protocols.tabs.2'), tap('protocols.row.2'), tap('protocol.controls.options'), tapText('Edit')), ready: 'protocol.section.0.add-row' },
@@ -88,6 +127,13 @@ module.exports = [
   { name: 'activity-organization', accounts: ['olivia'], reach: go(tap('tabs.center'), tap('tabs.chooser.trainers'), tap('org-header.activity')), ready: 'activity.entry.2600' },
   { name: 'activity-clients', accounts: ['coach'], reach: tap('landing.activity'), ready: 'activity.entry.2617' },
   { name: 'profile', accounts: ['coach'], reach: tap('landing.body-stats.profile'), ready: 'profile' },
+  { name: 'notes-own', accounts: ['coach'], reach: tap('landing.body-stats.notes'), ready: 'notes.note.2907.card' },
+  { name: 'notes-empty', accounts: ['sam'], reach: tap('landing.body-stats.notes'), ready: 'notes.empty' },
+  { name: 'notes-overview', accounts: ['coach'], reach: go(tap('landing.body-stats.notes'), tap('notes-overview.tabs.1')), ready: 'notes-overview.row.2' },
+  { name: 'notes-picker', accounts: ['coach'], reach: go(tap('landing.body-stats.notes'), tap('notes-overview.tabs.1'), tap('notes.plus')), ready: 'notes-overview.picker' },
+  { name: 'notes-client', accounts: ['coach'], reach: go(tap('tabs.center'), tap('clients.list.row.2'), tapText('Notes')), ready: 'notes.note.2900.card' },
+  { name: 'notes-editor', accounts: ['coach'], reach: go(tap('landing.body-stats.notes'), tap('notes.note.2907.card')), ready: 'note-editor' },
+  { name: 'notes-palette', accounts: ['coach'], reach: go(tap('landing.body-stats.notes'), tap('notes.note.2907.card'), tap('note-editor.color')), ready: 'note-editor.color.palette' },
 
   // Notifications, the photo viewer with its thread, sent items, comment threads.
   { name: 'notifications', accounts: ['alex', 'coach'], reach: tab('notification'), ready: 'notifications' },
@@ -122,6 +168,10 @@ module.exports = [
   },
   { name: 'photo-albums', accounts: ['alex'], reach: tap('landing.body-stats.album'), ready: 'photos.album.1' },
   { name: 'photo-album', accounts: ['alex'], reach: go(tap('landing.body-stats.album'), tap('photos.album.1')), ready: 'album.photo.1' },
+  // Check-in settings and the comparison of two check-ins.
+  ...checkInSettingShots(),
+  // Check-in settings and the comparison of two check-ins.
+  ...checkInSettingShots(),
   // Subscriptions, the marketplace, coaching packages and their payouts.
   { name: 'store-subscriptions', accounts: ['alex'], reach: go(tab('more'), tap('more.subscriptions')), ready: 'subscriptions.2' },
   { name: 'store-subscribers', accounts: ['coach'], reach: go(ownPage, tap('vitrine.menu'), tap('vitrine.drawer.menu-members')), ready: 'subscribers.users.row.2' },

@@ -32,8 +32,8 @@ export function buildMyScreenRoutes(): RouteTable {
     programDetail: { screen: trainingScreens.programDetail, path: 'program/:id', navigationOptions: PROGRAM_DETAIL_OPTIONS },
     schedule: { screen: peopleScreens.schedule },
     news: { screen: peopleScreens.news },
-    notes: r('notes'),
-    notesDetail: r('notesDetail', { path: 'notesForUser/:userid' }),
+    notes: { screen: peopleScreens.notes },
+    notesDetail: { screen: peopleScreens.notesDetail, path: 'notesForUser/:userid' },
     photos: { screen: progressScreens.photos },
     protocols: { screen: protocolScreens.protocols },
     summary: { screen: peopleScreens.summary },
@@ -44,7 +44,7 @@ export function buildMyScreenRoutes(): RouteTable {
     genericEdit: { screen: genericScreens.genericEdit },
     genericUserSelect: { screen: userSelectScreens.genericUserSelect },
     genericScreen: { screen: genericScreens.genericScreen },
-    exerciseDetail: r('exerciseDetail', { path: 'exercise/:id' }),
+    exerciseDetail: { screen: trainingScreens.exerciseDetail, path: 'exercise/:id' },
     invite: { screen: peopleScreens.invite },
     newClient: { screen: peopleScreens.newClient },
     weight: { screen: progressScreens.weight },
@@ -54,16 +54,16 @@ export function buildMyScreenRoutes(): RouteTable {
     bodyfatDetail: { screen: progressScreens.bodyfatDetail, path: 'bodyfat/:id' },
     reports: { screen: progressScreens.reports },
     reportDetail: { screen: progressScreens.reportDetail },
-    reportSettings: r('reportSettings'),
-    reportSettingDetail: r('reportSettingDetail'),
-    reportCompare: r('reportCompare'),
-    reportCompareDetail: r('reportCompareDetail'),
+    reportSettings: { screen: progressScreens.reportSettings },
+    reportSettingDetail: { screen: progressScreens.reportSettingDetail },
+    reportCompare: { screen: progressScreens.reportCompare },
+    reportCompareDetail: { screen: progressScreens.reportCompareDetail },
     foodPreferences: { screen: nutritionScreens.foodPreferences },
     more: { screen: progressScreens.bodyStatsMenu },
     comments: { screen: conversationScreens.comments, navigationOptions: { title: 'Comments' } },
     activity: { screen: peopleScreens.activity },
     restrictedUserLanding: { screen: peopleScreens.restrictedUserLanding },
-    workoutHistory: r('workoutHistory', { navigationOptions: { title: ' ' } }),
+    workoutHistory: { screen: trainingScreens.workoutHistory, navigationOptions: { title: ' ' } },
     shareWorkoutLog: { screen: trainingScreens.shareWorkoutLog, navigationOptions: { title: ' ' } },
     albumCompare: { screen: progressScreens.albumCompare },
     albumCompareDetail: { screen: progressScreens.albumCompareDetail },
@@ -76,13 +76,12 @@ export function buildMyScreenRoutes(): RouteTable {
 
 /** The client tab's table: its own first routes, then a fresh copy of the per-user table. */
 export function buildMyClientScreenRoutes(): RouteTable {
-  const r = placeholderRoute;
   const shared = buildMyScreenRoutes();
   const table: RouteTable = {
     clientLanding: { screen: peopleScreens.clientLanding, navigationOptions: { title: 'Clients', ...NO_BACK } },
     trainer: { screen: peopleScreens.trainer, navigationOptions: { ...NO_BACK, headerTransparent: true } },
     clientDietLogs: { screen: nutritionScreens.clientDietLogs },
-    workoutLogs: r('workoutLogs', { navigationOptions: { title: 'Logs' } }),
+    workoutLogs: { screen: trainingScreens.workoutLogs, navigationOptions: { title: 'Logs' } },
     invite: shared.invite,
     newClient: shared.newClient,
   };

@@ -6,11 +6,12 @@ import { businessScreens } from '../../business';
 import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
+import { peopleScreens } from '../../people/routes';
 import { progressScreens } from '../../progress/routes';
 import { protocolScreens } from '../../protocols/routes';
 import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
-import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
 
 const Stack = createNativeStackNavigator();
 
@@ -27,15 +28,17 @@ const NOTIFICATION_ROUTES: RouteTable = {
   dietDetail: { screen: nutritionScreens.dietDetail, path: 'diet/:id', navigationOptions: DIET_DETAIL_OPTIONS },
   reportDetail: { screen: progressScreens.reportDetail, path: 'report/:id' },
   reports: { screen: progressScreens.reports, path: 'report' },
-  exerciseDetail: placeholderRoute('exerciseDetail', { path: 'exercise/:id' }),
-  notesDetail: placeholderRoute('notesDetail', { path: 'notes' }),
+  exerciseDetail: { screen: trainingScreens.exerciseDetail, path: 'exercise/:id' },
+  notesDetail: { screen: peopleScreens.notesDetail, path: 'notes' },
   foodPreferences: { screen: nutritionScreens.foodPreferences },
   genericEdit: { screen: genericScreens.genericEdit },
   genericScreen: { screen: genericScreens.genericScreen },
   productDetail: { screen: businessScreens.productDetail, navigationOptions: { title: '' } },
   questionnaireDetail: { screen: progressScreens.questionnaireDetail, path: 'questionnaire/:id' },
   comments: { screen: conversationScreens.comments },
-  workoutLogs: placeholderRoute('workoutLogs', LOGS),
+  workoutLogs: { screen: trainingScreens.workoutLogs, ...LOGS },
+  // A card of the logs opens its workout's history here too.
+  workoutHistory: { screen: trainingScreens.workoutHistory, navigationOptions: { title: ' ' } },
   weightHistory: { screen: progressScreens.weight },
   foodLogs: { screen: nutritionScreens.clientDietLogs },
   measurementDetail: { screen: progressScreens.measurementDetail },
