@@ -53,6 +53,10 @@ const ROUTES = [
   require('./routes/payoutHistory'),
   require('./routes/protocols'),
   require('./routes/supplementOrders'),
+  require('./routes/memberships'),
+  require('./routes/marketplace'),
+  require('./routes/packages'),
+  require('./routes/packagePages'),
   require('./routes/notes'),
 ];
 

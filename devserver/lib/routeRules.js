@@ -163,7 +163,8 @@ const ROUTE_RULES = {
   Vitrines: { read: rules.anyUser, write: rules.self('userid') },
   VitrineLinks: { read: rules.anyUser },
   VitrinePages: { read: rules.anyUser },
-  PurchasableItems: { read: rules.anyUser, write: rules.self('creatorId') },
+  // `find` is the marketplace (routes/marketplace.js answers it before the generic route).
+  PurchasableItems: { read: rules.anyUser, write: rules.self('creatorId'), routes: ['find'] },
   PurchasableItemImages: { read: rules.anyUser },
   MemberOnlyProducts: { read: rules.anyUser },
   Memberships: { read: rules.self('memberId') },
@@ -172,6 +173,7 @@ const ROUTE_RULES = {
   // purchases and their payouts are made only by the package checkout page.
   Packages: { read: rules.anyUser, write: rules.self('creatorId'), routes: ['findById'] },
   PackageDescriptions: { read: rules.anyUser },
+  PackageImages: { read: rules.anyUser },
   PackageSkus: { read: rules.anyUser },
   PackagePurchases: { read: rules.self('userId') },
   PackagePayouts: { read: rules.anyOf(rules.self('buyerId'), rules.self('sellerId')) },

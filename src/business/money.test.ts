@@ -1,4 +1,4 @@
-import { centsText, moneyText, storedMoneyText, sumCents, toCents } from './money';
+import { centsMoneyText, centsText, moneyText, storedMoneyText, sumCents, toCents } from './money';
 
 describe('toCents', () => {
   it.each([
@@ -49,6 +49,8 @@ describe('money texts', () => {
   it('writes cents with a dot and no grouping', () => {
     expect(centsText(123450)).toBe('1234.50');
     expect(centsText(5)).toBe('0.05');
+    expect(centsText(-199)).toBe('-1.99');
+    expect(centsMoneyText(sumCents([0.1, 0.2]))).toBe('$ 0.30');
   });
 
   it('keeps a stored amount as it is', () => {

@@ -52,6 +52,8 @@ describe('MoreStack', () => {
 
   it.each([
     ['mysubscriptions', ''],
+    ['subscription', ''],
+    ['marketplace', 'Marketplace'],
     ['foodPreferences', 'Food Preferences'],
   ])('titles %s "%s"', async (route, title) => {
     const { ref } = renderStack();
@@ -64,7 +66,7 @@ describe('MoreStack', () => {
     ['requests', 'requests.empty'],
     ['finances', 'finance'],
     ['invoices', 'invoices'],
-    ['purchasedPayoutDetail', 'placeholder.purchasedPayoutDetail'],
+    ['purchasedPayoutDetail', 'payout.loading'],
   ])('opens %s', async (route, testID) => {
     const { ref } = renderStack();
     await screen.findByTestId('more.screen');
