@@ -46,10 +46,11 @@ test('store routes refuse other callers and bad values, changing nothing', async
 test('the checkout pays only for the token’s own user, and an invoice opens only with its key', async ({ request, server }) => {
   const alex = await tokenOf(request, 'alex');
   const page = `/coach/coaching/${PACKAGE}`;
+  const seeded = (await server.rows('PackagePurchases')).length;
   const refused = await request.post(page, { params: { pay: 'true', access_token: alex, userid: 3 } });
   expect(refused.status()).toBe(401);
   expect(await refused.text()).not.toContain(alex);
-  expect(await server.rows('PackagePurchases')).toHaveLength(1);
+  expect(await server.rows('PackagePurchases')).toHaveLength(seeded);
 
   const paid = await request.post(page, { params: { pay: 'true', access_token: alex, userid: 2 } });
   expect(await paid.text()).toContain('<h1>Paid</h1>');
