@@ -3,25 +3,14 @@
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
 const { parseFilter, plain, positiveId } = require('../lib/records');
+const { USERNAME, escapeHtml, page, PAY_FORM } = require('../lib/webPages');
 
 const INVOICE_RELATIONS = ['trainer', 'client', 'items'];
 const TRANSACTION_RELATIONS = ['invoice', 'client'];
 const STATUS = { pending: 1, paid: 3 };
 const DIET_TYPE = 1;
-const USERNAME = /^[A-Za-z0-9_.-]{1,100}$/;
-const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
 // The platform keeps this share of a payment; the trainer's net is the rest.
 const PLATFORM_SHARE = 0.07;
-
-function page(title, body = '') {
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta name="referrer" content="no-referrer"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title></head>
-<body><h1>${escapeHtml(title)}</h1>${body}</body>
-</html>
-`;
-}
 
 /** The relations a filter asks for among those allowed; null when the filter is not JSON. */
 function askedRelations(filter, allowed) {
@@ -126,7 +115,7 @@ module.exports = function invoiceRoutes(router, { models, access, views }) {
       const found = await unpaidDietInvoice(req);
       if (!found) return next();
       const { invoice } = found;
-      const body = `<p>${escapeHtml(invoice.name || 'Invoice')}: $ ${escapeHtml(invoice.total)}</p><form method="post"><button type="submit">Pay</button></form>`;
+      const body = `<p>${escapeHtml(invoice.name || 'Invoice')}: $ ${escapeHtml(invoice.total)}</p>${PAY_FORM}`;
       res.type('html').set('Cache-Control', 'no-store').send(page('Invoice pending', body));
     }),
   );
