@@ -109,7 +109,7 @@ test.describe('check-in video step', () => {
     await video.next.click();
     await expect(video.root).toHaveCount(0);
     const [saved] = await server.requests({ method: 'PATCH', path: /^\/api\/ReportVideos\/\d+$/ });
-    expect(saved.body).toEqual({ largeUrl: created.body.largeUrl, title: 'Week 4 posing', description: '' });
+    expect(saved.body).toEqual({ largeUrl: (created.body as { largeUrl: string }).largeUrl, title: 'Week 4 posing', description: '' });
 
     await page.getByTestId('report.steps.0').click();
     await expect(video.title).toHaveValue('Week 4 posing');
