@@ -5,8 +5,8 @@ import { MAX_RECORDING_S, type CameraPreviewProps } from './camera.types';
 export { MAX_RECORDING_S } from './camera.types';
 export type { CameraFacing, CameraFile, CameraHandle, CameraPreviewProps } from './camera.types';
 
-// One camera for the share card's photo and the check-in video. Heavy: only the lazily
-// loaded screens and widgets that show a camera import this module.
+// One camera for the share card's photo and the check-in video. Heavy: screens reach it
+// through the kit's camera, which loads this module on first use.
 
 const PHOTO_QUALITY = 0.8;
 

@@ -71,6 +71,7 @@ const shown = (suffix: string) => screen.queryByTestId(`${ID}${suffix}`) !== nul
 /** Opens the camera (the picture, or "Record again" once there is a video) and starts recording. */
 async function record(seconds: number) {
   press(shown('.start') ? '.start' : '.details.record_again');
+  await advance(0);
   press('.camera.record');
   await advance(seconds * 1000);
 }
@@ -135,6 +136,7 @@ describe('recording', () => {
     open();
     await advance(0);
     press('.start');
+    await advance(0);
     press('.camera.record');
   };
 
@@ -183,6 +185,7 @@ describe('recording', () => {
     open();
     await advance(0);
     press('.start');
+    await advance(0);
     press('.camera.record');
     screen.unmount();
     await advance(121_000);
@@ -282,6 +285,7 @@ describe('Remove and Next', () => {
     const { handed } = open();
     await advance(0);
     press('.start');
+    await advance(0);
     press('.camera.record');
     press('.camera.record');
     await advance(0);

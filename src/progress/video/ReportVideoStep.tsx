@@ -5,7 +5,7 @@ import { alertAction, alertConfirmDelete } from '../../kit/alertHelpers';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 import { UploadProgress } from '../../kit/upload/UploadProgress';
-import type { CameraFacing } from '../../platform/camera';
+import type { CameraFacing } from '../../kit/camera';
 import type { UploadProgressEvent, UploadReply } from '../../services/fileApi';
 import { reportApi } from '../../services/reportApi';
 import { userSession } from '../../services/userSession';

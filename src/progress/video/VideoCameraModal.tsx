@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
-import { CameraPreview, type CameraFacing, type CameraHandle } from '../../platform/camera';
+import { CameraPreview, type CameraFacing, type CameraHandle } from '../../kit/camera';
 import { elapsedText } from './videoStep';
 
 type Props = {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { requestCameraAccess, requestMicrophoneAccess } from '../../platform/camera';
+import { requestCameraAccess, requestMicrophoneAccess } from '../../kit/camera';
 
 export type CameraAccess = 'asking' | 'granted' | 'refused';
 

@@ -7,7 +7,7 @@ import { AppText } from '../../kit/AppText';
 import { images } from '../../kit/images';
 import { theme } from '../../kit/theme';
 import { showToast } from '../../kit/toastHelpers';
-import { CameraPreview, requestCameraAccess, type CameraFacing, type CameraHandle } from '../../platform/camera';
+import { CameraPreview, requestCameraAccess, type CameraFacing, type CameraHandle } from '../../kit/camera';
 import { logger } from '../../platform/logger';
 import { photoShare, SHARE_CARD_SIZE } from '../../platform/photoShare';
 import type { LoggedExercisesMap } from '../logging/loggingRecords';
