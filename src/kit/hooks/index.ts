@@ -1,2 +1,3 @@
 export { useReloadWhenFocus, type FocusSource } from './useReloadWhenFocus';
 export { useOneAtATime } from './useOneAtATime';
+export { useBusyWrite } from './useBusyWrite';

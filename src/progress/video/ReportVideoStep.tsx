@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { alertAction, alertConfirmDelete } from '../../kit/alertHelpers';
+import { useBusyWrite } from '../../kit/hooks/useBusyWrite';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 import { UploadProgress } from '../../kit/upload/UploadProgress';
@@ -47,8 +48,7 @@ export function ReportVideoStep(props: ReportVideoStepProps) {
   const [description, setDescription] = useState('');
   const [progress, setProgress] = useState<UploadProgressEvent>();
   const [pending, setPending] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run: writing } = useBusyWrite();
 
   // Takes in each record the wizard hands over. The same video coming back (a save, the
   // processing poll) keeps what was typed since.
@@ -81,19 +81,6 @@ export function ReportVideoStep(props: ReportVideoStepProps) {
       setFileType(file.type);
     },
   });
-
-  /** Runs one write at a time, with the step busy meanwhile. */
-  const writing = async (write: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await write();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
 
   const saveUpload = (reply: UploadReply) =>
     isVideoRecord(video)
