@@ -32,7 +32,7 @@ const config: ExpoConfig = {
     [
       'expo-camera',
       {
-        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera for workout pictures and check-in videos.',
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera for check-in photos and videos, albums and workout pictures.',
         microphonePermission: MICROPHONE_TEXT,
         recordAudioAndroid: true,
       },
@@ -40,7 +40,7 @@ const config: ExpoConfig = {
     [
       'expo-media-library',
       {
-        photosPermission: 'Allow $(PRODUCT_NAME) to open your photos to share workout pictures.',
+        photosPermission: 'Allow $(PRODUCT_NAME) to open your photos for check-ins, albums and workout pictures.',
         savePhotosPermission: 'Allow $(PRODUCT_NAME) to save workout pictures to your photos.',
         isAccessMediaLocationEnabled: false,
       },
