@@ -193,3 +193,30 @@ test.describe('photo albums', () => {
     await expect(page.getByTestId('compare.1.pager.caption')).toHaveText('Front');
   });
 });
+
+test.describe('check-in video routes', () => {
+  const tokenOf = async (request: import('@playwright/test').APIRequestContext, username: string) =>
+    ((await (await request.post('/api/Credentials/login', { data: { username, password: 'demo' } })).json()) as { id: string }).id;
+
+  test('the client and his trainer write the video; values are checked; a removed video leaves the check-in', async ({ request, server }) => {
+    const [alex, coach, outsider] = await Promise.all(['alex', 'coach', 'newbie'].map((name) => tokenOf(request, name)));
+    const video = { userid: 2, title: 'Posing', description: '', largeUrl: 'https://f.test/v.mp4', reportId: VIDEO_REPORT_ID, status: 'processing' };
+    const cases: [string, string, object, number][] = [
+      ['an outsider', outsider, video, 401],
+      ['an unknown status', alex, { ...video, status: 'ready' }, 422],
+      ['another client', alex, { ...video, userid: 3 }, 422],
+    ];
+    for (const [, token, body, status] of cases) {
+      expect((await request.post(`/api/ReportVideos?access_token=${token}`, { data: body })).status()).toBe(status);
+    }
+    expect(await server.rows('ReportVideos')).toEqual([]);
+
+    const made = await request.post(`/api/ReportVideos?access_token=${coach}`, { data: video });
+    expect(made.status()).toBe(200);
+    const { id } = (await made.json()) as { id: number };
+    const detail = async () => ((await (await request.get(`/api/Reports/${VIDEO_REPORT_ID}?access_token=${alex}&filter=${encodeURIComponent('{"include":["video"]}')}`)).json()) as { video: { id: number } | null }).video;
+    expect((await detail())?.id).toBe(id);
+    expect((await request.patch(`/api/ReportVideos/${id}?access_token=${alex}`, { data: { deleted: true } })).status()).toBe(200);
+    expect(await detail()).toBeNull();
+  });
+});
