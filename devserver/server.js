@@ -43,6 +43,7 @@ const ROUTES = [
   require('./routes/chat'),
   require('./routes/comments'),
   require('./routes/workoutLogs'),
+  require('./routes/exerciseHistory'),
   require('./routes/supplements'),
   require('./routes/supplementCatalogue'),
   require('./routes/vitrines'),

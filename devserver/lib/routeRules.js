@@ -134,8 +134,9 @@ const ROUTE_RULES = {
   ProgramWorkoutExercises: {},
   // The library is open to every user; its search (routes/programEditing.js) answers each user's
   // own exercises to that user alone.
-  Exercises: { read: rules.anyUser, routes: ['find'] },
-  ExerciseImages: { read: rules.anyUser },
+  // Custom exercises and uploaded picture sets are made by hand-written routes (routes/exerciseHistory.js).
+  Exercises: { read: rules.anyUser, write: rules.self('creatorid'), routes: ['find'] },
+  ExerciseImages: { read: rules.anyUser, write: rules.self('userId') },
   // Workout logs go only through routes/workoutLogs.js: the log's user and his live trainers.
   // Sets and notes are judged through their log.
   ProgramLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },

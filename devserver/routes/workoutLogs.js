@@ -172,6 +172,7 @@ module.exports = function workoutLogRoutes(router, { models, access }) {
         setNumber: checks.number(body.setNumber, 'setNumber', { min: 1, max: 1000, integer: true }),
         userId: log.userId,
         isDeleted: false,
+        createDate: new Date().toISOString(),
         ...setValues(body),
       };
       res.json(plain(await WorkoutLoggings.create(record)));

@@ -18,6 +18,7 @@ const SECTIONS = [
   require('./clients'),
   require('./training'),
   require('./workoutLogs'),
+  require('./workoutHistory'),
   require('./vitrines'),
 ];
 

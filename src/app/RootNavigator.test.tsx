@@ -43,9 +43,11 @@ describe('RootNavigator', () => {
   });
 
   // Routes whose feature has landed show their real screen.
-  const LANDED = new Set(['login', 'main', 'dietDetail', 'protocolDetail', 'programDetail', 'supplementDetail', 'chatDetail', 'globalUserSelect', 'logging']);
+  const LANDED = new Set(['login', 'main', 'dietDetail', 'protocolDetail', 'programDetail', 'supplementDetail', 'chatDetail', 'globalUserSelect', 'logging', 'exerciseDetail', 'trackingHistory', 'workoutHistory']);
+  const PLACEHOLDERS = ROOT_ROUTE_NAMES.filter((name) => !LANDED.has(name));
 
-  it.each(ROOT_ROUTE_NAMES.filter((name) => !LANDED.has(name)))(
+  // Every root route has its screen now; a route added ahead of its screen is checked here.
+  (PLACEHOLDERS.length ? it.each(PLACEHOLDERS) : it.skip.each(['none']))(
     '%s shows a placeholder with its params and no back swipe',
     async (name) => {
       await renderRoot();

@@ -8,7 +8,7 @@ import { supplementScreens } from '../supplements/routes';
 import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
-import { placeholderScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../navigation/routeTable';
+import { ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../navigation/routeTable';
 import { MainTabs } from './tabs/MainTabs';
 
 /** The routes of the outermost stack, in order; `login` is the initial one. */
@@ -39,10 +39,10 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
   programDetail: trainingScreens.programDetail,
   supplementDetail: supplementScreens.supplementDetail,
   chatDetail: conversationScreens.chatDetail,
-  exerciseDetail: placeholderScreen('exerciseDetail'),
+  exerciseDetail: trainingScreens.exerciseDetail,
   logging: trainingScreens.logging,
-  trackingHistory: placeholderScreen('trackingHistory'),
-  workoutHistory: placeholderScreen('workoutHistory'),
+  trackingHistory: trainingScreens.trackingHistory,
+  workoutHistory: trainingScreens.workoutHistory,
   globalUserSelect: userSelectScreens.globalUserSelect,
 };
 

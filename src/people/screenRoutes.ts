@@ -44,7 +44,7 @@ export function buildMyScreenRoutes(): RouteTable {
     genericEdit: { screen: genericScreens.genericEdit },
     genericUserSelect: { screen: userSelectScreens.genericUserSelect },
     genericScreen: { screen: genericScreens.genericScreen },
-    exerciseDetail: r('exerciseDetail', { path: 'exercise/:id' }),
+    exerciseDetail: { screen: trainingScreens.exerciseDetail, path: 'exercise/:id' },
     invite: { screen: peopleScreens.invite },
     newClient: { screen: peopleScreens.newClient },
     weight: { screen: progressScreens.weight },
@@ -63,7 +63,7 @@ export function buildMyScreenRoutes(): RouteTable {
     comments: { screen: conversationScreens.comments, navigationOptions: { title: 'Comments' } },
     activity: { screen: peopleScreens.activity },
     restrictedUserLanding: { screen: peopleScreens.restrictedUserLanding },
-    workoutHistory: r('workoutHistory', { navigationOptions: { title: ' ' } }),
+    workoutHistory: { screen: trainingScreens.workoutHistory, navigationOptions: { title: ' ' } },
     shareWorkoutLog: { screen: trainingScreens.shareWorkoutLog, navigationOptions: { title: ' ' } },
     albumCompare: { screen: progressScreens.albumCompare },
     albumCompareDetail: { screen: progressScreens.albumCompareDetail },
@@ -76,13 +76,12 @@ export function buildMyScreenRoutes(): RouteTable {
 
 /** The client tab's table: its own first routes, then a fresh copy of the per-user table. */
 export function buildMyClientScreenRoutes(): RouteTable {
-  const r = placeholderRoute;
   const shared = buildMyScreenRoutes();
   const table: RouteTable = {
     clientLanding: { screen: peopleScreens.clientLanding, navigationOptions: { title: 'Clients', ...NO_BACK } },
     trainer: { screen: peopleScreens.trainer, navigationOptions: { ...NO_BACK, headerTransparent: true } },
     clientDietLogs: { screen: nutritionScreens.clientDietLogs },
-    workoutLogs: r('workoutLogs', { navigationOptions: { title: 'Logs' } }),
+    workoutLogs: { screen: trainingScreens.workoutLogs, navigationOptions: { title: 'Logs' } },
     invite: shared.invite,
     newClient: shared.newClient,
   };

@@ -10,5 +10,9 @@ export const trainingScreens = {
   programDetail: lazy(async () => ({ default: (await import('./screens/ProgramDetailScreen')).ProgramDetailScreen as Screen })),
   logging: lazy(async () => ({ default: (await import('./live/WorkoutLoggingScreen')).WorkoutLoggingScreen as Screen })),
   shareWorkoutLog: lazy(async () => ({ default: (await import('./share/WorkoutShareScreen')).WorkoutShareScreen as Screen })),
+  exerciseDetail: lazy(async () => ({ default: (await import('./history/ExerciseDetailScreen')).ExerciseDetailScreen as Screen })),
+  workoutHistory: lazy(async () => ({ default: (await import('./history/WorkoutHistoryScreen')).WorkoutHistoryScreen as Screen })),
+  trackingHistory: lazy(async () => ({ default: (await import('./history/TrackingHistoryScreen')).TrackingHistoryScreen as Screen })),
+  workoutLogs: lazy(async () => ({ default: (await import('./history/WorkoutLogsScreen')).WorkoutLogsScreen as Screen })),
   programs: lazy(async () => ({ default: (await import('./list/ProgramListScreen')).ProgramListScreen as Screen })),
 };

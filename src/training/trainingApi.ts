@@ -3,7 +3,7 @@ import { path } from '../services/paths';
 import type { Id } from '../types/records';
 import { exerciseFilter } from './exerciseSearch';
 import { tabRequest, type NewProgramBody } from './programList';
-import type { Exercise, Program, ProgramDetails, ProgramWorkout, ProgramWorkoutExercise } from './trainingRecords';
+import type { Exercise, ExerciseImage, Program, ProgramDetails, ProgramWorkout, ProgramWorkoutExercise } from './trainingRecords';
 
 // Unless noted, an operation resolves undefined after a failure the HTTP client has already alerted.
 
@@ -17,6 +17,10 @@ export type NewLine = Required<Pick<ProgramWorkoutExercise, 'programId' | 'worko
 };
 /** What publishing answers: the published program, or `error` with a message to show. */
 export type PublishReply = Program & { error?: { message?: string } };
+/** A line with its workout and that workout's program, as an id alone is completed. */
+export type LineWithProgram = ProgramWorkoutExercise & { workout?: (ProgramWorkout & { program?: Program | null }) | null; exercise?: Exercise | null };
+export type NewExerciseImage = { name: string; nameFr: string; bodypart: number; photoguids: string; smallUrls: string; largeUrls: string };
+export type NewExercise = { name: string; nameFr: string; type: number; bodypart: number; exerciseimageid: number | null };
 
 export const trainingApi = {
   /** Rejects with the request error (status and server message) instead of alerting. */
@@ -48,6 +52,17 @@ export const trainingApi = {
   createLine: (line: NewLine) => httpClient.post<ProgramWorkoutExercise>('/api/ProgramWorkoutExercises', line),
 
   updateLine: (id: Id, changes: LineChanges) => httpClient.patch<ProgramWorkoutExercise & { error?: { message?: string } }>(path`/api/ProgramWorkoutExercises/${id}`, changes),
+
+  getLineWithProgram: (lineId: Id) =>
+    httpClient.get<LineWithProgram>(path`/api/ProgramWorkoutExercises/${lineId}`, queryUtils.queryParam({ include: [{ workout: 'program' }, { exercise: 'image' }] })),
+
+  /** The platform's own picture sets of the body parts (no user's uploads). */
+  getExerciseImages: (bodyparts: readonly number[]) =>
+    httpClient.get<ExerciseImage[]>('/api/ExerciseImages', queryUtils.queryParam({ where: { and: [{ or: bodyparts.map((bodypart) => ({ bodypart })) }, { userId: null }] } })),
+
+  createExerciseImage: (set: NewExerciseImage) => httpClient.post<ExerciseImage>('/api/ExerciseImages', set),
+
+  createExercise: (exercise: NewExercise) => httpClient.post<Exercise>('/api/Exercises', exercise),
 
   searchExercises: (inputs: Parameters<typeof exerciseFilter>[0]) => httpClient.get<Exercise[]>('/api/Exercises', queryUtils.queryParam(exerciseFilter(inputs))),
 };

@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EditableTable, type EditableTableProps, type TableRow } from './EditableTable';
+import { ignoreMixedWorkletsWarning } from '../testing/mixedWorklets';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 
 const headers: TableRow = { values: ['Exercise', 'Sets'] };
 const row = (name: string, extra: Partial<TableRow> = {}): TableRow => ({ values: [name, 3], opt: { key: name }, ...extra });
+
+ignoreMixedWorkletsWarning();
 
 function renderTable(props: Partial<EditableTableProps>) {
   const handlers = { onRowPress: jest.fn(), onRowPressWhenNotEditing: jest.fn(), onLink: jest.fn() };
@@ -66,5 +69,16 @@ describe('EditableTable', () => {
       fireEvent.press(screen.getByTestId('table.link.0'));
       expect(again.onLink).toHaveBeenCalledWith(0);
     });
+  });
+
+  it('with swipeToDelete hands the row of the swiped Delete over, and has none without it', () => {
+    const onRowDelete = jest.fn();
+    renderTable({ rowData: [row('Squat'), row('Row')], swipeToDelete: true, onRowDelete });
+    expect(screen.getByTestId('table.row.1.delete')).toHaveTextContent('Delete');
+    fireEvent.press(screen.getByTestId('table.row.1.delete'));
+    expect(onRowDelete).toHaveBeenCalledWith(expect.objectContaining({ values: ['Row', 3] }));
+    screen.unmount();
+    renderTable({ onRowDelete });
+    expect(screen.queryByTestId('table.row.0.delete')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Fragment, isValidElement, memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../AppText';
+import { SwipeToDelete } from '../gesture';
 
 export type TableRow = {
   values: unknown[];
@@ -27,6 +28,9 @@ export type EditableTableProps = {
   rowConnectable?: boolean;
   onLink?: (index: number) => void;
   addNewText?: string;
+  /** Each row gets a swipe action "Delete" that hands it to `onRowDelete`. */
+  swipeToDelete?: boolean;
+  onRowDelete?: (row: TableRow) => void;
   data?: unknown;
   testID?: string;
 };
@@ -93,16 +97,23 @@ function EditableTableView(props: EditableTableProps) {
         const id = `${testID}.row.${index}`;
         const cells = <Cells row={row} flexArr={flexArr} columnStyle={columnStyle} testID={id} />;
         const showLink = rowConnectable && hasNext && (editing || (linked && row.highlightStyling && rowData[index + 1].highlightStyling));
+        const drawn = reacts ? (
+          <Pressable style={rowStyle} onPress={() => press(row)} testID={id}>
+            {cells}
+          </Pressable>
+        ) : (
+          <View style={rowStyle} testID={id}>
+            {cells}
+          </View>
+        );
         return (
           <Fragment key={row.opt?.key ?? index}>
-            {reacts ? (
-              <Pressable style={rowStyle} onPress={() => press(row)} testID={id}>
-                {cells}
-              </Pressable>
+            {props.swipeToDelete ? (
+              <SwipeToDelete testID={id} onDelete={() => props.onRowDelete?.(row)}>
+                {drawn}
+              </SwipeToDelete>
             ) : (
-              <View style={rowStyle} testID={id}>
-                {cells}
-              </View>
+              drawn
             )}
             {showLink ? (
               // A zero-height slot on the border, so the button straddles both rows.

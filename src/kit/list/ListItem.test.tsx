@@ -2,24 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { theme } from '../theme';
 import { ListItem } from './ListItem';
+import { ignoreMixedWorkletsWarning } from '../testing/mixedWorklets';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
 
 const SIXTY = 'abcdefghij'.repeat(6);
 
-// The worklets mock leaves the swipeable's gesture half-workletised; the check only
-// complains in tests, so that one message is dropped here.
-const MIXED_WORKLETS = /Some of the callbacks in the gesture are worklets/;
-// eslint-disable-next-line no-console -- the other messages still reach the real console
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
-    if (typeof message === 'string' && MIXED_WORKLETS.test(message)) return;
-    consoleError(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+ignoreMixedWorkletsWarning();
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.color;
 
 describe('ListItem title', () => {

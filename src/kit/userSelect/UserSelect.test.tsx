@@ -11,6 +11,7 @@ import { NOT_A_TRAINER_TEXT } from './useInviteButton';
 import { UserSelect } from './UserSelect';
 import { UserSelectScreen } from './UserSelectScreen';
 import type { PickerUser } from './userOrder';
+import { ignoreMixedWorkletsWarning } from '../testing/mixedWorklets';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconsMock').iconModule('Ionicons'));
@@ -21,17 +22,7 @@ jest.mock('../../services/appHelper', () => ({ loadLoggedInUserInfoAsync: jest.f
 
 const HEADER_DELAY_MS = 200;
 
-// The worklets mock leaves the swipeable rows' gesture half-workletised; that one warning is dropped.
-const MIXED_WORKLETS = /Some of the callbacks in the gesture are worklets/;
-// eslint-disable-next-line no-console -- the other messages still reach the real console
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
-    if (typeof message === 'string' && MIXED_WORKLETS.test(message)) return;
-    consoleError(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+ignoreMixedWorkletsWarning();
 
 const me: PickerUser = { userid: 1, username: 'coach', firstname: 'Casey', lastname: 'Coach', status: 'myself', isFavorite: true };
 const alex: PickerUser = { userid: 2, username: 'alex', firstname: 'Alex', lastname: 'Martin', status: 'accepted', request: { requestid: 20 } };

@@ -5,7 +5,7 @@ import { dietApi } from '../../services/dietApi';
 import type { Id } from '../../types/records';
 import { dayText, type DietLogging } from './dietLogging';
 import { LogDaysView } from './LogDaysView';
-import { useLogCalendar, type CalendarLoads } from './useLogCalendar';
+import { useLogCalendar, type CalendarLoads } from '../../kit/calendar/useLogCalendar';
 
 // Without a user the server answers with the logs of all the signed-in trainer's clients;
 // the key is then left out of the body.
@@ -17,7 +17,7 @@ type Props = { navigation: RouteOpener & { setOptions(options: object): void } }
 export function ClientDietLogsScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const [today] = useState(() => dayText(new Date()));
-  const loads = useMemo<CalendarLoads>(
+  const loads = useMemo<CalendarLoads<DietLogging>>(
     () => ({
       dayLoad: (day) => dietApi.getAllClientLogs(day, ALL_CLIENTS) as Promise<DietLogging[] | undefined>,
       monthLoad: (day) => dietApi.getClientLogDatesForMonth(day, ALL_CLIENTS),

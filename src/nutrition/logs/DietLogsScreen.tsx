@@ -7,7 +7,7 @@ import { getSubjectUser } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
 import { dayText, readDay, type DietLogging } from './dietLogging';
 import { LogDaysView } from './LogDaysView';
-import { useLogCalendar, type CalendarLoads } from './useLogCalendar';
+import { useLogCalendar, type CalendarLoads } from '../../kit/calendar/useLogCalendar';
 
 export type DietLogsParams = { logDate?: string };
 
@@ -25,7 +25,7 @@ export function DietLogsScreen({ navigation, route }: Props) {
   const startDay = (logDate && readDay(logDate)) || today;
   const userid = subject.userid;
 
-  const loads = useMemo<CalendarLoads>(
+  const loads = useMemo<CalendarLoads<DietLogging>>(
     () => ({
       dayLoad: (day) => (userid === undefined ? Promise.resolve(undefined) : dietApi.getAllClientLogs(day, userid)) as Promise<DietLogging[] | undefined>,
       monthLoad: (day) => (userid === undefined ? Promise.resolve(undefined) : dietApi.getClientLogDatesForMonth(day, userid)),

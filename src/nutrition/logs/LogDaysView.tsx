@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { Loading } from '../../kit/Loading';
 import { userSession } from '../../services/userSession';
-import { FiveDayStrip } from './FiveDayStrip';
+import { FiveDayStrip } from '../../kit/calendar/FiveDayStrip';
 import { LogCardList } from './LogCardList';
-import type { useLogCalendar } from './useLogCalendar';
+import type { useLogCalendar } from '../../kit/calendar/useLogCalendar';
+import type { DietLogging } from './dietLogging';
 
 const LOADING_OFFSET = 50;
 
 type Props = {
-  calendar: ReturnType<typeof useLogCalendar>;
+  calendar: ReturnType<typeof useLogCalendar<DietLogging>>;
   firstDay: string;
   navigation: RouteOpener;
   /** Show a spinner in place of the cards while a day loads. */

@@ -6,11 +6,10 @@ import { AppText } from '../../kit/AppText';
 import { getSiteImage } from '../../kit/imageUtils';
 import { theme } from '../../kit/theme';
 import { openRootRoute } from '../../navigation/openRoute';
-import { num } from '../logging/loggingRecords';
 import type { ProgramWorkoutExercise } from '../trainingRecords';
-import { repsText } from '../trainingRecords';
 import { cycleStepMs, pictureAt, pictureCount } from './cardPictures';
 import { ExerciseVideoButton } from './ExerciseVideoButton';
+import { PlanFacts } from './PlanFacts';
 import { SupersetCarousel } from './SupersetCarousel';
 
 export type ExerciseCardProps = {
@@ -56,7 +55,6 @@ export function ExerciseCard({ currentExercise, isHistory, hideTrackingHistory, 
   const exercise = shown.exerciseData;
   const picture = pictureAt(currentExercise.exerciseData?.image?.largeUrls, index, getSiteImage);
   const small = pictureAt(currentExercise.exerciseData?.image?.smallUrls, index, getSiteImage);
-  const rest = num(shown.rest);
   const notes = typeof shown.notes === 'string' ? shown.notes : '';
 
   return (
@@ -89,19 +87,7 @@ export function ExerciseCard({ currentExercise, isHistory, hideTrackingHistory, 
           </Pressable>
         ) : null}
       </View>
-      {!hideSetsAndRest ? (
-        <View style={styles.facts} testID={`${testID}.facts`}>
-          {exercise.type !== 1 ? (
-            <>
-              <AppText style={styles.fact}>{`${num(shown.sets)} ${t('sets')} ${t('common:of')} ${repsText(shown)}`}</AppText>
-              <AppText style={styles.fact}>{`${t('tempo')}: ${shown.tempo ?? ''}`}</AppText>
-            </>
-          ) : (
-            <AppText style={styles.fact}>{`${t('time')}: ${shown.time ?? ''} mins`}</AppText>
-          )}
-          <AppText style={styles.fact}>{`${t('rest')}: ${rest ? `${rest} ${t('secs')}` : ''}`}</AppText>
-        </View>
-      ) : null}
+      {!hideSetsAndRest ? <PlanFacts line={shown} testID={`${testID}.facts`} /> : null}
       {notes ? (
         <Pressable onPress={() => setExpanded((open) => !open)} testID={`${testID}.notes`}>
           <AppText numberOfLines={expanded ? undefined : 1} style={styles.notes}>
@@ -124,8 +110,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontWeight: 'bold', fontSize: 16 },
   history: { flexDirection: 'row', alignItems: 'center' },
   historyText: { color: theme.brandColor, fontSize: 12 },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 6 },
-  fact: { marginRight: 14, color: '#555', fontSize: 13 },
   notes: { paddingHorizontal: 12, paddingTop: 6, color: '#444' },
   chevron: { alignSelf: 'center', color: '#999' },
 });

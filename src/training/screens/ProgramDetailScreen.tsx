@@ -104,7 +104,14 @@ export function ProgramDetailScreen({ navigation, route }: Props) {
 
   const openLine = (row: TableRow, workout: ProgramWorkout) => {
     const line = row._data as ProgramWorkoutExercise;
-    openRoute(navigation, 'exerciseDetail', { data: line, id: line.id, title: lineName(line), programId: line.program?.id, pw: workout });
+    openRoute(navigation, 'exerciseDetail', {
+      data: line,
+      id: line.id,
+      title: lineName(line),
+      programId: line.program?.id,
+      pw: workout,
+      programLogging: newestLogOf(workoutLogs.logs, workout.id) ?? null,
+    });
   };
 
   const menuSettings = publishSettings(program, params, me.userid, {

@@ -76,10 +76,17 @@ export function WorkoutLogSummaryCard(props: Props) {
           ) : null}
           {showRightIcon ? <FontAwesome name="chevron-right" size={14} /> : null}
         </View>
-        <Pressable onPress={editable ? () => setPicking(true) : undefined} style={styles.duration} testID={`${testID}.duration`}>
-          <AppText>{`${t('workout-time')}: ${duration}`}</AppText>
-          {editable ? <FontAwesome name="pencil" size={14} style={styles.pencil} /> : null}
-        </Pressable>
+        {/* Read-only, the line is no button of its own, so a tap on it opens the card like the rest of the head. */}
+        {editable ? (
+          <Pressable onPress={() => setPicking(true)} style={styles.duration} testID={`${testID}.duration`}>
+            <AppText>{`${t('workout-time')}: ${duration}`}</AppText>
+            <FontAwesome name="pencil" size={14} style={styles.pencil} />
+          </Pressable>
+        ) : (
+          <View style={styles.duration} testID={`${testID}.duration`}>
+            <AppText>{`${t('workout-time')}: ${duration}`}</AppText>
+          </View>
+        )}
         <AppText style={styles.workoutName}>{String(pw?.name ?? '').toUpperCase()}</AppText>
       </Pressable>
       <ScrollView style={{ maxHeight: height * (height > TALL_SCREEN ? 0.68 : 0.66) }} nestedScrollEnabled>

@@ -1,15 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { flushPromises } from '../../test/timers';
-import type { DietLogging } from './dietLogging';
 import { useLogCalendar, type CalendarLoads } from './useLogCalendar';
 
 type Pending<T> = { resolve: (value: T) => void };
 
 /** Loads that answer when the test says so. */
 function controlledLoads() {
-  const days: (Pending<DietLogging[] | undefined> & { day: string })[] = [];
+  const days: (Pending<{ id: number }[] | undefined> & { day: string })[] = [];
   const months: (Pending<unknown[] | undefined> & { day: string })[] = [];
-  const loads: CalendarLoads = {
+  const loads: CalendarLoads<{ id: number }> = {
     dayLoad: jest.fn((day: string) => new Promise((resolve) => days.push({ day, resolve }))),
     monthLoad: jest.fn((day: string) => new Promise((resolve) => months.push({ day, resolve }))),
   };
@@ -30,7 +29,7 @@ function renderCalendar(initialDay: string, sequential = false) {
   return { ...control, hook };
 }
 
-const monthDays = (loads: CalendarLoads) => jest.mocked(loads.monthLoad).mock.calls.map(([day]) => day);
+const monthDays = (loads: CalendarLoads<{ id: number }>) => jest.mocked(loads.monthLoad).mock.calls.map(([day]) => day);
 
 describe('useLogCalendar', () => {
   it('loads the selected day and its month, and marks the days of the month reply', async () => {

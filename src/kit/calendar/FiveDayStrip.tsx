@@ -2,9 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { localeDate } from '../../i18n/localeDate';
-import { AppText } from '../../kit/AppText';
-import { theme } from '../../kit/theme';
-import { DAY_FORMAT } from './dietLogging';
+import { AppText } from '../AppText';
+import { theme } from '../theme';
+import { DAY_FORMAT } from './stripMonths';
 
 export const STRIP_DAYS = 5;
 // Windows of five days laid out either side of the first day at first, about a year; the strip

@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { dayText, type DietLogging } from './dietLogging';
+import { localeDate } from '../../i18n/localeDate';
+import { DAY_FORMAT, monthOf, monthsToLoad } from './stripMonths';
 
-export type CalendarLoads = {
+export type CalendarLoads<T = unknown> = {
   /** The logs of one day ("YYYY-MM-DD"); undefined after a failure. */
-  dayLoad: (day: string) => Promise<DietLogging[] | undefined>;
+  dayLoad: (day: string) => Promise<T[] | undefined>;
   /** The dates within the day's month that have logs; undefined after a failure. */
   monthLoad: (day: string) => Promise<unknown[] | undefined>;
 };
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The month number (0 to 11) of a day text; the year is not part of it. */
-export const monthOf = (day: string) => Number(day.slice(5, 7)) - 1;
+export { monthOf };
 
 function markDay(value: unknown): string | undefined {
   if (typeof value === 'string' && DAY_TEXT.test(value)) return value;
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-  const day = dayText(value);
+  const day = localeDate(value).format(DAY_FORMAT);
   return DAY_TEXT.test(day) ? day : undefined;
 }
 
@@ -26,9 +26,9 @@ type Options = { initialDay: string; sequential?: boolean };
  * The selected day's logs and the marked days of the loaded months. `sequential` loads the
  * month after the day and keeps a loading flag for the latest selection.
  */
-export function useLogCalendar(loads: CalendarLoads, { initialDay, sequential = false }: Options) {
+export function useLogCalendar<T>(loads: CalendarLoads<T>, { initialDay, sequential = false }: Options) {
   const [selected, setSelected] = useState(initialDay);
-  const [logs, setLogs] = useState<DietLogging[]>([]);
+  const [logs, setLogs] = useState<T[]>([]);
   const [marks, setMarks] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
   const selectedRef = useRef(initialDay);
@@ -74,12 +74,9 @@ export function useLogCalendar(loads: CalendarLoads, { initialDay, sequential = 
   /** After a scroll of the strip: loads the months of the window that are not the loaded one. */
   const showWindow = useCallback(
     (first: string, last: string) => {
-      const firstMonth = monthOf(first);
-      const lastMonth = monthOf(last);
-      if (loadedMonth.current === firstMonth && loadedMonth.current === lastMonth) return;
-      void loadMonth(first);
-      if (lastMonth !== firstMonth) void loadMonth(last);
-      loadedMonth.current = firstMonth;
+      const next = monthsToLoad(loadedMonth.current, first, last);
+      next.load.forEach((day) => void loadMonth(day));
+      loadedMonth.current = next.loadedMonth;
     },
     [loadMonth],
   );
