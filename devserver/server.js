@@ -37,6 +37,7 @@ const ROUTES = [
   require('./routes/programs'),
   require('./routes/home'),
   require('./routes/checkins'),
+  require('./routes/checkinSettings'),
   require('./routes/questionnaires'),
   require('./routes/photos'),
   require('./routes/bodyMetrics'),

@@ -142,6 +142,7 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
         await Reports.create({
           name,
           reportDate: now,
+          createdDate: now,
           updatedDate: now,
           status: 'INCOMPLETE',
           clientId,
@@ -268,7 +269,10 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
       const changes = settingChanges(req.body || {});
       if (typeof changes === 'string') return sendError(res, BAD_REQUEST, changes);
       if (!changes.name) return sendError(res, BAD_REQUEST, 'name is required');
-      const created = await ReportSettings.create({ templateId: -1, ...changes, userId: userid, deleted: false, updatedDate: new Date() });
+      // Like the platform, a new setting comes with its own empty feedback questionnaire.
+      const now = new Date();
+      const feedback = await models.Questionnaires.create({ nameEn: changes.name, nameFr: changes.name, creatorId: userid, isAnswered: false, hasNewVersion: false, updatedDate: now });
+      const created = await ReportSettings.create({ templateId: -1, ...changes, userId: userid, questionnaireId: feedback.id, deleted: false, updatedDate: now });
       res.json(plain(created));
     }),
   );

@@ -20,6 +20,7 @@ const SECTIONS = [
   require('./workoutLogs'),
   require('./workoutHistory'),
   require('./vitrines'),
+  require('./checkinSettings'),
 ];
 
 module.exports = function defaultSeed(seed) {

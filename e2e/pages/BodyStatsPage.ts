@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { HomePage } from './HomePage';
+import { swipeLeft } from './swipeRow';
 
 // The action sheet ignores presses while it slides in.
 const SHEET_OPENING_MS = 400;
-const SWIPE_PAUSE_MS = 150;
 
 /** Body stats, weights and measurements, entered from the home dashboard. */
 export class BodyStatsPage {
@@ -51,16 +51,8 @@ export class BodyStatsPage {
   }
 
   /** Swipes a row to the left so its buttons show. */
-  async swipeLeft(row: Locator) {
-    const box = await row.boundingBox();
-    if (!box) throw new Error('row not shown');
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 10, y);
-    await this.page.mouse.down();
-    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
-    await this.page.mouse.move(box.x + 20, y, { steps: 25 });
-    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
-    await this.page.mouse.up();
-    await this.page.waitForTimeout(SWIPE_PAUSE_MS);
+  swipeLeft(row: Locator) {
+    return swipeLeft(this.page, row);
   }
+
 }

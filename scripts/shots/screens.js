@@ -16,6 +16,17 @@ const tab = (name) => (app) => app.tab(name);
 const openDiet = (id, options) => (app) => app.openDiet(id, options);
 const scrollToEnd = (id) => (app) => app.scrollToEnd(id);
 
+// The nth option of the action sheet that is opening (it ignores taps while it slides in);
+// a negative n counts back from the last option before Cancel.
+const SHEET_OPENING_MS = 400;
+const sheetOption = (n) => async (app) => {
+  const sheet = app.page.getByRole('button', { name: 'Cancel', exact: true }).last().locator('..');
+  await sheet.waitFor();
+  await app.page.waitForTimeout(SHEET_OPENING_MS);
+  const options = sheet.getByRole('button');
+  await options.nth(n >= 0 ? n : (await options.count()) - 1 + n).click();
+};
+
 const TRAINERS = ['coach', 'olivia', 'tom'];
 const dietMenu = (option) => go(tap('diet.controls.options'), tapText(option));
 const dietList = go(openDiet(101), dietMenu('View all logs'), tap('diet-logs.back'));
@@ -25,6 +36,26 @@ const homeWorkout = go(tap('landing.menu.workouts'), tap('programs.row.2000'));
 const startLegs = go(homeWorkout, tap('program.workout.0.track.start'));
 const ownPage = go(tab('more'), tap('more.public-page'));
 const editOwnPage = go(ownPage, tap('vitrine.menu'), tap('vitrine.drawer.menu-edit-profile'));
+
+function checkInSettingShots() {
+  const setting = go(tap('landing.menu.check-ins'), tap('reports.tabs.2'), tapText('Progress check-in'));
+  const compare = go(tap('landing.menu.check-ins'), tap('reports.controls.options'), tapText('Compare'));
+  // Alex's two oldest check-ins, 80 kg then 78 kg.
+  const chosen = go(compare, tap('report-compare.user'), tapText('Alex Rivera'), tap('report-compare.slot.0.box'), sheetOption(-1), tap('report-compare.slot.1.box'), sheetOption(-2));
+  return [
+    { name: 'checkin-setting-feedback', accounts: ['coach'], reach: setting, ready: 'report-setting.questionnaire.q.2800' },
+    { name: 'checkin-setting-steps', accounts: ['coach'], reach: go(setting, tap('report-setting.steps.1')), ready: 'report-setting.form.steps.photo.tile.Rear' },
+    { name: 'checkin-setting-assignees', accounts: ['coach'], reach: go(setting, tap('report-setting.steps.2')), ready: 'report-setting.form.assignees.row.0' },
+    {
+      name: 'checkin-assignee-add',
+      accounts: ['coach'],
+      reach: go(setting, tap('report-setting.steps.2'), tap('report-setting.form.assignees.add'), tap('assignee-add.row.2.item')),
+      ready: 'assignee-add.row.2.form.add',
+    },
+    { name: 'checkin-compare', accounts: ['coach'], reach: chosen, ready: 'report-compare.compare' },
+    { name: 'checkin-compare-detail', accounts: ['coach'], reach: go(chosen, tap('report-compare.compare')), ready: 'report-compare-detail.1.weight' },
+  ];
+}
 
 module.exports = [
   { name: 'login', accounts: ['none'], reach: go(), ready: 'login.form' },
@@ -131,4 +162,8 @@ module.exports = [
   { name: 'checkin-video-camera', accounts: ['alex'], reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.6'), tap('report.step.5.start')), ready: 'report.step.5.camera.camera.video' },
   { name: 'photo-albums', accounts: ['alex'], reach: tap('landing.body-stats.album'), ready: 'photos.album.1' },
   { name: 'photo-album', accounts: ['alex'], reach: go(tap('landing.body-stats.album'), tap('photos.album.1')), ready: 'album.photo.1' },
+  // Check-in settings and the comparison of two check-ins.
+  ...checkInSettingShots(),
+  // Check-in settings and the comparison of two check-ins.
+  ...checkInSettingShots(),
 ];

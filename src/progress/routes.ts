@@ -4,6 +4,10 @@ import { lazyScreen } from '../navigation/routeTable';
 export const progressScreens = {
   reports: lazyScreen(() => import('./checkins/list/ReportsScreen').then((m) => m.ReportsScreen)),
   reportDetail: lazyScreen(() => import('./checkins/wizard/ReportDetailScreen').then((m) => m.ReportDetailScreen)),
+  reportSettings: lazyScreen(() => import('./checkins/settings/ReportSettingListScreen').then((m) => m.ReportSettingListScreen)),
+  reportSettingDetail: lazyScreen(() => import('./checkins/settings/ReportSettingDetailScreen').then((m) => m.ReportSettingDetailScreen)),
+  reportCompare: lazyScreen(() => import('./checkins/compare/ReportCompareScreen').then((m) => m.ReportCompareScreen)),
+  reportCompareDetail: lazyScreen(() => import('./checkins/compare/ReportCompareDetailScreen').then((m) => m.ReportCompareDetailScreen)),
   questionnaires: lazyScreen(() => import('./questionnaires/screens/QuestionnaireListScreen').then((m) => m.QuestionnaireListScreen)),
   questionnaireDetail: lazyScreen(() => import('./questionnaires/screens/QuestionnaireDetailScreen').then((m) => m.QuestionnaireDetailScreen)),
   photos: lazyScreen(() => import('./albums/PhotoAlbumsScreen').then((m) => m.PhotoAlbumsScreen)),
