@@ -51,6 +51,7 @@ const ROUTES = [
   require('./routes/checkouts'),
   require('./routes/protocols'),
   require('./routes/supplementOrders'),
+  require('./routes/notes'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

@@ -205,6 +205,10 @@ draw('icons/food_pref.png', 120, [(circle(.5, .56, .36), GREEN), (circle(.5, .56
                                   (rrect(.1, .1, .16, .5, .03), DARK), (rrect(.84, .1, .9, .9, .03), DARK)])
 draw('icons/workout_new.png', 120, [(rrect(.08, .3, .2, .7, .04), DARK), (rrect(.8, .3, .92, .7, .04), DARK), (rrect(.2, .2, .3, .8, .04), ORANGE),
                                     (rrect(.7, .2, .8, .8, .04), ORANGE), (rect(.3, .46, .7, .54), DARK)])
+# The empty notes list: a grey sheet with faint lines and an orange pencil across its corner.
+draw('icons/EmptyNotes.png', 160, [(rrect(.2, .1, .72, .86, .06), LIGHT), (rect(.2, .1, .72, .2), GREY)] +
+     [(rect(.28, y, .64, y + .03), GREY) for y in (.32, .44, .56, .68)] +
+     [(line(.5, .86, .86, .44, .1), ORANGE), (poly([(.46, .91), (.44, .8), (.53, .84)]), DARK)])
 # Body-fat fold sites: a figure with the site marked, per sex (the calf has only the men's).
 os.makedirs(os.path.join(OUT, 'bodyfat', 'male'), exist_ok=True)
 os.makedirs(os.path.join(OUT, 'bodyfat', 'female'), exist_ok=True)

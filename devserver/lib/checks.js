@@ -7,6 +7,7 @@ const NAME_MAX = 200;
 const TEXT_MAX = 20000;
 const QUANTITY_MAX = 100000;
 const DECIMAL_TEXT = /^\d+(\.\d+)?$|^\.\d+$/;
+const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
 
 function refuse(message) {
   throw new HttpError(422, message);
@@ -55,7 +56,12 @@ function date(value, field) {
   return ok ? value : refuse(`${field} is not a date`);
 }
 
+/** A colour as "#" and six hexadecimal digits. */
+function hexColor(value, field) {
+  return typeof value === 'string' && HEX_COLOR.test(value) ? value : refuse(`${field} is not a colour like #a1b2c3`);
+}
+
 /** Only the named fields of a body (unknown ones are dropped). */
 const pick = (body, fields) => Object.fromEntries(fields.filter((field) => body && field in body).map((field) => [field, body[field]]));
 
-module.exports = { NAME_MAX, TEXT_MAX, id, text, name, number, quantity, boolean, oneOf, date, pick, refuse };
+module.exports = { NAME_MAX, TEXT_MAX, id, text, name, number, quantity, boolean, oneOf, date, hexColor, pick, refuse };

@@ -21,6 +21,7 @@ const SECTIONS = [
   require('./workoutHistory'),
   require('./vitrines'),
   require('./checkinSettings'),
+  require('./notes'),
 ];
 
 module.exports = function defaultSeed(seed) {

@@ -126,6 +126,13 @@ module.exports = [
   { name: 'activity-organization', accounts: ['olivia'], reach: go(tap('tabs.center'), tap('tabs.chooser.trainers'), tap('org-header.activity')), ready: 'activity.entry.2600' },
   { name: 'activity-clients', accounts: ['coach'], reach: tap('landing.activity'), ready: 'activity.entry.2617' },
   { name: 'profile', accounts: ['coach'], reach: tap('landing.body-stats.profile'), ready: 'profile' },
+  { name: 'notes-own', accounts: ['coach'], reach: tap('landing.body-stats.notes'), ready: 'notes.note.2907.card' },
+  { name: 'notes-empty', accounts: ['sam'], reach: tap('landing.body-stats.notes'), ready: 'notes.empty' },
+  { name: 'notes-overview', accounts: ['coach'], reach: go(tap('landing.body-stats.notes'), tap('notes-overview.tabs.1')), ready: 'notes-overview.row.2' },
+  { name: 'notes-picker', accounts: ['coach'], reach: go(tap('landing.body-stats.notes'), tap('notes-overview.tabs.1'), tap('notes.plus')), ready: 'notes-overview.picker' },
+  { name: 'notes-client', accounts: ['coach'], reach: go(tap('tabs.center'), tap('clients.list.row.2'), tapText('Notes')), ready: 'notes.note.2900.card' },
+  { name: 'notes-editor', accounts: ['coach'], reach: go(tap('landing.body-stats.notes'), tap('notes.note.2907.card')), ready: 'note-editor' },
+  { name: 'notes-palette', accounts: ['coach'], reach: go(tap('landing.body-stats.notes'), tap('notes.note.2907.card'), tap('note-editor.color')), ready: 'note-editor.color.palette' },
 
   // Notifications, the photo viewer with its thread, sent items, comment threads.
   { name: 'notifications', accounts: ['alex', 'coach'], reach: tab('notification'), ready: 'notifications' },

@@ -36,6 +36,7 @@ export const images = {
   activityIcon: require('../../assets/img/icons/activity.png'),
   foodLogsIcon: require('../../assets/img/icons/food_pref.png'),
   workoutLogsIcon: require('../../assets/img/icons/workout_new.png'),
+  emptyNotes: require('../../assets/img/icons/EmptyNotes.png'),
 } as const;
 
 export const PRELOADED_IMAGES = [

@@ -13,5 +13,7 @@ export const peopleScreens = {
   newClient: lazyScreen(() => import('./clients/NewClientScreen').then((m) => m.NewClientScreen)),
   profile: lazyScreen(() => import('./profile/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
   restrictedUserLanding: lazyScreen(() => import('./restricted/RestrictedUserLandingScreen').then((m) => m.RestrictedUserLandingScreen)),
+  notes: lazyScreen(() => import('./notes/screens').then((m) => m.NotesScreen)),
+  notesDetail: lazyScreen(() => import('./notes/screens').then((m) => m.NotesDetailScreen)),
   activity: lazyScreen(() => import('./activity/ActivityFeedScreen').then((m) => m.ActivityFeedScreen)),
 };

@@ -6,11 +6,12 @@ import { businessScreens } from '../../business';
 import { __ } from '../../i18n/translator';
 import { genericScreens } from '../../kit/generic/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../../nutrition/routes';
+import { peopleScreens } from '../../people/routes';
 import { progressScreens } from '../../progress/routes';
 import { protocolScreens } from '../../protocols/routes';
 import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../../training/routes';
 import { TabRouteStack } from '../../navigation/TabRouteStack';
-import { placeholderRoute, type RouteTable } from '../../navigation/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,7 +29,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   reportDetail: { screen: progressScreens.reportDetail, path: 'report/:id' },
   reports: { screen: progressScreens.reports, path: 'report' },
   exerciseDetail: { screen: trainingScreens.exerciseDetail, path: 'exercise/:id' },
-  notesDetail: placeholderRoute('notesDetail', { path: 'notes' }),
+  notesDetail: { screen: peopleScreens.notesDetail, path: 'notes' },
   foodPreferences: { screen: nutritionScreens.foodPreferences },
   genericEdit: { screen: genericScreens.genericEdit },
   genericScreen: { screen: genericScreens.genericScreen },

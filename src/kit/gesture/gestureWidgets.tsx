@@ -9,7 +9,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 export const DELETE_COLOR = '#d9534f';
 
 /** A button revealed by the swipe; the default is one "Delete". */
-export type SwipeAction = { key: string; label: string; color: string; onPress: () => void };
+export type SwipeAction = { key: string; label: string; color: string; onPress: () => void; disabled?: boolean };
 export type SwipeToDeleteProps = { testID: string; onDelete?: () => void; actions?: SwipeAction[]; children: ReactNode };
 
 /** A row that swiped left shows its Delete button, or the given actions; a press closes the swipe. */
@@ -21,7 +21,9 @@ export function SwipeToDelete({ testID, onDelete, actions, children }: SwipeToDe
       {shown.map((action) => (
         <Pressable
           key={action.key}
-          style={[styles.delete, { backgroundColor: action.color }]}
+          style={[styles.delete, { backgroundColor: action.color }, action.disabled && styles.disabled]}
+          disabled={action.disabled}
+          accessibilityState={{ disabled: action.disabled === true }}
           testID={`${testID}.${action.key}`}
           onPress={() => {
             action.onPress();
@@ -46,4 +48,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   delete: { backgroundColor: DELETE_COLOR, justifyContent: 'center', paddingHorizontal: 20 },
   deleteText: { color: '#fff', fontWeight: 'bold' },
+  disabled: { opacity: 0.4 },
 });
