@@ -1,4 +1,4 @@
-import { placeholderRoute, type RouteTable } from '../navigation/routeTable';
+import type { RouteTable } from '../navigation/routeTable';
 import { conversationScreens } from '../conversations';
 import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';
@@ -17,7 +17,6 @@ const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
  * Every call returns fresh records, so each table owns its own.
  */
 export function buildMyScreenRoutes(): RouteTable {
-  const r = placeholderRoute;
   return {
     landing: { screen: peopleScreens.landing, navigationOptions: { title: __('label.me'), ...NO_BACK } },
     questionnaires: { screen: progressScreens.questionnaires },
