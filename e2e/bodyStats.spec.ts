@@ -150,9 +150,8 @@ for (const timezoneId of ['Asia/Tokyo', 'America/Toronto']) {
       await expect(stats.id('weights.row.0.weight')).toHaveText('72 kg');
       await expect(stats.id('weights.row.0.date')).toHaveText(shortDay(today));
 
-      // The mouse drag does not open the swipe row on the web; its buttons are pressed directly.
-      await stats.swipeLeft(stats.id('weights.row.0.card'));
-      await stats.id('weights.row.0.edit').dispatchEvent('click');
+      await stats.pressSwipeAction('weights.row.0', 'edit');
+      await expect(stats.id('weights.form.weight')).toHaveValue('72');
       await stats.id('weights.form.save').click();
       await expect(stats.id('weights.dialog')).toBeHidden();
       const [put] = await server.requests({ method: 'PUT', path: /^\/api\/WeightHistories\/\d+$/ });
@@ -168,8 +167,7 @@ for (const timezoneId of ['Asia/Tokyo', 'America/Toronto']) {
       await stats.id('weights.period.all').click();
       await expect(eightDaysAgo).toHaveCount(1);
 
-      await stats.swipeLeft(stats.id('weights.row.0.card'));
-      await stats.id('weights.row.0.delete').dispatchEvent('click');
+      await stats.pressSwipeAction('weights.row.0', 'delete');
       await stats.answerAlert('Are you sure?', 1);
       await expect(stats.id('weights.row.0.weight')).not.toHaveText('72 kg');
       const [removed] = await server.requests({ method: 'PUT', path: /^\/api\/KordalUsers\/2\/weightHistories\/\d+$/ });

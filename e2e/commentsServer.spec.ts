@@ -23,6 +23,7 @@ test('thread and like routes refuse other callers and bad values, changing nothi
   const tokens = { alex: await tokenOf(request, 'alex'), coach: await tokenOf(request, 'coach'), sam: await tokenOf(request, 'sam') };
   const calls: Call[] = [
     ['a stranger reads a diet thread', 'sam', 'get', `/api/Comments/object/diet/${DIET}`, undefined, 404],
+    ['a stranger reads a protocol thread', 'sam', 'get', '/api/Comments/object/protocol/1', undefined, 404],
     ['a stranger reads a comment\'s likes', 'sam', 'get', `/api/Reactions/object/comment/${COACH_COMMENT}`, undefined, 404],
     ['an unknown object type', 'alex', 'get', `/api/Comments/object/recipe/${DIET}`, undefined, 404],
     ['an object id that is not digits', 'alex', 'get', '/api/Comments/object/diet/1e2', undefined, 404],

@@ -74,12 +74,15 @@ test.describe('editing a protocol table', () => {
     await expect(protocols.section(1).row(2).name).toHaveText('Vitamin C+');
     await expect(protocols.section(1).row(2).value).toHaveText('500mg');
 
+    const shown = async () => [await protocols.sectionRows(0), await protocols.sectionRows(1)];
+    const beforeRefusal = await shown();
     await protocols.section(0).row(1).root.click();
     await protocols.cellName.fill('Vitamin A');
     await protocols.cellDone.click();
     await expect(protocols.alertTitle).toHaveText('A column with the same name already exists!');
     await protocols.alertButton('OK').click();
     await expect(protocols.section(0).row(1).name).toHaveText('Vitamin B');
+    expect(await shown()).toEqual(beforeRefusal);
 
     await protocols.section(1).addRow.click();
     await protocols.cellName.fill('__proto__');
@@ -132,10 +135,7 @@ test.describe('publishing a protocol', () => {
   test('the draft choice sends the same PATCH without publishing and leaves; a failing one stays', async ({ page, server }) => {
     const protocols = new ProtocolPage(page);
     await protocols.open(COACH);
-    await protocols.openTab(2);
-    await protocols.row(PROTOCOL_IDS.draft).click();
-    await protocols.chooseOption('Edit');
-    await expect(protocols.done).toBeVisible();
+    await protocols.startEditing(2, PROTOCOL_IDS.draft);
     await server.fail({ method: 'PATCH', path: `/api/Spreadsheets/${PROTOCOL_IDS.draft}`, status: 500, body: { error: { statusCode: 500, message: 'Not saved' } }, times: 1 });
     await protocols.done.click();
     await protocols.publishChoice('publish-draft').click();
@@ -174,6 +174,41 @@ test.describe('a published protocol', () => {
     await protocols.done.click();
     await expect(protocols.publishChoice('publish-new')).toBeVisible();
     await expect(protocols.publishChoice('publish-replace')).toHaveCount(0);
+  });
+
+  test('notes are saved on their own at once, while editing the copy', async ({ page, server }) => {
+    const protocols = new ProtocolPage(page);
+    await protocols.open(COACH);
+    await protocols.startEditing(1, PROTOCOL_IDS.published);
+    // The copy is the newest row.
+    const copyId = Math.max(...(await server.rows('Spreadsheets')).map((row) => Number(row.id)));
+    expect(copyId).toBeGreaterThan(PROTOCOL_IDS.unreadable);
+
+    await protocols.notes.title.click();
+    await protocols.notes.input.fill('Take with breakfast');
+    await protocols.notes.save.click();
+    await expect
+      .poll(async () => (await server.requests({ method: 'PATCH', path: `/api/Spreadsheets/${copyId}` })).map(bodyOf))
+      .toEqual([{ extraNote: 'Take%20with%20breakfast' }]);
+    expect(await server.requests({ path: new RegExp(`^/api/Spreadsheets/${copyId}/publish`) })).toEqual([]);
+    await expect(protocols.done).toBeVisible();
+  });
+
+  test('opened from a link, its comments open on the protocol thread', async ({ page, server }) => {
+    const protocols = new ProtocolPage(page);
+    await protocols.openLink(COACH, PROTOCOL_IDS.published);
+    await expect(protocols.section(0).title).toHaveText('Week 1');
+    await protocols.comments.click();
+    await expect(page.getByTestId('comments')).toBeVisible();
+    await expect(page.getByPlaceholder('Write a comment...')).toBeVisible();
+    await expect.poll(async () => (await server.requests({ method: 'GET', path: /^\/api\/Comments\/object\// })).map((sent) => sent.path)).toEqual([
+      `/api/Comments/object/protocol/${PROTOCOL_IDS.published}`,
+    ]);
+    await expect(protocols.alertTitle.or(protocols.alertMessage)).toHaveCount(0);
+    // Opened in the root stack, above the protocol: back returns to it.
+    await page.getByLabel(/^Go back$|, back$/).filter({ visible: true }).first().click();
+    await expect(page.getByTestId('comments')).toBeHidden();
+    await expect(protocols.section(0).title).toHaveText('Week 1');
   });
 
   test('as the recipient, a held-back protocol alerts the invoice and "Pay" opens its view page without a token', async ({ page, server }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { SupplementListsPage } from './pages/SupplementListsPage';
+import { SupplementListPage } from './pages/SupplementListPage';
+import { LIST_TABS, SupplementListsPage } from './pages/SupplementListsPage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ORDER_LIST_ID } = require('../devserver/seed/protocols') as { ORDER_LIST_ID: number };
@@ -99,6 +100,23 @@ test.describe('ordering vendor supplements', () => {
       ['userid', '2'],
       ['trainerid', 'null'],
       ['from_location', 'true'],
+    ]);
+  });
+
+  test("a vendor supplement's description orders that one product", async ({ page }) => {
+    const list = new SupplementListPage(page);
+    await list.open(ALEX.username, ORDER_LIST_ID, LIST_TABS.mine);
+    await list.section(0).item(0).root.click();
+    await expect(page.getByTestId('supplement-description.text')).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('supplement-description.order').click();
+    const pairs = checkoutPairs((await popup).url());
+    expect(pairs.map(([key]) => key)).toEqual(['access_token', 'productid', 'country', 'userid']);
+    expect(pairs[0][1].length).toBeGreaterThan(10);
+    expect(pairs.slice(1)).toEqual([
+      ['productid', 'QEL-1001'],
+      ['country', 'USA'],
+      ['userid', '2'],
     ]);
   });
 });

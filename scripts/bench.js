@@ -10,6 +10,9 @@
 //     search keystroke, each under twice, with the rows mounted bounded;
 //   - protocol table: 30 sections x 12 columns under twice 360 plain rows; a value edit redraws one
 //     row and a column rename one per section;
+//   - weight history: two years of daily entries (730) drawn as chart and rows under twice 730
+//     plain rows of the same texts; picking the chart's points must cost the same per entry as
+//     the list grows (linear);
 //   - program workouts: 8 workouts x 12 lines (a third in supersets) must reach the screen in
 //     under twice the time of 96 plain rows of the same texts;
 //   - live workout: filing a set in 12 lines with a 4-member superset of 10 sets (40 rows, 80 sets
@@ -57,12 +60,13 @@ import { ChatBench } from './src/conversations/bench/ChatBench';
 import { ProgramBench } from './src/training/bench/ProgramBench';
 import { LoggingBench } from './src/training/bench/LoggingBench';
 import { ProtocolBench } from './src/protocols/bench/ProtocolBench';
+import { WeightBench } from './src/progress/weights/bench/WeightBench';
 import { TableBench } from './src/nutrition/bench/TableBench';
 import './src/nutrition/foods/bench/rankBench';
 
 // The chat bench lies over the tables at phone size, so its lists virtualise as on a phone.
 function BenchRoot() {
-  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(LoggingBench), createElement(ProtocolBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
+  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(LoggingBench), createElement(ProtocolBench), createElement(WeightBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)));
 }
 
 registerRootComponent(BenchRoot);
@@ -172,17 +176,22 @@ async function tablesBench(page) {
   return ratio < TABLE_BUDGET;
 }
 
+/** The mean time of one run of `measure(runs)`, repeated until a measurement spans long enough to trust. */
+async function msPerRun(measure) {
+  let runs = 1;
+  let ms = await measure(runs);
+  while (ms * runs < CALCULATOR_MIN_MS) {
+    runs = Math.ceil((CALCULATOR_MIN_MS / Math.max(ms, 0.01)) * 1.2);
+    ms = await measure(runs);
+  }
+  return ms;
+}
+
 async function calculatorBench(page) {
   console.log('\nMacro calculator, getMacroTotal:');
   const perFood = [];
   for (const foods of CALCULATOR_SIZES) {
-    let runs = 1;
-    let ms = await page.evaluate(([f, r]) => window.__bench.calculate(f, r), [foods, runs]);
-    // Repeat small sizes until a measurement spans long enough to trust.
-    while (ms * runs < CALCULATOR_MIN_MS) {
-      runs = Math.ceil((CALCULATOR_MIN_MS / Math.max(ms, 0.01)) * 1.2);
-      ms = await page.evaluate(([f, r]) => window.__bench.calculate(f, r), [foods, runs]);
-    }
+    const ms = await msPerRun((runs) => page.evaluate(([f, r]) => window.__bench.calculate(f, r), [foods, runs]));
     perFood.push((ms * 1000) / foods);
     console.log(`  ${String(foods).padStart(6)} foods  ${ms.toFixed(2).padStart(8)} ms  ${((ms * 1000) / foods).toFixed(2)} µs per food`);
   }
@@ -411,8 +420,33 @@ async function protocolBench(page) {
   return ratio < TABLE_BUDGET && value.rows <= 1 && rename.rows <= PROTOCOL_SECTIONS;
 }
 
+const WEIGHT_DAYS = 730;
+// Large enough that the fixed part of the pick (its 50 draws) does not hide the cost per entry.
+const PICK_SIZES = [25000, 50000, 100000, 200000, 400000];
+
+async function weightBench(page) {
+  const [history, plain] = await medianMounts(page, '__weightBench', ['history', 'plain']);
+  const ratio = history / plain;
+  const perEntry = [];
+  for (const size of PICK_SIZES) {
+    const ms = await msPerRun((runs) => page.evaluate(([n, r]) => window.__weightBench.pick(n, r), [size, runs]));
+    perEntry.push((ms * 1000) / size);
+  }
+  const spread = Math.max(...perEntry) / Math.min(...perEntry);
+  await page.evaluate(() => window.__weightBench.render('history'));
+  const rows = await countRows(page, '[data-testid^="weights.row."][data-testid$=".card"]');
+  console.log(`\nWeight history, ${WEIGHT_DAYS} daily entries (median of ${SAMPLES} mounts each):`);
+  console.log(`  chart and rows           ${history.toFixed(1)} ms`);
+  console.log(`  ${WEIGHT_DAYS} plain rows          ${plain.toFixed(1)} ms (each row the same weight, day and note texts)`);
+  console.log(`  history / plain rows     ${ratio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  console.log(`  rows mounted             ${rows} (the list draws rows as they scroll into view)`);
+  console.log(`  pickPoints per entry     ${perEntry.map((us, i) => `${PICK_SIZES[i]}: ${(us * 1000).toFixed(1)} ns`).join(', ')}`);
+  console.log(`  spread                   ${spread.toFixed(2)} (linear when < ${LINEAR_SPREAD})`);
+  return ratio < TABLE_BUDGET && spread < LINEAR_SPREAD;
+}
+
 // Further checks add a function here: (page) => Promise<boolean>.
-const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench, loggingBench, protocolBench];
+const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench, loggingBench, protocolBench, weightBench];
 
 async function main() {
   const [benchPage, barePage] = await Promise.all([
@@ -425,7 +459,7 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench && window.__loggingBench));
-    await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench && window.__protocolBench));
+    await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench && window.__protocolBench && window.__weightBench));
     let ok = true;
     for (const bench of BENCHES) ok = (await bench(page)) && ok;
     await page.close();

@@ -119,8 +119,17 @@ def draw_poses():
         draw('report/' + name + '.png', 100, [(rrect(0, 0, 1, 1, .08), LIGHT)] + body)
     draw('report/video_upload.png', 160, [(rrect(0, 0, 1, 1, .1), LIGHT), (rrect(.2, .32, .64, .68, .06), GREY),
                                            (poly([(.64, .5), (.82, .34), (.82, .66)]), GREY), (circle(.42, .5, .08), ORANGE)])
+# The supplement vendor's strip: a deep green ground with soft leaves, and its round capsule logo.
+VENDOR = (24, 74, 62); LEAF = (46, 110, 88)
+def draw_vendor():
+    leaves = [(circle(x, y, r), LEAF) for x, y, r in ((.08, .9, .22), (.3, -.1, .18), (.62, 1.05, .2), (.9, .05, .16))]
+    draw('vendor-background.png', 0, leaves, bg=lambda x, y: (int(VENDOR[0] + 14 * x), int(VENDOR[1] + 20 * y), int(VENDOR[2] + 10 * x)), w=300, h=60)
+    draw('vendor-logo.png', 64, [(circle(.5, .5, .48), WHITE), (ring(.5, .5, .42, .05), VENDOR),
+                                 (line(.32, .68, .68, .32, .22), VENDOR), (line(.5, .5, .68, .32, .22), ORANGE)])
 if __import__('sys').argv[1:] == ['poses']:
     draw_poses(); raise SystemExit
+if __import__('sys').argv[1:] == ['vendor']:
+    draw_vendor(); raise SystemExit
 
 draw('diet-icon.png', 96, plate)
 draw('program-icon.png', 96, dumbbell)
@@ -248,3 +257,4 @@ pict('gymnastic', [(ring(.35, .5, .16, .04), ORANGE), (ring(.65, .5, .16, .04), 
 pict('strongman', [(circle(.5, .6, .3), DARK), (circle(.5, .6, .14), GREY), (rect(.45, .12, .55, .3), ORANGE)])
 pict('weightlifting', dumbbell)
 draw_poses()
+draw_vendor()

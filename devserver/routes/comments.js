@@ -16,7 +16,7 @@ const OBJECT_TYPES = {
 const TYPE_NAMES = new Map(Object.entries(OBJECT_TYPES).map(([name, number]) => [number, name]));
 const REPORT_TYPES = new Set([7, 8, 9, 10, 11, 12]);
 // Plans whose threads follow the plan's own read rule.
-const PLAN_MODELS = { 1: 'Diets', 2: 'SupplementLists', 3: 'Programs' };
+const PLAN_MODELS = { 1: 'Diets', 2: 'SupplementLists', 3: 'Programs', 4: 'Spreadsheets' };
 const NOT_FOUND = 'Not Found';
 const DAY_MS = 24 * 60 * 60 * 1000;
 

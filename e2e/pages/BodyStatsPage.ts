@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { HomePage } from './HomePage';
-import { swipeLeft } from './swipeRow';
 
 // The action sheet ignores presses while it slides in.
 const SHEET_OPENING_MS = 400;
@@ -50,9 +49,14 @@ export class BodyStatsPage {
     for (const [key, value] of Object.entries(values)) await this.id(`${base}.${key}.input`).fill(value);
   }
 
-  /** Swipes a row to the left so its buttons show. */
-  swipeLeft(row: Locator) {
-    return swipeLeft(this.page, row);
+  /**
+   * Presses a button of a swipe row by its test hook (`<row>.<key>`). The buttons sit drawn
+   * behind the row; a mouse drag does not open the row on the web, so the press goes to the
+   * button itself.
+   */
+  async pressSwipeAction(rowTestId: string, key: 'edit' | 'delete') {
+    const button = this.id(`${rowTestId}.${key}`);
+    await button.waitFor({ state: 'attached' });
+    await button.dispatchEvent('click');
   }
-
 }

@@ -23,6 +23,7 @@ export class ProtocolPage {
   readonly alertTitle: Locator;
   readonly alertMessage: Locator;
   readonly toast: Locator;
+  readonly notes: { title: Locator; input: Locator; save: Locator };
 
   constructor(readonly page: Page) {
     const id = (testId: string) => page.getByTestId(testId);
@@ -46,17 +47,31 @@ export class ProtocolPage {
     this.alertTitle = id('system-alert.title');
     this.alertMessage = id('system-alert.message');
     this.toast = id('toast.text');
+    this.notes = { title: id('protocol.notes.title'), input: id('protocol.notes.editor.input'), save: id('protocol.notes.editor.save') };
   }
 
-  /** Logs in with the notes hint already shown, then opens the dashboard's "protocols". */
-  async open(username: string) {
+  /** Logs in with the notes hint already shown. */
+  private async logIn(username: string) {
     await this.page.addInitScript(() => {
       if (window.top === window) window.localStorage.setItem('@appstore:notes-tooltip', '3');
     });
     await this.page.goto('/');
     await new LoginPage(this.page).logIn(username);
+  }
+
+  /** Logs in, then opens the dashboard's "protocols". */
+  async open(username: string) {
+    await this.logIn(username);
     await this.page.getByTestId('landing.menu.protocols').click();
     await this.list.waitFor();
+  }
+
+  /** Logs in through the form, then follows the protocol's link as a browser would open it. */
+  async openLink(username: string, protocolId: number) {
+    await this.logIn(username);
+    await this.page.getByTestId('main.tabs').waitFor();
+    await this.page.goto(`/en/protocols/${protocolId}`);
+    await this.screen.waitFor();
   }
 
   tab(index: number): Locator {
@@ -90,6 +105,14 @@ export class ProtocolPage {
     await this.createInput.fill(name);
     await this.createSave.click();
     await this.screen.waitFor();
+  }
+
+  /** Opens a protocol of a tab and starts editing it. */
+  async startEditing(tab: number, protocolId: number) {
+    await this.openTab(tab);
+    await this.row(protocolId).click();
+    await this.chooseOption('Edit');
+    await this.done.waitFor();
   }
 
   async chooseOption(text: string) {

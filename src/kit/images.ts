@@ -5,6 +5,8 @@ export const images = {
   protocolIcon: require('../../assets/img/protocol-icon.png'),
   supplementListIcon: require('../../assets/img/supplementlist.png'),
   supplementDefault: require('../../assets/img/supp_new.png'),
+  vendorBackground: require('../../assets/img/vendor-background.png'),
+  vendorLogo: require('../../assets/img/vendor-logo.png'),
   productProgram: require('../../assets/img/product-program.png'),
   productDiet: require('../../assets/img/product-diet.png'),
   productProtocol: require('../../assets/img/product-protocol.png'),

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../navigation/routeTable';
+import { type RouteTable } from '../navigation/routeTable';
 import { conversationScreens } from '../conversations';
 import { __ } from '../i18n/translator';
 import { genericScreens } from '../kit/generic/screens';

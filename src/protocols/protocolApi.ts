@@ -1,6 +1,6 @@
 import { httpClient, queryUtils } from '../services/httpClient';
 import { path } from '../services/paths';
-import type { Id } from '../types/records';
+import type { Id, PublicProductFields } from '../types/records';
 import type { Spreadsheet } from './protocolRecords';
 
 // Every operation resolves undefined after a failure the HTTP client has already alerted,
@@ -18,14 +18,7 @@ export type NewProtocolBody = {
   trainerId?: number;
   userId?: number;
   tableData: string;
-  lockState?: 1;
-  price?: 0;
-  isPublic?: true;
-  name_en?: string;
-  name_fr?: string;
-  description_en?: string;
-  description_fr?: string;
-};
+} & PublicProductFields;
 
 export const protocolApi = {
   cloneProtocol: (id: Id) => httpClient.post<Spreadsheet>(path`/api/Spreadsheets/${id}/clone`, {}),

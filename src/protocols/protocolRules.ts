@@ -3,6 +3,7 @@ import { recordIdOf } from '../services/paths';
 import { PROTOCOL_TABS, type NewProtocolBody } from './protocolApi';
 import type { Spreadsheet } from './protocolRecords';
 import { STARTER_TABLE_DATA } from './protocolTable';
+import { publicProductFields } from '../types/records';
 
 /** A protocol id from a route: a positive whole number (or its digits), else undefined. */
 export const protocolIdOf = recordIdOf;
@@ -40,7 +41,7 @@ export function prepareProtocols(reply: readonly Spreadsheet[], tab: number): Li
 export function newProtocolBody(name: string, trainerId: number | undefined, userId: number | undefined, fromVitrine = false): NewProtocolBody {
   const body: NewProtocolBody = { name, trainerId, userId, tableData: STARTER_TABLE_DATA };
   if (!fromVitrine) return body;
-  return { ...body, lockState: 1, price: 0, isPublic: true, name_en: name, name_fr: name, description_en: '', description_fr: '' };
+  return { ...body, ...publicProductFields(name) };
 }
 
 /** The record a publish sends: the loaded one with the screen's changes, and the table as text. */

@@ -1,4 +1,5 @@
 import type { ListedProgram, Program } from './trainingRecords';
+import { publicProductFields, type PublicProductFields } from '../types/records';
 
 export const PROGRAM_TABS = { all: 0, client: 1, drafts: 2 } as const;
 export type ProgramTab = (typeof PROGRAM_TABS)[keyof typeof PROGRAM_TABS];
@@ -39,20 +40,13 @@ export type NewProgramBody = {
   trainerId?: number;
   userId?: number;
   isDraft: true;
-  lockState?: 1;
-  price?: 0;
-  isPublic?: true;
-  name_en?: string;
-  name_fr?: string;
-  description_en?: string;
-  description_fr?: string;
-};
+} & PublicProductFields;
 
 /** A new draft of the logged-in user for the viewed user; a public-page product with `fromVitrine`. */
 export function newProgramBody(name: string, trainerId: number | undefined, userId: number | undefined, fromVitrine = false): NewProgramBody {
   const body: NewProgramBody = { name, isActive: true, trainerId, userId, isDraft: true };
   if (!fromVitrine) return body;
-  return { ...body, lockState: 1, price: 0, isPublic: true, name_en: name, name_fr: name, description_en: '', description_fr: '' };
+  return { ...body, ...publicProductFields(name) };
 }
 
 export type VitrinePick = { navigation: unknown; itemIsForVitrine: true; type: 'program' };

@@ -76,3 +76,17 @@ export function pickPresent<T extends object, K extends keyof T>(record: T, keys
   }
   return out;
 }
+
+/** What a plan made as a public-page product carries besides its own fields. */
+export type PublicProductFields = { lockState?: 1; price?: 0; isPublic?: true; name_en?: string; name_fr?: string; description_en?: string; description_fr?: string };
+
+/** A new product starts locked, free and public, named alike in both languages. */
+export const publicProductFields = (name: string): Required<PublicProductFields> => ({
+  lockState: 1,
+  price: 0,
+  isPublic: true,
+  name_en: name,
+  name_fr: name,
+  description_en: '',
+  description_fr: '',
+});

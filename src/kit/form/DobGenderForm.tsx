@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/systemAlert';
 import { userApi } from '../../services/userApi';
+import { setForUserAction, setUserInfoAction } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { KordalUser } from '../../types/types';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
@@ -33,12 +35,14 @@ export function initialDobGender(user: KordalUser): DobGender {
   return { dob: stored?.isValid() ? stored.format(DEFAULT_DATE_FORMAT) : null, gender };
 }
 
-/** Birth date and gender of a user; the profile screen reads it through `getData`. */
+/** Birth date and gender of a user: saved by its own Update, or read by the profile screen through `getData`. */
 export const DobGenderForm = forwardRef<DobGenderFormHandle, Props>(function DobGenderForm(
   { user, afterSave, onCancel, hasSubmit = true, disabled = false, testID = 'dob-gender' },
   ref,
 ) {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => state.user);
   const [data, setData] = useState(() => initialDobGender(user));
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);
@@ -55,8 +59,9 @@ export const DobGenderForm = forwardRef<DobGenderFormHandle, Props>(function Dob
     try {
       const reply = await userApi.patchUser(user.userid, { gender: data.gender, dob: data.dob });
       if (!reply) return;
-      user.gender = data.gender;
-      user.dob = data.dob;
+      // The user's record in memory, so the body-fat methods and figures see it at once.
+      const fields = { gender: data.gender, dob: data.dob };
+      dispatch(user.userid === me.userid ? setUserInfoAction({ ...me, ...fields }) : setForUserAction({ ...user, ...fields }));
       afterSave?.();
     } finally {
       inFlight.current = false;

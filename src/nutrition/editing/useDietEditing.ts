@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
 import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
 import { showLongToast } from '../../kit/toastHelpers';
+import { useMountedRef } from '../../kit/generic/useMountedRef';
+import { useFollowingRef, useLatestRef } from '../../kit/hooks/useLatestRef';
 import type { Id } from '../../types/records';
 import type { DietMeal } from '../dietRecords';
 import { dietEditingApi } from './dietEditingApi';
@@ -21,27 +23,15 @@ export const DRAFT_BACK_DELAY_MS = 300;
  */
 export function useDietEditing(inputs: DietEditingInputs) {
   const { t } = useTranslation();
-  const latest = useRef(inputs);
-  const id = useRef<Id>(inputs.params.id);
-  const shown = useRef(true);
-  const cloning = useRef(false);
-  useEffect(() => {
-    latest.current = inputs;
-  });
+  const latest = useLatestRef(inputs);
   // The copy's id is taken at once; the route param follows it.
-  useEffect(() => {
-    id.current = inputs.params.id;
-  }, [inputs.params.id]);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const idRef = useFollowingRef<Id>(inputs.params.id);
+  const shown = useMountedRef();
+  const cloning = useRef(false);
 
-  const meals = useMealEditing(latest, id);
-  const banner = useBannerEditing(latest, id);
-  const reload = useCallback(() => void latest.current.load(id.current), []);
+  const meals = useMealEditing(latest, idRef);
+  const banner = useBannerEditing(latest, idRef);
+  const reload = useCallback(() => void latest.current.load(idRef.current), [idRef, latest]);
 
   const startEditing = useCallback(async () => {
     const { diet, setEditing } = latest.current;
@@ -52,18 +42,18 @@ export function useDietEditing(inputs: DietEditingInputs) {
     }
     if (cloning.current) return;
     cloning.current = true;
-    const copy = await dietEditingApi.cloneDiet(id.current);
+    const copy = await dietEditingApi.cloneDiet(idRef.current);
     cloning.current = false;
     // A failure was alerted: the screen stays out of edit mode.
     if (copy?.id === undefined || !shown.current) return;
-    id.current = copy.id;
+    idRef.current = copy.id;
     latest.current.setEditing(true);
     // The screen loads the copy once its id param changes.
     latest.current.navigation.setParams({ id: copy.id, onBack: () => showLongToast(t('diet:mobile-diet-save-draft-message')) });
-  }, [t]);
+  }, [idRef, latest, shown, t]);
 
   const publish = useCallback(async (replaceOld: boolean) => {
-    const reply = await dietEditingApi.publishDiet(id.current, replaceOld);
+    const reply = await dietEditingApi.publishDiet(idRef.current, replaceOld);
     const { params, navigation, diet, publishMenu } = latest.current;
     if (reply === undefined) {
       // Still editing: the menu offers its choices again.
@@ -79,7 +69,7 @@ export function useDietEditing(inputs: DietEditingInputs) {
     }
     params.reload?.();
     if (shown.current) navigation.goBack();
-  }, []);
+  }, [idRef, latest, shown]);
 
   const keepDraft = useCallback(() => {
     const { params, navigation, diet } = latest.current;
@@ -90,7 +80,7 @@ export function useDietEditing(inputs: DietEditingInputs) {
     setTimeout(() => {
       if (shown.current) navigation.goBack();
     }, DRAFT_BACK_DELAY_MS);
-  }, []);
+  }, [latest, shown]);
 
   /** The publish menu's `onPress`; it may come after the user left the screen. */
   const onPublishMenuPress = useCallback(
@@ -103,7 +93,7 @@ export function useDietEditing(inputs: DietEditingInputs) {
   );
 
   const deleteDiet = useCallback(async () => {
-    const reply = await dietEditingApi.updateDiet(id.current, { isactive: 0 });
+    const reply = await dietEditingApi.updateDiet(idRef.current, { isactive: 0 });
     const { params, navigation, publishMenu } = latest.current;
     if (reply === undefined) {
       if (shown.current) {
@@ -114,14 +104,14 @@ export function useDietEditing(inputs: DietEditingInputs) {
     }
     if (shown.current) navigation.goBack();
     params.reload?.();
-  }, []);
+  }, [idRef, latest, shown]);
 
   const openSort = useCallback(() => {
     const { navigation, shownMeals } = latest.current;
     openMealSort(navigation, shownMeals, t('common:sort'), reload);
-  }, [t, reload]);
+  }, [latest, t, reload]);
 
-  const editMeal = useCallback((meal: DietMeal) => openMealEditor(latest.current.navigation, meal, reload), [reload]);
+  const editMeal = useCallback((meal: DietMeal) => openMealEditor(latest.current.navigation, meal, reload), [latest, reload]);
 
   /** The control bar keys that change the diet; true when the key was one of them. */
   const handleControl = useCallback(
@@ -134,7 +124,7 @@ export function useDietEditing(inputs: DietEditingInputs) {
       else return false;
       return true;
     },
-    [startEditing, deleteDiet, openSort],
+    [latest, startEditing, deleteDiet, openSort],
   );
 
   return { ...meals, ...banner, startEditing, onPublishMenuPress, deleteDiet, openSort, editMeal, handleControl };

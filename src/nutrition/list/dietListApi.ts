@@ -1,6 +1,6 @@
 import { httpClient, queryUtils } from '../../services/httpClient';
 import { path } from '../../services/paths';
-import type { Id } from '../../types/records';
+import type { Id, PublicProductFields } from '../../types/records';
 import type { Diet } from '../dietRecords';
 
 export const DIET_TABS = { all: 0, client: 1, drafts: 2 } as const;
@@ -24,14 +24,7 @@ export type NewDietBody = {
   createdForId?: number;
   isDraft: true;
   name: string;
-  lockState?: 1;
-  price?: 0;
-  isPublic?: true;
-  name_en?: string;
-  name_fr?: string;
-  description_en?: string;
-  description_fr?: string;
-};
+} & PublicProductFields;
 
 /** The diets of one tab of the list, as the server sends them. */
 export const dietListApi = {

@@ -1,5 +1,6 @@
 import type { Diet } from '../dietRecords';
 import { DIET_TABS, type NewDietBody } from './dietListApi';
+import { publicProductFields } from '../../types/records';
 
 export type ListedDiet = Diet & {
   collectionId?: number | null;
@@ -29,5 +30,5 @@ export function prepareDiets(reply: readonly Diet[], tab: number): ListedDiet[] 
 export function newDietBody(name: string, creatorId: number | undefined, createdForId: number | undefined, fromVitrine = false): NewDietBody {
   const body: NewDietBody = { creatorId, createdForId, isDraft: true, name };
   if (!fromVitrine) return body;
-  return { ...body, lockState: 1, price: 0, isPublic: true, name_en: name, name_fr: name, description_en: '', description_fr: '' };
+  return { ...body, ...publicProductFields(name) };
 }

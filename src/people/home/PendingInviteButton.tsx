@@ -1,11 +1,11 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 import { LONG_TOAST_DURATION_MS, showToast } from '../../kit/toastHelpers';
+import { useOneAtATime } from '../../kit/hooks/useOneAtATime';
 import { clipboard } from '../../platform/clipboard';
 import { logger } from '../../platform/logger';
 import { userApi } from '../../services/userApi';
@@ -21,17 +21,9 @@ type Props = { user: KordalUser; testID?: string };
 export function PendingInviteButton({ user, testID = 'pending-invite' }: Props) {
   const { t } = useTranslation(['client', 'common']);
   const { showActionSheetWithOptions } = useActionSheet();
-  const busy = useRef(false);
-
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const oneAtATime = useOneAtATime();
+  // Resend and copy take turns: a second tap while either is out is ignored.
+  const once = (work: () => Promise<void>) => oneAtATime('invite', work);
 
   const resend = () =>
     once(async () => {

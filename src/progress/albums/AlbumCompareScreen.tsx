@@ -1,11 +1,12 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
-import { albumApi } from '../../services/photoApi';
 import type { PhotoAlbum } from '../../types/records';
 import type { KordalUser } from '../../types/types';
-import { listedAlbums } from './albumList';
 import { AlbumCompareSelector } from './AlbumCompareSelector';
+import { useUserAlbums } from './usePhotoAlbums';
+
+const NO_ALBUMS: PhotoAlbum[] = [];
 
 type Props = {
   navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };
@@ -16,28 +17,17 @@ type Props = {
 export function AlbumCompareScreen({ navigation, route }: Props) {
   const { t } = useTranslation(['report']);
   const [user, setUser] = useState(route.params?.user);
-  const [albums, setAlbums] = useState<PhotoAlbum[]>([]);
   // Chosen albums stay chosen when the user changes.
   const [chosen, setChosen] = useState<(PhotoAlbum | undefined)[]>([undefined, undefined]);
   useLayoutEffect(() => navigation.setOptions({ title: t('report:compare') }), [navigation, t]);
 
-  const userid = user?.userid;
-  useEffect(() => {
-    if (userid === undefined) return;
-    let live = true;
-    void albumApi.getUserAlbums(userid).then((reply) => {
-      if (live && reply) setAlbums(listedAlbums(reply));
-    });
-    return () => {
-      live = false;
-    };
-  }, [userid]);
+  const [albums] = useUserAlbums(user?.userid);
 
   return (
     <ScrollView testID="compare-screen">
       <AlbumCompareSelector
         user={user}
-        albums={albums}
+        albums={albums ?? NO_ALBUMS}
         chosen={chosen}
         onChooseUser={() => navigation.navigate('genericUserSelect', { onSelectUser: (picked: KordalUser) => setUser(picked) })}
         onChoose={(side, album) => setChosen((held) => held.map((value, at) => (at === side ? album : value)))}

@@ -5,19 +5,9 @@ import { albumApi } from '../../services/photoApi';
 import type { KordalUser } from '../../types/types';
 import { listedAlbums, type ListedAlbum } from './albumList';
 
-/** The viewed user's albums, with create and delete; each reloads the list. */
-export function usePhotoAlbums(user: KordalUser) {
+/** A user's albums, loaded whenever the user changes; a reply for a user no longer shown is dropped. */
+export function useUserAlbums(userid: number | undefined) {
   const [albums, setAlbums] = useState<ListedAlbum[]>();
-  const userid = user.userid;
-
-  const reload = useCallback(async () => {
-    if (userid === undefined) return false;
-    const reply = await albumApi.getUserAlbums(userid);
-    // A failed load keeps what was shown.
-    if (reply) setAlbums(listedAlbums(reply));
-    return !!reply;
-  }, [userid]);
-
   useEffect(() => {
     if (userid === undefined) return;
     let live = true;
@@ -28,6 +18,22 @@ export function usePhotoAlbums(user: KordalUser) {
       live = false;
     };
   }, [userid]);
+  return [albums, setAlbums] as const;
+}
+
+/** The viewed user's albums, with create and delete; each reloads the list. */
+export function usePhotoAlbums(user: KordalUser) {
+  const userid = user.userid;
+  const [albums, setAlbums] = useUserAlbums(userid);
+
+  const reload = useCallback(async () => {
+    if (userid === undefined) return false;
+    const reply = await albumApi.getUserAlbums(userid);
+    // A failed load keeps what was shown.
+    if (reply) setAlbums(listedAlbums(reply));
+    return !!reply;
+  }, [setAlbums, userid]);
+
 
   const create = useCallback(
     async (name: string) => {

@@ -9,13 +9,13 @@ import { Loading } from '../../kit/Loading';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
 import { PopupModal } from '../../kit/PopupModal';
 import { theme } from '../../kit/theme';
+import { DobGenderForm } from '../../kit/form/DobGenderForm';
 import { localeDate } from '../../i18n/localeDate';
 import { bodyfatApi, type BodyfatMeasurementRecord } from '../../services/bodyfatApi';
 import { getSubjectUser } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
 import { useLatestRequest } from '../checkins/loaders/useLatestRequest';
 import { percentOrNone, percentText } from './bodyfatCalculator';
-import { DobGenderForm } from './DobGenderForm';
 
 type Navigation = FocusSource & { navigate(name: string, params?: object): void; setOptions(options: object): void };
 type Row = BodyfatMeasurementRecord & { createdateTs: number };
@@ -84,13 +84,13 @@ export function BodyStatsScreen({ navigation }: { navigation: Navigation }) {
             {/* The gender sheet opens inside the dialog, above it. */}
             <ActionSheetProvider>
               <DobGenderForm
-              user={user}
-              onCancel={() => setAsking(false)}
-              afterSave={() => {
-                setAsking(false);
-                navigation.navigate('bodyfatMethod');
-              }}
-              testID="bodystats.dob.form"
+                user={user}
+                onCancel={() => setAsking(false)}
+                afterSave={() => {
+                  setAsking(false);
+                  navigation.navigate('bodyfatMethod');
+                }}
+                testID="bodystats.dob.form"
               />
             </ActionSheetProvider>
           </View>

@@ -14,7 +14,7 @@ import { StepButtons } from '../components/StepButtons';
 import type { BodyfatInput } from './bodyfatCalculator';
 import { BodyfatInputRow } from './BodyfatInputRow';
 import { HintDialog, ResultDialog } from './BodyfatDialogs';
-import { BodyfatReview } from './BodyfatReview';
+import { BodyfatReview, useReviewHeader } from './BodyfatReview';
 import { TopPreview } from './TopPreview';
 import { useBodyfatForm } from './useBodyfatForm';
 
@@ -72,6 +72,8 @@ function BodyfatForm({ user, data, id, method, editing, afterSave, embedded, tes
   // The step's preview shows the record as it was when the step opened.
   const [opened] = useState(data);
   const hasGender = typeof user.gender === 'string' && user.gender !== '';
+  // A check-in that can no longer change shows the review, whose back leads to the check-ins.
+  useReviewHeader(embedded?.isReadOnly ? embedded.navigation : undefined, t('common:check-ins'), data);
 
   const saveAndGo = async () => {
     const reply = await form.save();

@@ -1,11 +1,22 @@
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
+import { HeaderBackButton } from '../../kit/header/HeaderBackButton';
 import type { KordalUser } from '../../types/types';
 import { isMissing, methodToInputKeys, methods, percentOrNone, weightInPounds, type BodyfatMeasurement } from './bodyfatCalculator';
 import { TopPreview } from './TopPreview';
 
 type Props = { data: BodyfatMeasurement; user: KordalUser; testID?: string };
+type HeaderHost = { setOptions(options: object): void; goBack(): void };
+
+/** The review's header: no title, a back button labelled `label`; set again whenever `data` changes. */
+export function useReviewHeader(navigation: HeaderHost | undefined, label: string, data: unknown) {
+  useLayoutEffect(() => {
+    if (!navigation) return;
+    navigation.setOptions({ title: '', headerLeft: () => <HeaderBackButton title={label} goBack={() => navigation.goBack()} /> });
+  }, [navigation, label, data]);
+}
 
 const pounds = (value: number | undefined) => (value === undefined ? 'N/A' : `${value.toFixed(2)} lbs`);
 

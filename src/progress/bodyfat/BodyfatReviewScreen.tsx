@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
-import { HeaderBackButton } from '../../kit/header/HeaderBackButton';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
 import { Loading } from '../../kit/Loading';
 import { bodyfatApi, type BodyfatMeasurementRecord } from '../../services/bodyfatApi';
 import { getSubjectUser } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
 import { useLatestRequest } from '../checkins/loaders/useLatestRequest';
-import { BodyfatReview } from './BodyfatReview';
+import { BodyfatReview, useReviewHeader } from './BodyfatReview';
 import { ControlHeaderWrapper } from './ControlHeaderWrapper';
 
 type Navigation = { navigate(name: string, params?: object): void; goBack(): void; setOptions(options: object): void; setParams(params: object): void };
@@ -43,9 +42,7 @@ function Review({ navigation, route }: Props) {
     [id, load, navigation, user.userid],
   );
   useEffect(() => navigation.setParams({ controlProps: { onPress: (key: string) => void onPress(key), hasSort: false, testID: 'bodyfat.review.controls' } }), [navigation, onPress]);
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '', headerLeft: () => <HeaderBackButton title={t('bodyfat')} goBack={() => navigation.goBack()} /> });
-  }, [navigation, t, data]);
+  useReviewHeader(navigation, t('bodyfat'), data);
 
   if (!data) return <Loading testID="bodyfat.review.loading" />;
   return (

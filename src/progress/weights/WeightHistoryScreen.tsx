@@ -1,30 +1,22 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../kit/AppText';
-import { EmptyList } from '../../kit/EmptyList';
-import { SwipeToDelete } from '../../kit/gesture';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useLatestRef } from '../../kit/hooks/useLatestRef';
 import { Loading } from '../../kit/Loading';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
 import { PopupModal } from '../../kit/PopupModal';
-import { theme } from '../../kit/theme';
 import { showAlert } from '../../platform/systemAlert';
 import { getSubjectUser } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
 import { readRouteId } from '../checkins/wizard/routeIds';
 import type { WeightHistory } from '../../types/records';
-import { ExpandableNote } from './ExpandableNote';
-import { WeightChart } from './WeightChart';
-import { weighedDay } from './weightDate';
 import { WeightEntryForm } from './WeightEntryForm';
+import { WeightHistoryList } from './WeightHistoryList';
 import { WeightPeriodFilter } from './WeightPeriodFilter';
 import { useWeightHistory } from './useWeightHistory';
 
 type Navigation = { setOptions(options: object): void };
 type Props = { navigation: Navigation; route: { params?: { userid?: unknown; itemId?: unknown } } };
-
-const EDIT_COLOR = '#8fc9ef';
-const DELETE_COLOR = '#f08a8a';
 
 /** The routes `weight` and `weightHistory`: one user's weights by period, as a chart and a list. */
 export function WeightHistoryScreen({ navigation, route }: Props) {
@@ -43,38 +35,30 @@ export function WeightHistoryScreen({ navigation, route }: Props) {
     });
   }, [navigation, t, openDialog]);
 
-  const confirmDelete = (entry: WeightHistory) =>
-    showAlert('Before you delete', 'Are you sure?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void history.remove(entry) },
-    ]);
+  // Steady handlers, so a row is drawn again only when its entry changes.
+  const remove = useLatestRef(history.remove);
+  const confirmDelete = useCallback(
+    (entry: WeightHistory) =>
+      showAlert('Before you delete', 'Are you sure?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void remove.current(entry) },
+      ]),
+    [remove],
+  );
+  const openView = useCallback((entry: WeightHistory) => openDialog('view', entry), [openDialog]);
+  const openEdit = useCallback((entry: WeightHistory) => openDialog('edit', entry), [openDialog]);
 
   if (!history.entries) return <Loading testID="weights.loading" />;
   return (
     <View style={styles.screen} testID="weights">
       <WeightPeriodFilter filter={history.period} setFilter={history.setPeriod} />
-      <ScrollView refreshControl={<RefreshControl refreshing={history.refreshing} onRefresh={history.refresh} />}>
-        <WeightChart data={history.shown} />
-        {history.shown.length ? null : <EmptyList testID="weights.empty" />}
-        {history.shown.map((entry, index) => (
-          <View key={entry.id ?? index} style={styles.row} testID={`weights.row.${index}`}>
-            <SwipeToDelete
-              testID={`weights.row.${index}`}
-              actions={[
-                { key: 'edit', label: 'Edit', color: EDIT_COLOR, onPress: () => history.open('edit', entry) },
-                { key: 'delete', label: 'Delete', color: DELETE_COLOR, onPress: () => confirmDelete(entry) },
-              ]}
-            >
-              <Pressable onPress={() => history.open('view', entry)} style={styles.card} testID={`weights.row.${index}.card`}>
-                <AppText style={styles.weight} testID={`weights.row.${index}.weight`}>{`${Number(entry.weight) || 0} ${typeof entry.unit === 'string' ? entry.unit : ''}`}</AppText>
-                {entry.emptystomach ? <AppText style={styles.grey}>{t('empty-stomach')}</AppText> : null}
-                <AppText testID={`weights.row.${index}.date`}>{weighedDay(entry.weightdate).format('MMM D, YYYY')}</AppText>
-              </Pressable>
-            </SwipeToDelete>
-            {typeof entry.note === 'string' && entry.note ? <ExpandableNote text={entry.note} numberOfLines={1} testID={`weights.row.${index}.note`} /> : null}
-          </View>
-        ))}
-      </ScrollView>
+      <WeightHistoryList
+        entries={history.shown}
+        onOpen={openView}
+        onEdit={openEdit}
+        onDelete={confirmDelete}
+        refreshControl={<RefreshControl refreshing={history.refreshing} onRefresh={history.refresh} />}
+      />
       <PopupModal show={history.mode !== 'closed'} onHide={history.close} testID="weights.dialog">
         {history.mode === 'closed' ? null : (
           <View style={styles.dialog}>
@@ -98,9 +82,5 @@ export function WeightHistoryScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { marginHorizontal: 10, marginTop: 8, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
-  card: { padding: 12, backgroundColor: '#fff' },
-  weight: { fontSize: 18, fontWeight: 'bold' },
-  grey: { color: theme.grey, fontSize: 12 },
   dialog: { backgroundColor: '#fff', borderRadius: 10, padding: 8 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openEditor } from '../../kit/generic/openEditor';
 import { GenericNameEditor, type DELETE_RESULT } from '../../kit/generic/GenericNameEditor';
@@ -10,6 +10,8 @@ import { openReminderEditor } from '../../kit/reminder/openReminderEditor';
 import type { ReminderEditorResult } from '../../kit/reminder/ReminderEditor';
 import { showLongToast } from '../../kit/toastHelpers';
 import { openRecipientPicker } from '../../kit/userSelect/openRecipientPicker';
+import { useMountedRef } from '../../kit/generic/useMountedRef';
+import { useLatestRef } from '../../kit/hooks/useLatestRef';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/systemAlert';
 import type { KordalUser } from '../../types/types';
@@ -41,18 +43,9 @@ const alertPlain = (text: string) => showAlert(text);
 /** What the protocol screen does with a key, an editor's result and its banner's edits. */
 export function useProtocolActions(inputs: Inputs) {
   const { t } = useTranslation('protocol');
-  const latest = useRef(inputs);
-  const shown = useRef(true);
-  useEffect(() => {
-    latest.current = inputs;
-  });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const current = (): ProtocolDetailState => latest.current.state;
+  const latest = useLatestRef(inputs);
+  const shown = useMountedRef();
+  const current = useCallback((): ProtocolDetailState => latest.current.state, [latest]);
 
   const once = useOneAtATime();
 
@@ -72,7 +65,7 @@ export function useProtocolActions(inputs: Inputs) {
         await latest.current.load(copy.id);
         latest.current.setEditing(true);
       }),
-    [once, t],
+    [current, latest, once, shown, t],
   );
 
   /** Sends the shown protocol; with `publish` the server then publishes it (not awaited). */
@@ -98,7 +91,7 @@ export function useProtocolActions(inputs: Inputs) {
         if (params.onPublishDone) params.onPublishDone(protocol, navigation);
         else navigation.goBack();
       }),
-    [once],
+    [current, latest, once, shown],
   );
 
   const deleteProtocol = useCallback(
@@ -109,14 +102,14 @@ export function useProtocolActions(inputs: Inputs) {
         const reply = await protocolApi.patchProtocol(protocol.id, { isActive: false });
         if (isProtocolRecord(reply) && shown.current) latest.current.navigation.goBack();
       }),
-    [once],
+    [current, latest, once, shown],
   );
 
   const openSectionNameEditor = useCallback(
     (initValue: string, hasDelete: boolean, apply: (result: string | typeof DELETE_RESULT) => void) => {
       openEditor(latest.current.navigation, GenericNameEditor, { nameLabel: t('section-name'), initValue, isPopup: false, screenHasDelete: hasDelete, afterSave: apply });
     },
-    [t],
+    [latest, t],
   );
 
   const onControlPress = useCallback(
@@ -153,7 +146,7 @@ export function useProtocolActions(inputs: Inputs) {
         default:
       }
     },
-    [startEditing, send, deleteProtocol, openSectionNameEditor],
+    [latest, startEditing, send, deleteProtocol, openSectionNameEditor, current],
   );
 
   const sections = useMemo(
@@ -176,7 +169,7 @@ export function useProtocolActions(inputs: Inputs) {
         openEditor(latest.current.navigation, ProtocolCellEditor, { data: row, _allData: table.data, afterSave });
       },
     }),
-    [openSectionNameEditor],
+    [current, latest, openSectionNameEditor],
   );
 
   const banner = useMemo(
@@ -211,7 +204,7 @@ export function useProtocolActions(inputs: Inputs) {
         latest.current.patchProtocol({ extraNote });
       },
     }),
-    [],
+    [current, latest],
   );
 
   return { onControlPress, ...sections, ...banner };

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { alertConfirm } from '../../kit/alertHelpers';
 import { openEditor } from '../../kit/generic/openEditor';
@@ -11,6 +11,8 @@ import type { PlanEvent } from '../../kit/reminder/reminderRecords';
 import { showLongToast, showToast } from '../../kit/toastHelpers';
 import { openRecipientPicker } from '../../kit/userSelect/openRecipientPicker';
 import type { PickerUser } from '../../kit/userSelect/userOrder';
+import { useMountedRef } from '../../kit/generic/useMountedRef';
+import { useFollowingRef, useLatestRef } from '../../kit/hooks/useLatestRef';
 import { openRoute } from '../../navigation/openRoute';
 import type { Id } from '../../types/records';
 import { SupplementSectionSort } from '../editors/SupplementSectionSort';
@@ -35,29 +37,17 @@ const hasId = (reply: SupplementList | undefined): reply is SupplementList => re
  */
 export function useSupplementListActions(inputs: ListActionInputs) {
   const { t } = useTranslation();
-  const latest = useRef(inputs);
-  const id = useRef<Id | undefined>(inputs.params.id);
-  const shown = useRef(true);
-  useEffect(() => {
-    latest.current = inputs;
-  });
-  useEffect(() => {
-    id.current = inputs.params.id;
-  }, [inputs.params.id]);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const latest = useLatestRef(inputs);
+  const idRef = useFollowingRef<Id | undefined>(inputs.params.id);
+  const shown = useMountedRef();
 
   const once = useOneAtATime();
 
-  const reload = useCallback(() => void latest.current.load(id.current), []);
+  const reload = useCallback(() => void latest.current.load(idRef.current), [idRef, latest]);
 
   const replaceWith = useCallback((params: object) => {
     if (shown.current) latest.current.navigation.dispatch(StackActions.replace('supplementsDetail', params));
-  }, []);
+  }, [latest, shown]);
 
   const startEditing = useCallback(
     () =>
@@ -70,18 +60,18 @@ export function useSupplementListActions(inputs: ListActionInputs) {
         }
         const copy = await supplementApi.createSupplementListDraft(data);
         if (!hasId(copy) || !shown.current) return;
-        id.current = copy.id;
+        idRef.current = copy.id;
         setEditing(true);
         // The screen loads the copy once its id param changes; every later load reads it.
         navigation.setParams({ id: copy.id, onBack: () => showLongToast(t('supplement:mobile-supplement-save-draft-message')) });
       }),
-    [once, t],
+    [idRef, latest, once, shown, t],
   );
 
   const publish = useCallback(
     (replace: boolean) =>
       once('publish', async () => {
-        const reply = await supplementApi.publishSupplement(id.current ?? '', replace);
+        const reply = await supplementApi.publishSupplement(idRef.current ?? '', replace);
         if (!shown.current) return;
         if (!isRecordReply(reply)) {
           // Still editing: the strip offers its choices again.
@@ -93,16 +83,16 @@ export function useSupplementListActions(inputs: ListActionInputs) {
           if (shown.current) latest.current.navigation.goBack();
         }, PUBLISH_BACK_DELAY_MS);
       }),
-    [once],
+    [idRef, latest, once, shown],
   );
 
   const deleteList = useCallback(
     () =>
       once('delete', async () => {
-        const reply = await supplementApi.deleteSupplementList(id.current ?? '');
+        const reply = await supplementApi.deleteSupplementList(idRef.current ?? '');
         if (reply !== undefined && shown.current) latest.current.navigation.goBack();
       }),
-    [once],
+    [idRef, latest, once, shown],
   );
 
   const changeTemplate = useCallback(
@@ -117,17 +107,17 @@ export function useSupplementListActions(inputs: ListActionInputs) {
         replaceWith({ id: copy.id, fromDiet: true });
         setTimeout(() => showLongToast(t('supplement:template-changed-successfully')), TEMPLATE_CHANGED_TOAST_DELAY_MS);
       }),
-    [once, replaceWith, t],
+    [latest, once, replaceWith, t],
   );
 
   const openTemplateChange = useCallback(() => {
     openEditor(latest.current.navigation, TemplateSelectScreen, { onSelect: nothing, afterSave: (template: SupplementList) => void changeTemplate(template), noToast: true });
-  }, [changeTemplate]);
+  }, [changeTemplate, latest]);
 
   const openSort = useCallback(() => {
     const groups = (latest.current.data?.supplementGroups ?? []).map((group) => ({ ...group }));
     openEditor(latest.current.navigation, SupplementSectionSort, { initData: groups, afterSave: reload, noToast: true });
-  }, [reload]);
+  }, [latest, reload]);
 
   const onControlPress = useCallback(
     (key: string) => {
@@ -163,7 +153,7 @@ export function useSupplementListActions(inputs: ListActionInputs) {
           return;
         case CONTROL_KEYS.comments:
           current.visitComments();
-          openRoute(current.navigation, 'comments', { objectId: current.data?.id ?? id.current, objectType: 'supplementlist', user: current.me });
+          openRoute(current.navigation, 'comments', { objectId: current.data?.id ?? idRef.current, objectType: 'supplementlist', user: current.me });
           return;
         case CONTROL_KEYS.deleteConfirm:
           void deleteList();
@@ -171,7 +161,7 @@ export function useSupplementListActions(inputs: ListActionInputs) {
         default:
       }
     },
-    [startEditing, publish, openTemplateChange, openSort, deleteList],
+    [latest, startEditing, publish, shown, openTemplateChange, openSort, idRef, deleteList],
   );
 
   const banner = useMemo(() => {
@@ -179,14 +169,14 @@ export function useSupplementListActions(inputs: ListActionInputs) {
       once('recipient', async () => {
         const userid = Number(user?.userid);
         if (!latest.current.editing || !Number.isInteger(userid)) return;
-        const reply = await supplementApi.patchSupplementList(id.current ?? '', { foruserid: userid });
-        if (reply !== undefined) await latest.current.load(id.current);
+        const reply = await supplementApi.patchSupplementList(idRef.current ?? '', { foruserid: userid });
+        if (reply !== undefined) await latest.current.load(idRef.current);
       });
     return {
       rename: (name: string) =>
         once('rename', async () => {
-          const reply = await supplementApi.patchSupplementList(id.current ?? '', { name });
-          if (reply !== undefined) await latest.current.load(id.current);
+          const reply = await supplementApi.patchSupplementList(idRef.current ?? '', { name });
+          if (reply !== undefined) await latest.current.load(idRef.current);
         }),
       openRecipientPicker: () => {
         if (latest.current.editing) openRecipientPicker(latest.current.navigation, (user) => void changeRecipient(user));
@@ -199,14 +189,14 @@ export function useSupplementListActions(inputs: ListActionInputs) {
       },
       /** The encoded notes; false after a failure, so the editor keeps the text. */
       async saveNotes(stored: string): Promise<boolean> {
-        const reply = await supplementApi.patchSupplementList(id.current ?? '', { description: stored });
+        const reply = await supplementApi.patchSupplementList(idRef.current ?? '', { description: stored });
         if (reply === undefined) return false;
         const { data, setData } = latest.current;
         if (data) setData({ ...data, description: stored });
         return true;
       },
     };
-  }, [once, reload]);
+  }, [idRef, latest, once, reload]);
 
   const assign = useCallback(
     (client: PickerUser) => {
@@ -226,7 +216,7 @@ export function useSupplementListActions(inputs: ListActionInputs) {
           }),
       });
     },
-    [once, replaceWith, t],
+    [latest, once, replaceWith, t],
   );
 
   const saveAsTemplate = useCallback(
@@ -240,8 +230,8 @@ export function useSupplementListActions(inputs: ListActionInputs) {
         showToast(t('supplement:template-saved-success'), { duration: TEMPLATE_SAVED_TOAST_MS });
         latest.current.closeSaveAsTemplate();
       }),
-    [once, t],
+    [latest, once, shown, t],
   );
 
-  return { id, reload, onControlPress, assign, saveAsTemplate, ...banner };
+  return { id: idRef, reload, onControlPress, assign, saveAsTemplate, ...banner };
 }

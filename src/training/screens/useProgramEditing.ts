@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { __ } from '../../i18n/translator';
@@ -10,6 +10,8 @@ import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu'
 import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
 import { showLongToast, showToast } from '../../kit/toastHelpers';
 import type { PickerUser } from '../../kit/userSelect/userOrder';
+import { useFollowingRef, useLatestRef } from '../../kit/hooks/useLatestRef';
+import { useOneAtATime } from '../../kit/hooks/useOneAtATime';
 import { errorText } from '../../services/httpClient';
 import { userSession } from '../../services/userSession';
 import { showAlert } from '../../platform/systemAlert';
@@ -57,19 +59,13 @@ const isPending = (value: unknown): value is PromiseLike<unknown> => typeof (val
  */
 export function useProgramEditing(inputs: ProgramEditingInputs) {
   const { t } = useTranslation(['program', 'common']);
-  const latest = useRef(inputs);
-  const id = useRef<Id>(inputs.params.id);
+  const latest = useLatestRef(inputs);
+  const idRef = useFollowingRef<Id>(inputs.params.id);
   const shown = useMountedRef();
-  const busy = useRef(false);
-  useEffect(() => {
-    latest.current = inputs;
-  });
-  useEffect(() => {
-    id.current = inputs.params.id;
-  }, [inputs.params.id]);
+  const oneAtATime = useOneAtATime();
 
   return useMemo(() => {
-    const reload = () => void latest.current.load(id.current);
+    const reload = () => void latest.current.load(idRef.current);
     const workouts = () => latest.current.data?.programworkouts ?? [];
     const program = () => latest.current.data?.program;
     const menuAgain = () => {
@@ -81,15 +77,7 @@ export function useProgramEditing(inputs: ProgramEditingInputs) {
       if (shown.current) latest.current.navigation.goBack();
     };
     /** One write at a time from the menus and the strip; a second tap while one is out is ignored. */
-    const once = async (work: () => Promise<void>) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        await work();
-      } finally {
-        busy.current = false;
-      }
-    };
+    const once = (work: () => Promise<void>) => oneAtATime('write', work);
 
     const startEditing = () =>
       once(async () => {
@@ -100,14 +88,14 @@ export function useProgramEditing(inputs: ProgramEditingInputs) {
           return;
         }
         const me = userSession.getUser().loggedInUser.userid ?? '';
-        const reply = await trainingApi.cloneProgram(me, id.current);
+        const reply = await trainingApi.cloneProgram(me, idRef.current);
         if (reply === undefined || !shown.current) return;
         const copyId = reply?.program?.id;
         if (!reply.status || copyId === undefined) {
           showAlert('Error creating draft');
           return;
         }
-        id.current = copyId;
+        idRef.current = copyId;
         latest.current.navigation.setParams({ id: copyId, onBack: () => showLongToast(__('message.findProgramDraft')) });
         latest.current.setEditing(true);
       });
@@ -120,7 +108,7 @@ export function useProgramEditing(inputs: ProgramEditingInputs) {
           menuAgain();
           return;
         }
-        const reply: PublishReply | undefined = await trainingApi.publishProgram(id.current, replaceOld);
+        const reply: PublishReply | undefined = await trainingApi.publishProgram(idRef.current, replaceOld);
         if (!reply || reply.error) {
           if (reply?.error) showAlert(errorText(reply.error));
           menuAgain();
@@ -140,7 +128,7 @@ export function useProgramEditing(inputs: ProgramEditingInputs) {
 
     const deleteProgram = () =>
       once(async () => {
-        const reply = await trainingApi.updateProgram(id.current, { isActive: false });
+        const reply = await trainingApi.updateProgram(idRef.current, { isActive: false });
         if (reply === undefined) return;
         latest.current.params.updateProgramList?.();
         leave();
@@ -190,7 +178,7 @@ export function useProgramEditing(inputs: ProgramEditingInputs) {
 
     const changeRecipient = async (user: PickerUser) => {
       if (user.userid === undefined || user.userid === null) return;
-      if ((await trainingApi.updateProgram(id.current, { userId: Number(user.userid) })) !== undefined) reload();
+      if ((await trainingApi.updateProgram(idRef.current, { userId: Number(user.userid) })) !== undefined) reload();
     };
 
     return {
@@ -210,7 +198,7 @@ export function useProgramEditing(inputs: ProgramEditingInputs) {
       toggleEditor: (row: TableRow | NewRowPress) => openLineEditor(latest.current.navigation, row, afterEditorSave, t('add-exercise')),
       /** False after a failure: the banner keeps the name it had. */
       async rename(name: string) {
-        const reply = await trainingApi.updateProgram(id.current, { name });
+        const reply = await trainingApi.updateProgram(idRef.current, { name });
         if (reply !== undefined) latest.current.patchProgram({ name });
       },
       openRecipientPicker: () => openRecipientPicker(latest.current.navigation, (user) => void changeRecipient(user)),
@@ -219,11 +207,11 @@ export function useProgramEditing(inputs: ProgramEditingInputs) {
         if (shownProgram) openProgramReminder(latest.current.navigation, shownProgram, latest.current.subjectUser, afterEditorSave);
       },
       async saveDescription(description: string) {
-        const reply = await trainingApi.updateProgram(id.current, { description });
+        const reply = await trainingApi.updateProgram(idRef.current, { description });
         if (reply === undefined) return;
         latest.current.patchProgram({ description });
         showToast(t('common:draft-is-saved'));
       },
     };
-  }, [t, shown]);
+  }, [latest, idRef, shown, oneAtATime, t]);
 }
