@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRef } from '../../kit/hooks/useLatestRef';
 import { MAX_RECORDING_S, type CameraFile, type CameraHandle } from '../../platform/camera.types';
 import { logger } from '../../platform/logger';
 import { SECOND_MS } from './videoStep';
@@ -26,10 +27,7 @@ export function useRecorder({ onStart, onStop, onFile }: Handlers) {
   const take = useRef(0);
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const stopper = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const handlers = useRef({ onStart, onStop, onFile });
-  useEffect(() => {
-    handlers.current = { onStart, onStop, onFile };
-  });
+  const handlers = useLatestRef({ onStart, onStop, onFile });
 
   const clearTimers = () => {
     clearInterval(ticker.current);
@@ -50,7 +48,7 @@ export function useRecorder({ onStart, onStop, onFile }: Handlers) {
     setRecording(false);
     setElapsed(0);
     handlers.current.onStop();
-  }, []);
+  }, [handlers]);
 
   const start = useCallback(() => {
     const lens = camera.current;
@@ -69,7 +67,7 @@ export function useRecorder({ onStart, onStop, onFile }: Handlers) {
       },
       (error: unknown) => logger.warn('recording failed', error instanceof Error ? error.name : 'unknown'),
     );
-  }, [stop]);
+  }, [stop, handlers]);
 
   /** The record button: nothing until the camera is ready. */
   const press = useCallback(() => {
