@@ -73,6 +73,7 @@ const config: ExpoConfig = {
     webEndpoint: env.EXPO_PUBLIC_WEB_ENDPOINT ?? '',
     objectStorageBase: env.EXPO_PUBLIC_OBJECT_STORAGE_BASE ?? '',
     spanishUserIds: env.EXPO_PUBLIC_SPANISH_USER_IDS ?? '',
+    featuredCreators: env.EXPO_PUBLIC_FEATURED_CREATORS ?? '',
   },
 };
 

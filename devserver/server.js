@@ -51,6 +51,10 @@ const ROUTES = [
   require('./routes/checkouts'),
   require('./routes/protocols'),
   require('./routes/supplementOrders'),
+  require('./routes/memberships'),
+  require('./routes/marketplace'),
+  require('./routes/packages'),
+  require('./routes/packagePages'),
   require('./routes/notes'),
 ];
 

@@ -178,6 +178,10 @@ more_icon('language.png', [(rrect(.04, .08, .62, .56, .1), MENU_GREY), (poly([(.
                            (line(.2, .44, .33, .18, .06), WHITE), (line(.33, .18, .46, .44, .06), WHITE), (rect(.25, .33, .41, .38), WHITE),
                            (rect(.56, .52, .8, .57), MENU_GREY), (rect(.56, .62, .74, .67), MENU_GREY)])
 
+# Empty-list picture: a blank clipboard in light grey, 160 points at 1x.
+draw('emptycheckins.png', 160, [(rrect(.24, .16, .76, .9, .06), LIGHT), (rrect(.3, .24, .7, .84, .03), WHITE),
+     (rrect(.38, .1, .62, .22, .04), GREY)] + [(rect(.36, y, .64, y + .035), LIGHT) for y in (.38, .5, .62)])
+
 # Home dashboard: menu pictures, the default banner and the page background.
 checkin = clipboard[:3] + [(line(.34, .52, .46, .66, .07), GREEN), (line(.46, .66, .68, .38, .07), GREEN)]
 supplement = [(circle(.36, .68, .13), DARK), (circle(.68, .36, .13), ORANGE), (line(.36, .68, .52, .52, .26), DARK),

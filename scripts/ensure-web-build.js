@@ -5,7 +5,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { deferSharedChunk } = require('./deferSharedChunk');
-const { BUILD_SETTINGS_FILE, LOCAL_BASIC_AUTH, LOCAL_DEV_SCREENS, LOCAL_SPANISH_USER_IDS } = require('./localSettings');
+const { BUILD_SETTINGS_FILE, LOCAL_BASIC_AUTH, LOCAL_DEV_SCREENS, LOCAL_FEATURED_CREATORS, LOCAL_SPANISH_USER_IDS } = require('./localSettings');
 
 const ROOT = path.resolve(__dirname, '..');
 const INDEX = path.join(ROOT, 'dist', 'index.html');
@@ -29,6 +29,7 @@ function buildSettings() {
     basicAuth: process.env.EXPO_PUBLIC_BASIC_AUTH ?? LOCAL_BASIC_AUTH,
     spanishUserIds: process.env.EXPO_PUBLIC_SPANISH_USER_IDS ?? LOCAL_SPANISH_USER_IDS,
     devScreens: process.env.EXPO_PUBLIC_DEV_SCREENS ?? LOCAL_DEV_SCREENS,
+    featuredCreators: process.env.EXPO_PUBLIC_FEATURED_CREATORS ?? LOCAL_FEATURED_CREATORS,
   };
 }
 
@@ -62,6 +63,7 @@ function ensureWebBuild() {
       EXPO_PUBLIC_BASIC_AUTH: settings.basicAuth,
       EXPO_PUBLIC_SPANISH_USER_IDS: settings.spanishUserIds,
       EXPO_PUBLIC_DEV_SCREENS: settings.devScreens,
+      EXPO_PUBLIC_FEATURED_CREATORS: settings.featuredCreators,
     },
   });
   if (result.status !== 0) throw new Error('the web export failed');

@@ -48,6 +48,8 @@ function helpersFor(page) {
     // The newest match: screens below the top one stay in the page.
     tapText: async (text) => page.getByText(text, { exact: true }).last().click({ timeout: STEP_TIMEOUT_MS }),
     tab: async (name) => byId(`tabs.${name}`).click({ timeout: STEP_TIMEOUT_MS }),
+    // A development link of the local build, for screens no menu opens.
+    visit: async (linkPath) => page.goto(linkPath),
     openDiet: async (id, { withHint = false } = {}) => {
       await page.evaluate((hint) => window.localStorage.setItem('@appstore:notes-tooltip', hint ? '0' : '3'), withHint);
       await page.goto(`/en/diets/${id}`);

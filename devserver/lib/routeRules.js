@@ -163,11 +163,20 @@ const ROUTE_RULES = {
   Vitrines: { read: rules.anyUser, write: rules.self('userid') },
   VitrineLinks: { read: rules.anyUser },
   VitrinePages: { read: rules.anyUser },
-  PurchasableItems: { read: rules.anyUser, write: rules.self('creatorId') },
+  // `find` is the marketplace (routes/marketplace.js answers it before the generic route).
+  PurchasableItems: { read: rules.anyUser, write: rules.self('creatorId'), routes: ['find'] },
   PurchasableItemImages: { read: rules.anyUser },
   MemberOnlyProducts: { read: rules.anyUser },
   Memberships: { read: rules.self('memberId') },
   Purchases: { read: rules.self('userId') },
+  // Coaching packages: offered to everybody, changed by their creator through routes/packages.js;
+  // purchases and their payouts are made only by the package checkout page.
+  Packages: { read: rules.anyUser, write: rules.self('creatorId'), routes: ['findById'] },
+  PackageDescriptions: { read: rules.anyUser },
+  PackageImages: { read: rules.anyUser },
+  PackageSkus: { read: rules.anyUser },
+  PackagePurchases: { read: rules.self('userId') },
+  PackagePayouts: { read: rules.anyOf(rules.self('buyerId'), rules.self('sellerId')) },
   // Notes on clients: the generic list answers the notes shared with a user (and his own);
   // a trainer's list and its writes go through routes/notes.js, by the author alone.
   ClientNotes: { read: noteReaders, write: rules.self('trainerid'), routes: ['find'], include: { client: {}, trainer: {} } },

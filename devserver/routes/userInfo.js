@@ -1,6 +1,6 @@
 // GET /api/KordalUsers/:id/info: the user with requests, linked accounts and organization.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
-const { plain, positiveId } = require('../lib/records');
+const { plain, positiveId, publicUser } = require('../lib/records');
 
 const LINKS = { clientRequests: { client: {} }, trainerRequests: { trainer: {} } };
 
@@ -12,6 +12,17 @@ module.exports = function userInfoRoutes(router, { models, access, views }) {
     if (!organization) return undefined;
     const { id, name, branding } = plain(organization);
     return { id, name, branding };
+  }
+
+  // An admin's organization with its members' names, for picking one of its trainers.
+  async function membersOf(organizationId) {
+    const rows = await OrganizationUser.find({ where: { organizationId }, order: 'id ASC' });
+    return Promise.all(
+      rows.map(plain).map(async (member) => {
+        const user = await KordalUser.findById(member.userId);
+        return { ...member, user: user ? publicUser(plain(user)) : null };
+      }),
+    );
   }
 
   async function membershipOf(userid) {
@@ -48,7 +59,10 @@ module.exports = function userInfoRoutes(router, { models, access, views }) {
       const memberships = await membershipOf(userid);
       record.userAccounts = await accountsOf(record, memberships);
       const admin = memberships.find((m) => m.role === 'ADMIN');
-      if (admin) record.adminOrganization = { organization: await organizationRecord(admin.organizationId) };
+      if (admin) {
+        const organization = await organizationRecord(admin.organizationId);
+        record.adminOrganization = { organizationId: admin.organizationId, organization: organization && { ...organization, members: await membersOf(admin.organizationId) } };
+      }
       res.json(record);
     }),
   );

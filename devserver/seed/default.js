@@ -20,6 +20,7 @@ const SECTIONS = [
   require('./workoutLogs'),
   require('./workoutHistory'),
   require('./vitrines'),
+  require('./store'),
   require('./checkinSettings'),
   require('./notes'),
 ];

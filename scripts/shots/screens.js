@@ -15,6 +15,7 @@ const tapText = (text) => (app) => app.tapText(text);
 const tab = (name) => (app) => app.tab(name);
 const openDiet = (id, options) => (app) => app.openDiet(id, options);
 const scrollToEnd = (id) => (app) => app.scrollToEnd(id);
+const visit = (linkPath) => (app) => app.visit(linkPath);
 
 // The nth option of the action sheet that is opening (it ignores taps while it slides in);
 // a negative n counts back from the last option before Cancel.
@@ -36,6 +37,7 @@ const homeWorkout = go(tap('landing.menu.workouts'), tap('programs.row.2000'));
 const startLegs = go(homeWorkout, tap('program.workout.0.track.start'));
 const ownPage = go(tab('more'), tap('more.public-page'));
 const editOwnPage = go(ownPage, tap('vitrine.menu'), tap('vitrine.drawer.menu-edit-profile'));
+const packages = go(tab('more'), tap('more.packages'));
 
 function checkInSettingShots() {
   const setting = go(tap('landing.menu.check-ins'), tap('reports.tabs.2'), tapText('Progress check-in'));
@@ -176,4 +178,14 @@ module.exports = [
   ...checkInSettingShots(),
   // Check-in settings and the comparison of two check-ins.
   ...checkInSettingShots(),
+  // Subscriptions, the marketplace, coaching packages and their payouts.
+  { name: 'store-subscriptions', accounts: ['alex'], reach: go(tab('more'), tap('more.subscriptions')), ready: 'subscriptions.2' },
+  { name: 'store-subscribers', accounts: ['coach'], reach: go(ownPage, tap('vitrine.menu'), tap('vitrine.drawer.menu-members')), ready: 'subscribers.users.row.2' },
+  { name: 'store-marketplace', accounts: ['alex'], reach: visit('/dev/marketplace'), ready: 'marketplace.products.0' },
+  { name: 'store-packages', accounts: ['coach', 'olivia'], reach: packages, ready: 'packages-screen' },
+  { name: 'store-purchases', accounts: ['alex'], reach: packages, ready: 'purchased.row.3100' },
+  { name: 'store-package', accounts: ['coach'], reach: go(packages, tap('packages.row.3100')), ready: 'package.name' },
+  { name: 'store-package-editor', accounts: ['coach'], reach: visit('/dev/package/3100/edit'), ready: 'package-edit.name' },
+  { name: 'store-payouts', accounts: ['alex'], reach: go(packages, tap('purchased.row.3100')), ready: 'payouts.0' },
+  { name: 'store-payout', accounts: ['alex'], reach: go(packages, tap('purchased.row.3100'), tap('payouts.0')), ready: 'payout' },
 ];

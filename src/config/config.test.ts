@@ -13,6 +13,7 @@ describe('settings', () => {
       objectStorageBase: 'http://localhost:4100/storage/',
       paymentDetailsPage: 'http://localhost:4100/payment-details',
       spanishUserIds: [],
+      featuredCreators: [],
     });
   });
 
@@ -22,6 +23,14 @@ describe('settings', () => {
     expect(config.spanishUserIds).toEqual([4, 12]);
   });
 
+  it('reads the featured creators', () => {
+    const config = buildConfig({ featuredCreators: '1:coach:Casey, 4:olivia:Olivia Ann' }, { release: false });
+    expect(config.featuredCreators).toEqual([
+      { userid: 1, username: 'coach', firstname: 'Casey' },
+      { userid: 4, username: 'olivia', firstname: 'Olivia Ann' },
+    ]);
+  });
+
   it.each([
     ['a release build over http', { endpoint: 'http://api.example.com' }, true, /needs https/],
     ['a release build over ws', { endpoint: 'https://api.example.com', wsEndpoint: 'ws://api.example.com' }, true, /needs wss/],
@@ -29,6 +38,8 @@ describe('settings', () => {
     ['a wrong scheme', { endpoint: 'ftp://api.example.com' }, false, /must use https/],
     ['a bad header value', { basicAuth: 'user:pass' }, false, /basicAuth/],
     ['a bad user id', { spanishUserIds: '4,x' }, false, /spanishUserIds/],
+    ['a creator without a user name', { featuredCreators: '1::Casey' }, false, /featuredCreators/],
+    ['a creator name that leaves the path', { featuredCreators: '1:../x:Casey' }, false, /featuredCreators/],
   ])('rejects %s', (_name, raw, release, message) => {
     expect(() => buildConfig(raw, { release })).toThrow(ConfigError);
     expect(() => buildConfig(raw, { release })).toThrow(message);

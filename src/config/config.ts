@@ -12,7 +12,11 @@ export type AppConfig = {
   spanishUserIds: number[];
   /** Where a trainer enters payment details before pricing a members-only offer. */
   paymentDetailsPage: string;
+  /** The creators the marketplace features, as "userid:username:firstname" entries. */
+  featuredCreators: FeaturedCreator[];
 };
+
+export type FeaturedCreator = { userid: number; username: string; firstname: string };
 
 export class ConfigError extends Error {
   constructor(message: string) {
@@ -38,6 +42,7 @@ function envSettings(): RawSettings {
     objectStorageBase: process.env.EXPO_PUBLIC_OBJECT_STORAGE_BASE,
     spanishUserIds: process.env.EXPO_PUBLIC_SPANISH_USER_IDS,
     paymentDetailsPage: process.env.EXPO_PUBLIC_PAYMENT_DETAILS_PAGE,
+    featuredCreators: process.env.EXPO_PUBLIC_FEATURED_CREATORS,
   };
 }
 
@@ -80,6 +85,7 @@ export function buildConfig(raw: Partial<RawSettings>, ctx: BuildContext): AppCo
     objectStorageBase,
     spanishUserIds: parseIds(pick('spanishUserIds')),
     paymentDetailsPage: stripSlash(pick('paymentDetailsPage') || `${webEndpoint}/payment-details`),
+    featuredCreators: parseCreators(pick('featuredCreators')),
   };
   validate(config, ctx.release);
   return config;
@@ -91,6 +97,17 @@ function parseIds(text: string): number[] {
     const trimmed = part.trim();
     if (!/^\d+$/.test(trimmed)) throw new ConfigError(`spanishUserIds: "${trimmed}" is not a user id`);
     return Number(trimmed);
+  });
+}
+
+const CREATOR_ENTRY = /^(\d+):([A-Za-z0-9_.-]{1,100}):(.{1,100})$/;
+
+function parseCreators(text: string): FeaturedCreator[] {
+  if (!text) return [];
+  return text.split(',').map((part) => {
+    const match = CREATOR_ENTRY.exec(part.trim());
+    if (!match) throw new ConfigError(`featuredCreators: "${part.trim()}" is not "userid:username:firstname"`);
+    return { userid: Number(match[1]), username: match[2], firstname: match[3] };
   });
 }
 

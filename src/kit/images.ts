@@ -27,6 +27,7 @@ export const images = {
   moreFinances: require('../../assets/img/icons/Finance.png'),
   moreInvoices: require('../../assets/img/icons/Invoice.png'),
   moreLanguage: require('../../assets/img/icons/language.png'),
+  emptyCheckins: require('../../assets/img/emptycheckins.png'),
   checkinIcon: require('../../assets/img/checkin-icon.png'),
   supplementIcon: require('../../assets/img/supplement-icon.png'),
   appointmentsIcon: require('../../assets/img/appointments-icon.png'),

@@ -10,7 +10,7 @@ const showToast = jest.fn();
 setNoticeSink(showToast);
 
 const { dietApi, eventApi, notesApi, programApi, purchasableItemApi, userApi, vitrineApi, organizationApi } = api;
-const { weightApi, photoApi, reportApi, measurementApi, formsApi } = api;
+const { weightApi, photoApi, reportApi, measurementApi, formsApi, packageApi } = api;
 const { questionnaire, question, answer } = formsApi;
 
 const ENDPOINT = 'https://api.test';
@@ -141,6 +141,15 @@ const rows: Row[] = [
   ['organizationApi.getOrgActivities', () => organizationApi.getOrgActivities(1, 0, 20), 'POST /api/Stats/orgActivities', [], { orgId: 1, offset: 0, limit: 20 }],
   ['organizationApi.removeMember', () => organizationApi.removeMember(95), 'DELETE /api/OrganizationUsers/95'],
 
+  ['packageApi.listAllPackages', () => packageApi.listAllPackages(7), 'GET /api/Packages/7/listAll'],
+  ['packageApi.purchasedPackages', () => packageApi.purchasedPackages('u/7'), 'GET /api/Packages/u%2F7/purchasedPackages'],
+  ['packageApi.createNewPackage', () => packageApi.createNewPackage(7), 'POST /api/Packages', [], { creatorId: 7, setFrequency: 'week', currency: 'USD' }],
+  ['packageApi.getPackage', () => packageApi.getPackage(3100), 'GET /api/Packages/3100', F('{"include":["descriptions","images","sku","creator"]}')],
+  ['packageApi.updateDescription', () => packageApi.updateDescription(3100, { id: 3110, language: 'en', name: 'N' }), 'PATCH /api/Packages/3100/description/3110', [], { id: 3110, language: 'en', name: 'N' }],
+  ['packageApi.savePackage', () => packageApi.savePackage({ id: 3100, price: '49', descriptions: [{ id: 3110 }] }), 'PUT /api/Packages/3100', [], { id: 3100, price: '49', descriptions: [{ id: 3110 }] }],
+  ['packageApi.purchasedPayouts', () => packageApi.purchasedPayouts(3120), 'GET /api/Packages/purchasedPayouts/3120'],
+  ['packageApi.getPayout', () => packageApi.getPayout(3130), 'GET /api/Packages/payouts/3130'],
+
   ['weightApi.getWeightHistories', () => weightApi.getWeightHistories(7), 'GET /api/KordalUsers/7/weightHistories'],
   ['weightApi.addWeightLog', () => weightApi.addWeightLog(7, { weight: 80 }), 'POST /api/KordalUsers/7/addWeightLog', [], { weight: 80 }],
   ['weightApi.createWeightHistory', () => weightApi.createWeightHistory(7, { weight: 80, weightdate: D, userId: 7 }), 'POST /api/KordalUsers/7/weightHistories', [], { weight: 80, weightdate: D, userId: 7 }],
@@ -237,7 +246,7 @@ describe('every operation', () => {
       // A product picture goes through the upload client, tested with it.
       'purchasableItemApi.uploadImage']);
     expect(Object.entries(rest).flatMap(([key, service]) => names(key, service)).filter((n) => !listed.has(n))).toEqual([]);
-    expect(Object.keys(api)).toHaveLength(14);
+    expect(Object.keys(api)).toHaveLength(15);
   });
 });
 

@@ -5,6 +5,7 @@ import { formsApi } from './formsApi';
 import { measurementApi } from './measurementApi';
 import { notesApi } from './notesApi';
 import { organizationApi } from './organizationApi';
+import { packageApi } from './packageApi';
 import { photoApi } from './photoApi';
 import { programApi } from './programApi';
 import { purchasableItemApi } from './purchasableItemApi';
@@ -29,6 +30,7 @@ export const api = {
   measurementApi,
   formsApi,
   organizationApi,
+  packageApi,
 };
 
 export {
@@ -39,6 +41,7 @@ export {
   measurementApi,
   notesApi,
   organizationApi,
+  packageApi,
   photoApi,
   programApi,
   purchasableItemApi,

@@ -7,26 +7,32 @@ import { urlPath } from '../deeplinks/parseDeepLink';
 export const DEV_SCREENS_ENABLED = __DEV__ || process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
 
 const UploadDemoScreen = lazy(() => import('./UploadDemoScreen'));
-const VitrineDemoScreen = lazy(() => import('./VitrineDemoScreen')) as unknown as ComponentType;
+const MoreDemoScreen = lazy(() => import('./MoreDemoScreen')) as unknown as ComponentType;
 // Nothing in the app's menus opens the preferences yet (the home screen will).
 
 /** Route name → screen, and the link path that opens it. */
 const DEV_SCREENS: Record<string, { screen: ComponentType; path: string }> = {
   uploadDemo: { screen: UploadDemoScreen, path: '/dev/upload' },
   foodPreferencesDemo: { screen: nutritionScreens.foodPreferences, path: '/dev/food-preferences' },
-  // A visitor's way to a public page until the subscription and market lists offer one.
-  vitrineDemo: { screen: VitrineDemoScreen, path: '/dev/vitrine' },
+  // More-tab routes that no menu opens: a public page by name, the marketplace, the package editor.
+  moreDemo: { screen: MoreDemoScreen, path: '/dev/more' },
 };
 
-const VITRINE_LINK = /\/dev\/vitrine\/([A-Za-z0-9_.-]{1,100})$/;
+const MORE_LINKS: [RegExp, (match: RegExpExecArray) => object][] = [
+  [/\/dev\/vitrine\/([A-Za-z0-9_.-]{1,100})$/, (m) => ({ screen: 'userProfile', params: { username: m[1] } })],
+  [/\/dev\/marketplace$/, () => ({ screen: 'marketplace' })],
+  [/\/dev\/package\/(\d{1,12})\/edit$/, (m) => ({ screen: 'packageDetails', params: { itemId: Number(m[1]), edit: true } })],
+];
 
 export const devScreens = DEV_SCREENS_ENABLED ? DEV_SCREENS : {};
 
 export function devLinkTarget(url: string | null | undefined): { name: string; params: object } | undefined {
   if (!DEV_SCREENS_ENABLED || typeof url !== 'string') return undefined;
   const linkPath = urlPath(url)?.replace(/\/+$/, '');
-  const vitrine = linkPath ? VITRINE_LINK.exec(linkPath) : null;
-  if (vitrine) return { name: 'vitrineDemo', params: { username: vitrine[1] } };
+  for (const [pattern, paramsOf] of MORE_LINKS) {
+    const match = linkPath ? pattern.exec(linkPath) : null;
+    if (match) return { name: 'moreDemo', params: paramsOf(match) };
+  }
   const name = Object.keys(devScreens).find((key) => linkPath?.endsWith(devScreens[key].path));
   return name ? { name, params: {} } : undefined;
 }

@@ -52,6 +52,8 @@ describe('MoreStack', () => {
 
   it.each([
     ['mysubscriptions', ''],
+    ['subscription', ''],
+    ['marketplace', 'Marketplace'],
     ['foodPreferences', 'Food Preferences'],
   ])('titles %s "%s"', async (route, title) => {
     const { ref } = renderStack();
@@ -63,7 +65,7 @@ describe('MoreStack', () => {
   it.each([
     ['requests', 'requests.empty'],
     ['finances', 'placeholder.finances'],
-    ['purchasedPayoutDetail', 'placeholder.purchasedPayoutDetail'],
+    ['purchasedPayoutDetail', 'payout.loading'],
   ])('opens %s', async (route, testID) => {
     const { ref } = renderStack();
     await screen.findByTestId('more.screen');

@@ -24,6 +24,8 @@ export const MORE_ROUTE_NAMES = [
   'protocols',
   'mysubscribers',
   'mysubscriptions',
+  'subscription',
+  'marketplace',
   'dietDetail',
   'protocolDetail',
   'programDetail',
@@ -56,6 +58,14 @@ const OWN_SCREENS: Partial<Record<MoreRouteName, StackScreen>> = {
   programDetail: trainingScreens.programDetail,
   userProfile: businessScreens.userProfile,
   productDetail: businessScreens.productDetail,
+  subscription: businessScreens.subscription,
+  mysubscriptions: businessScreens.mysubscriptions,
+  mysubscribers: businessScreens.mysubscribers,
+  marketplace: businessScreens.marketplace,
+  packages: businessScreens.packages,
+  packageDetails: businessScreens.packageDetails,
+  purchasedPayouts: businessScreens.purchasedPayouts,
+  purchasedPayoutDetail: businessScreens.purchasedPayoutDetail,
 };
 
 // Until its feature lands, a route shows a placeholder with its name and params.
@@ -69,7 +79,14 @@ function routeOptions(name: MoreRouteName, t: TFunction): NativeStackNavigationO
       // The web header ignores headerBackVisible and would offer the root stack's back.
       return { title: t('common:More'), headerBackVisible: false, headerLeft: () => null };
     case 'mysubscriptions':
+    case 'subscription':
       return { title: '' };
+    case 'marketplace':
+      return { title: 'Marketplace' };
+    case 'packages':
+      return { title: t('common:coaching-packages') };
+    case 'mysubscribers':
+      return { title: t('store:menu-members') };
     case 'dietDetail':
       return DIET_DETAIL_OPTIONS;
     case 'programDetail':

@@ -95,6 +95,14 @@ describe('ControlHeader viewing row', () => {
     expect(onPress).toHaveBeenLastCalledWith('delete-confirm');
   });
 
+  it('labels an option with blanks by the same rule', () => {
+    const onPress = renderHeader({ getOptionsFnc: () => ({ opts: ['Copy sharable link', 'Cancel'], misc: { cancelButtonIndex: 1 } }) });
+    const { sheet, choose } = openSheet();
+    expect(sheet.options).toEqual(['Copy sharable link-mobile', 'Cancel-mobile']);
+    choose(0);
+    expect(onPress).toHaveBeenCalledWith('copy sharable link');
+  });
+
   it('reports nothing when the sheet is dismissed', () => {
     const onPress = renderHeader();
     openSheet().choose(undefined);

@@ -45,7 +45,8 @@ export function ControlHeader(props: ControlHeaderProps) {
 
   const openSheet = () => {
     const { opts, misc } = props.getOptionsFnc ? props.getOptionsFnc() : builtInSheet(props);
-    showActionSheetWithOptions({ options: opts.map((o) => t(optionLabelKey(o))), ...misc }, (index) => {
+    // An explicit separator: without it a label with blanks reads as a sentence, not "ns:key".
+    showActionSheetWithOptions({ options: opts.map((o) => t(optionLabelKey(o), { nsSeparator: ':' })), ...misc }, (index) => {
       if (index === undefined || opts[index] === undefined) return;
       const key = opts[index].toLowerCase();
       if (key === 'delete') confirmDelete();

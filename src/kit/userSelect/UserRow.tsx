@@ -11,13 +11,14 @@ type Props = {
   selected?: boolean;
   onPick: (user: PickerUser) => void;
   onDelete: (user: PickerUser) => void;
+  deletable?: boolean;
   testID: string;
 };
 
 const AVATAR_SIZE = 40;
 
 /** One person of the picker; only a row with a trainer-client link offers "Delete". */
-export function UserRow({ user, multi, selected, onPick, onDelete, testID }: Props) {
+export function UserRow({ user, multi, selected, onPick, onDelete, deletable = true, testID }: Props) {
   const { t } = useTranslation();
   const tag = statusTag(user);
   return (
@@ -29,7 +30,7 @@ export function UserRow({ user, multi, selected, onPick, onDelete, testID }: Pro
       hasChevron={!multi}
       textRight={multi}
       rightText={multi ? <RadioDot active={selected} style={styles.radio} testID={`${testID}.radio`} /> : undefined}
-      swipeToDelete={Boolean(user.request?.requestid)}
+      swipeToDelete={deletable && Boolean(user.request?.requestid)}
       onDelete={() => onDelete(user)}
       onPress={() => onPick(user)}
       testID={testID}

@@ -76,6 +76,12 @@ describe('UserSelect', () => {
     expect(loadLoggedInUserInfoAsync).toHaveBeenCalledTimes(1);
   });
 
+  it('offers no delete anywhere when the list turns it off', () => {
+    renderWithProviders(<UserSelect users={[me, alex]} onSelectUser={jest.fn()} swipeToDelete={false} />, { withNavigation: false });
+    expect(screen.getByTestId('user-select.row.2')).toBeTruthy();
+    expect(screen.queryByTestId('user-select.row.2.delete')).toBeNull();
+  });
+
   it('marks the selected rows in the multiple-pick look and drops the chevron', () => {
     renderWithProviders(<UserSelect users={[alex, sam]} multi selectedUsers={[{ ...sam }]} onSelectUser={jest.fn()} />, { withNavigation: false });
     expect(screen.queryByTestId('user-select.row.3.radio.inner')).toBeTruthy();

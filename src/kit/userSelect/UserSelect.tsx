@@ -30,6 +30,8 @@ export type UserSelectProps = {
   reloadAfterInviteNew?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   autoHeight?: boolean;
+  /** Rows of linked users offer "Delete" unless this is false. */
+  swipeToDelete?: boolean;
   testID?: string;
 };
 
@@ -47,7 +49,7 @@ async function endLink(user: PickerUser) {
 /** The searchable list of people that every picker is built on. */
 export function UserSelect(props: UserSelectProps) {
   const { users, onSelectUser, afterSave, multi, selectedUsers = [], showFavorite = true, listLabel, onAddNew } = props;
-  const { navigation, isPopup, user, reloadAfterInviteNew, containerStyle, autoHeight, testID = 'user-select' } = props;
+  const { navigation, isPopup, user, reloadAfterInviteNew, containerStyle, autoHeight, swipeToDelete = true, testID = 'user-select' } = props;
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
 
@@ -90,6 +92,7 @@ export function UserSelect(props: UserSelectProps) {
               selected={selectedIds.has(item.userid)}
               onPick={pick}
               onDelete={(entry) => void endLink(entry)}
+              deletable={swipeToDelete}
               testID={`${testID}.row.${String(item.userid)}`}
             />
           )}
