@@ -2,6 +2,8 @@ import { existsSync } from 'fs';
 import type { ExpoConfig } from 'expo/config';
 
 const UPDATES_CERTIFICATE = './certs/updates-certificate.pem';
+// Voice messages and check-in videos share the one microphone text.
+const MICROPHONE_TEXT = 'Allow $(PRODUCT_NAME) to use the microphone to record voice messages and check-in videos.';
 
 // Settings are read from the environment at build time; nothing secret lives here.
 const env = process.env;
@@ -15,13 +17,35 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
-  ios: { bundleIdentifier: 'com.kordal.app', usesAppleSignIn: true },
+  ios: {
+    bundleIdentifier: 'com.kordal.app',
+    usesAppleSignIn: true,
+    // The workout card is handed to the photo app only when it is installed.
+    infoPlist: { LSApplicationQueriesSchemes: ['instagram'] },
+  },
   android: { package: 'com.kordal.app' },
   plugins: [
     'expo-secure-store',
     'expo-web-browser',
     'expo-apple-authentication',
-    ['expo-audio', { microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to record voice messages in chat.' }],
+    ['expo-audio', { microphonePermission: MICROPHONE_TEXT }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera for check-in photos and videos, albums and workout pictures.',
+        microphonePermission: MICROPHONE_TEXT,
+        recordAudioAndroid: true,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to open your photos for check-ins, albums and workout pictures.',
+        savePhotosPermission: 'Allow $(PRODUCT_NAME) to save workout pictures to your photos.',
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
+    'expo-video',
   ],
   // Over-the-air updates: fetched only over HTTPS and only when signed with our key (the
   // certificate's private half never enters the repository), so an unsigned or altered update

@@ -4,6 +4,8 @@ import { PhotosPage } from './pages/PhotosPage';
 const REPORT_ID = 2500;
 // Alex's check-ins, newest first: his incomplete one, two submitted ones, the two feedback ones, then the photo check-in.
 const PHOTO_ROW = 5;
+const VIDEO_ROW = 6;
+const VIDEO_REPORT_ID = 2501;
 const V1_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 test.describe('check-in photos step', () => {
@@ -73,6 +75,75 @@ test.describe('check-in photos step', () => {
   });
 });
 
+test.describe('check-in video step', () => {
+  test('records, uploads, waits for the processing, saves the title and removes the video', async ({ page, server }) => {
+    await page.clock.install();
+    const photos = new PhotosPage(page);
+    await photos.openCheckIn('alex', VIDEO_ROW);
+    const video = photos.video;
+    await video.next.click();
+    await photos.closeAlert('Please upload a video');
+
+    await photos.recordVideo('00 : 02');
+    await expect(video.upload).toBeVisible();
+    await expect(video.buttons).toHaveCount(0);
+    await server.fail({ method: 'POST', path: '/file/upload_video', delayMs: 1500, times: 1 });
+    await video.upload.click();
+    await expect(video.progress).toBeVisible();
+    await expect(video.progress).toBeHidden();
+    await expect(video.processing).toHaveText('Processing the video..., might take few minutes');
+    const [sent] = await server.requests({ method: 'POST', path: '/file/upload_video' });
+    expect(sent.query).toMatchObject({ item_type: 'report', itemId: String(VIDEO_REPORT_ID) });
+    const [created] = await server.requests({ method: 'POST', path: '/api/ReportVideos' });
+    expect(created.body).toEqual({ userid: 2, title: '', description: '', largeUrl: expect.stringContaining('/uploads/'), reportId: VIDEO_REPORT_ID, status: 'processing' });
+    await expect(video.upload).toHaveCount(0);
+
+    await page.clock.fastForward(20_000);
+    await expect(video.player).toBeVisible();
+    // The stored recording is one the browser can play.
+    await expect.poll(() => video.player.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThan(0);
+    const polls = await server.requests({ method: 'GET', path: /^\/api\/ReportVideos\/\d+$/ });
+    expect(polls).toHaveLength(1);
+
+    await video.title.fill('Week 4 posing');
+    await video.next.click();
+    await expect(video.root).toHaveCount(0);
+    const [saved] = await server.requests({ method: 'PATCH', path: /^\/api\/ReportVideos\/\d+$/ });
+    expect(saved.body).toEqual({ largeUrl: (created.body as { largeUrl: string }).largeUrl, title: 'Week 4 posing', description: '' });
+
+    await page.getByTestId('report.steps.0').click();
+    await expect(video.title).toHaveValue('Week 4 posing');
+    await video.remove.click();
+    await photos.answerAlert('Delete');
+    await expect(video.start).toBeVisible();
+    await expect(video.details).toHaveCount(0);
+    const patches = await server.requests({ method: 'PATCH', path: /^\/api\/ReportVideos\/\d+$/ });
+    expect(patches.at(-1)?.body).toEqual({ deleted: true });
+  });
+
+  test('a failing upload keeps Upload; a failing Remove keeps the video', async ({ page, server }) => {
+    const photos = new PhotosPage(page);
+    await photos.openCheckIn('alex', VIDEO_ROW);
+    const video = photos.video;
+    await photos.recordVideo('00 : 01');
+    await server.fail({ method: 'POST', path: '/file/upload_video', status: 500, body: { error: { statusCode: 500, message: 'Down' } }, times: 1 });
+    await video.upload.click();
+    await expect(page.getByText('Fail to upload photo. Please try again later')).toBeVisible();
+    await page.getByText('Done', { exact: true }).click();
+    await expect(video.upload).toBeVisible();
+    expect(await server.requests({ method: 'POST', path: '/api/ReportVideos' })).toHaveLength(0);
+
+    await video.upload.click();
+    await expect(video.upload).toHaveCount(0);
+    await server.fail({ method: 'PATCH', path: '/api/ReportVideos/*', status: 500, body: { error: { statusCode: 500, message: 'Down' } }, times: 1 });
+    await video.remove.click();
+    await photos.answerAlert('Delete');
+    await photos.closeAlert('Down');
+    await expect(video.details).toBeVisible();
+    await expect(video.start).toHaveCount(0);
+  });
+});
+
 test.describe('photo albums', () => {
   test('lists, creates an album, uploads into it and deletes a photo', async ({ page, server }) => {
     const photos = new PhotosPage(page);
@@ -120,5 +191,32 @@ test.describe('photo albums', () => {
     await page.getByTestId('compare-chooser.compare').click();
     await expect(page.getByTestId('compare.0.pager.caption')).toHaveText('Front');
     await expect(page.getByTestId('compare.1.pager.caption')).toHaveText('Front');
+  });
+});
+
+test.describe('check-in video routes', () => {
+  const tokenOf = async (request: import('@playwright/test').APIRequestContext, username: string) =>
+    ((await (await request.post('/api/Credentials/login', { data: { username, password: 'demo' } })).json()) as { id: string }).id;
+
+  test('the client and his trainer write the video; values are checked; a removed video leaves the check-in', async ({ request, server }) => {
+    const [alex, coach, outsider] = await Promise.all(['alex', 'coach', 'newbie'].map((name) => tokenOf(request, name)));
+    const video = { userid: 2, title: 'Posing', description: '', largeUrl: 'https://f.test/v.mp4', reportId: VIDEO_REPORT_ID, status: 'processing' };
+    const cases: [string, string, object, number][] = [
+      ['an outsider', outsider, video, 401],
+      ['an unknown status', alex, { ...video, status: 'ready' }, 422],
+      ['another client', alex, { ...video, userid: 3 }, 422],
+    ];
+    for (const [, token, body, status] of cases) {
+      expect((await request.post(`/api/ReportVideos?access_token=${token}`, { data: body })).status()).toBe(status);
+    }
+    expect(await server.rows('ReportVideos')).toEqual([]);
+
+    const made = await request.post(`/api/ReportVideos?access_token=${coach}`, { data: video });
+    expect(made.status()).toBe(200);
+    const { id } = (await made.json()) as { id: number };
+    const detail = async () => ((await (await request.get(`/api/Reports/${VIDEO_REPORT_ID}?access_token=${alex}&filter=${encodeURIComponent('{"include":["video"]}')}`)).json()) as { video: { id: number } | null }).video;
+    expect((await detail())?.id).toBe(id);
+    expect((await request.patch(`/api/ReportVideos/${id}?access_token=${alex}`, { data: { deleted: true } })).status()).toBe(200);
+    expect(await detail()).toBeNull();
   });
 });

@@ -183,17 +183,18 @@ test.describe('live workout', () => {
     expect(bodyOf(all[all.length - 1])).toEqual({ rating: 4, comments: 'Great' });
   });
 
-  test('submit opens the share card with the workout\u2019s figures; share hands over a 300 \u00d7 400 picture; no thanks returns to the program', async ({ page, server }) => {
+  test('submit opens the share card with the workout\u2019s figures; a camera picture replaces its background; share hands over a 300 \u00d7 400 picture without the camera button; no thanks returns to the program', async ({ page, server }) => {
     await page.addInitScript(() => {
-      const shared: { type: string; size: number; width: number; height: number }[] = [];
+      const shared: { type: string; size: number; width: number; height: number; cameraButton: boolean }[] = [];
       (window as unknown as { sharedFiles: typeof shared }).sharedFiles = shared;
       (window as unknown as { failShare: boolean }).failShare = false;
       Object.defineProperty(navigator, 'share', {
         configurable: true,
         value: async ({ files }: { files: File[] }) => {
           if ((window as unknown as { failShare: boolean }).failShare) throw new Error('refused');
+          const cameraButton = document.querySelector('[data-testid="share.camera"]') !== null;
           const bitmap = await createImageBitmap(files[0]);
-          shared.push({ type: files[0].type, size: files[0].size, width: bitmap.width, height: bitmap.height });
+          shared.push({ type: files[0].type, size: files[0].size, width: bitmap.width, height: bitmap.height, cameraButton });
         },
       });
       Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
@@ -216,14 +217,27 @@ test.describe('live workout', () => {
     await expect(page.getByTestId('share.stats.minutes')).toHaveText('0');
     await expect(page.getByTestId('share.by')).toHaveText('by Alex Rivera');
 
+    await expect(page.getByTestId('share.background')).toBeVisible();
+    await page.getByTestId('share.camera').click();
+    const preview = page.getByTestId('share.preview.video');
+    await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+    await expect(page.getByTestId('share.flip')).toBeVisible();
+    await page.getByTestId('share.camera').click();
+    await expect(page.getByTestId('share.photo')).toBeVisible();
+    await expect(page.getByTestId('share.photo').locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await expect(page.getByTestId('share.background')).toHaveCount(0);
+    await expect(page.getByTestId('share.preview')).toHaveCount(0);
+
     await page.getByTestId('share.share').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles.length)).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles[0])).toMatchObject({ type: 'image/png', width: 300, height: 400 });
+    expect(await page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles[0])).toMatchObject({ type: 'image/png', width: 300, height: 400, cameraButton: false });
+    await expect(page.getByTestId('share.camera')).toBeVisible();
 
     await page.evaluate(() => ((window as unknown as { failShare: boolean }).failShare = true));
     await page.getByTestId('share.share').click();
     await expect(live.toast).toHaveText('The picture could not be shared');
     await expect(page.getByTestId('share.share')).toBeEnabled();
+    await expect(page.getByTestId('share.camera')).toBeVisible();
 
     await page.getByTestId('share.no_thanks').click();
     await expect(page.getByTestId('program')).toBeVisible();

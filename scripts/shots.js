@@ -79,7 +79,8 @@ async function main() {
   const { basicAuth = '' } = readBuildSettings(DIST_DIR);
   fs.mkdirSync(OUT_DIR, { recursive: true });
   const server = await start({ port: 0, distDir: DIST_DIR, basicAuth });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  // The fake camera and microphone of the browser tests, for the camera screens.
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
   const accounts = [NO_LOGIN, ...loginNames()];
   const failures = [];
   let taken = 0;

@@ -59,7 +59,8 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
     if (include.has('measurementDetail')) out.measurementDetail = await byId(MeasurementDetails, report.measurementDetailId);
     if (include.has('measurement')) out.measurement = await byId(Measurements, report.measurementId);
     if (include.has('images')) out.images = (await ReportImages.find({ where: { reportId: report.id }, order: 'id ASC' })).map(plain);
-    if (include.has('video')) out.video = plain(await ReportVideos.findOne({ where: { reportId: report.id }, order: 'id DESC' }));
+    // A removed video is flagged, not erased: it is no longer the check-in's.
+    if (include.has('video')) out.video = plain(await ReportVideos.findOne({ where: { reportId: report.id, deleted: { neq: true } }, order: 'id DESC' }));
     return out;
   }
 

@@ -10,7 +10,7 @@ const MAX_URL = 2000;
 const MAX_TYPE = 100;
 const MAX_TITLE = 200;
 const MAX_DESCRIPTION = 2000;
-const VIDEO_STATUSES = ['processing', 'completed'];
+const VIDEO_STATUSES = new Set(['processing', 'completed']);
 const GUID = /^[0-9a-f-]{36}$/i;
 const SIZES = new Set(['Small', 'Original']);
 

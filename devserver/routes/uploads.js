@@ -31,6 +31,7 @@ const EXTENSIONS = {
   'audio/wav': '.wav',
   'audio/x-wav': '.wav',
   'video/mp4': '.mp4',
+  'video/webm': '.webm',
   'video/quicktime': '.mov',
 };
 

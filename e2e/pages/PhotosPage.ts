@@ -55,6 +55,46 @@ export class PhotosPage {
     await (await chooser).setFiles(PHOTO_FILE);
   }
 
+  /** The check-in video step and its camera. */
+  get video() {
+    const base = 'report.step.5';
+    const id = (suffix: string) => this.page.getByTestId(`${base}${suffix}`);
+    return {
+      root: id(''),
+      start: id('.start'),
+      next: id('.buttons.next'),
+      buttons: id('.buttons'),
+      upload: id('.upload'),
+      progress: id('.progress'),
+      processing: id('.details.processing'),
+      player: id('.details.player.video'),
+      title: id('.details.title'),
+      remove: id('.details.remove'),
+      details: id('.details'),
+      camera: id('.camera'),
+      elapsed: id('.camera.elapsed'),
+      record: id('.camera.record'),
+      preview: id('.camera.camera.video'),
+    };
+  }
+
+  /** Opens the camera, records for as long as the counter takes to show `until`, and stops. */
+  async recordVideo(until: string) {
+    const video = this.video;
+    await video.start.click();
+    // The record button waits for the camera's first frame.
+    await expect.poll(() => video.preview.evaluate((element: HTMLVideoElement) => element.videoWidth)).toBeGreaterThan(0);
+    await video.record.click();
+    await expect(video.elapsed).toHaveText(until);
+    await video.record.click();
+    await expect(video.camera).toHaveCount(0);
+  }
+
+  /** Presses a button of the open alert by its text. */
+  async answerAlert(text: string) {
+    await this.alert.getByText(text, { exact: true }).click();
+  }
+
   async closeAlert(text: string) {
     await expect(this.alert).toContainText(text);
     await this.alertOk.click();

@@ -95,6 +95,7 @@ module.exports = [
   { name: 'workout-summary', accounts: ['alex'], reach: go(homeWorkout, tap('program.workout.2.track.continue'), tap('logging.bar.next'), tap('logging.bar.next')), ready: 'logging.summary' },
   { name: 'workout-completion', accounts: ['alex'], reach: go(startLegs, tap('logging.bar.next'), tap('logging.bar.next'), tap('logging.bar.finish')), ready: 'logging.completion' },
   { name: 'workout-share', accounts: ['alex'], reach: go(startLegs, tap('logging.bar.next'), tap('logging.bar.next'), tap('logging.bar.finish'), tap('logging.bar.submit')), ready: 'share' },
+  { name: 'workout-share-camera', accounts: ['alex'], reach: go(startLegs, tap('logging.bar.next'), tap('logging.bar.next'), tap('logging.bar.finish'), tap('logging.bar.submit'), tap('share.camera')), ready: 'share.preview.video' },
   { name: 'workout-log-panel', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.log_workout'), tap('programs.log.program.2000')), ready: 'programs.log.choose.workout.2' },
   // Looking back: an exercise line's logs, a workout's logs, a line's last sessions, the clients' day, a custom exercise.
   { name: 'history-exercise-detail', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.row.301'), tap('program.workout.0.table.row.0')), ready: 'exercise-logs' },
@@ -169,6 +170,8 @@ module.exports = [
     reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.5'), tap('report.step.4.more.open'), tap('report.step.4.more.picker.group.1.row')),
     ready: 'report.step.4.more.picker.pose.bb_side_chest_male',
   },
+  { name: 'checkin-video', accounts: ['alex'], reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.6')), ready: 'report.step.5.start' },
+  { name: 'checkin-video-camera', accounts: ['alex'], reach: go(tap('landing.menu.check-ins'), tap('reports.mine.row.6'), tap('report.step.5.start')), ready: 'report.step.5.camera.camera.video' },
   { name: 'photo-albums', accounts: ['alex'], reach: tap('landing.body-stats.album'), ready: 'photos.album.1' },
   { name: 'photo-album', accounts: ['alex'], reach: go(tap('landing.body-stats.album'), tap('photos.album.1')), ready: 'album.photo.1' },
   // Billing: invoices and the monthly histories, from the More hub.

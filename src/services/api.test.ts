@@ -182,6 +182,7 @@ const rows: Row[] = [
   ['reportApi.updateReport', () => reportApi.updateReport(140, { reportDate: D }), 'PUT /api/Reports/140', [], { reportDate: D }],
   ['reportApi.updateFeedback', () => reportApi.updateFeedback(140), 'POST /api/Reports/140/updateFeedback', [], {}],
   ['reportApi.createReportVideo', () => reportApi.createReportVideo(140, 'https://f.test/v.mp4', { status: 'processing', title: 'T', userid: 7, description: 'D', extra: 1 } as never), 'POST /api/ReportVideos', [], { userid: 7, title: 'T', description: 'D', largeUrl: 'https://f.test/v.mp4', reportId: 140, status: 'processing' }],
+  ['reportApi.getReportVideo', () => reportApi.getReportVideo(160), 'GET /api/ReportVideos/160'],
   ['reportApi.updateReportVideo removed', () => reportApi.updateReportVideo(160, null, { deleted: true }), 'PATCH /api/ReportVideos/160', [], { deleted: true }],
   ['reportApi.updateReportVideo after an upload', () => reportApi.updateReportVideo(160, { largeUrl: 'u', title: 't' }, { status: 'processing' }), 'PATCH /api/ReportVideos/160', [], { largeUrl: 'u', title: 't', status: 'processing' }],
 

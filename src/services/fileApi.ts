@@ -152,7 +152,7 @@ export const fileApi = {
       address('/file/upload_video', options, { item_type: options.item_type, itemId: options.itemId }),
       file,
       options,
-      media('video/mp4'),
+      media(options.type ?? 'video/mp4'),
     ),
   /** Stores a picture in an album of `forUser`. */
   async upload(file: UploadFile, options: UploadOptions): Promise<void> {

@@ -85,6 +85,8 @@ export const reportApi = {
   createReportVideo: (reportId: Id, largeUrl: string, { userid, title, description, status }: VideoFields) =>
     httpClient.post<ReportVideo>('/api/ReportVideos', { userid, title, description, largeUrl, reportId, status }),
 
+  /** The stored video, asked again while the server processes it. */
+  getReportVideo: (videoId: Id) => httpClient.get<ReportVideo>(path`/api/ReportVideos/${videoId}`),
   updateReportVideo: (videoId: Id, changes?: Partial<ReportVideo> | null, further?: Partial<ReportVideo> | null) =>
     httpClient.patch<ReportVideo>(path`/api/ReportVideos/${videoId}`, { ...changes, ...further }),
 };

@@ -1,3 +1,4 @@
 export { useReloadWhenFocus, type FocusSource } from './useReloadWhenFocus';
 export { useOneAtATime } from './useOneAtATime';
+export { useBusyWrite } from './useBusyWrite';
 export { useFollowingRef, useLatestRef } from './useLatestRef';

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../kit/AppButton';
 import { AppText } from '../../kit/AppText';
 import { CommunityIcon } from '../../kit/CommunityIcon';
 import { theme } from '../../kit/theme';
+import { useBusyWrite } from '../../kit/hooks/useBusyWrite';
 import { LONG_TOAST_DURATION_MS, showToast } from '../../kit/toastHelpers';
 import { onForeground } from '../../platform/appState';
 import { photoShare } from '../../platform/photoShare';
@@ -41,20 +42,7 @@ export function WorkoutControlBar({ live, navigation, testID }: Props) {
   const { t } = useTranslation(['program', 'common']);
   const { view, programLogging, current } = live;
   const clock = useClock(programLogging?.startDate, view === 'exercise');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  const once = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const { busy, run: once } = useBusyWrite();
 
   // The completion opens only once the server has the workout finished.
   const finish = () =>

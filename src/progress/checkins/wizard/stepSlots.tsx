@@ -6,6 +6,8 @@ import { measurementsComplete } from '../../measurements/girthFields';
 import { MeasurementForm } from '../../measurements/MeasurementForm';
 import { WeightEntryForm } from '../../weights/WeightEntryForm';
 import { CONFIG_STEPS, STEP, type ReportStepConfig } from '../reportRecords';
+import { lazyWidget } from '../../../kit/lazyWidget';
+import { Loading } from '../../../kit/Loading';
 import { ReportPhotosStep } from '../../photos/ReportPhotosStep';
 import { ReportSubmitStep } from '../submit/ReportSubmitStep';
 import { FeedbackStep } from '../../questionnaires/FeedbackStep';
@@ -13,10 +15,15 @@ import type { MetricChecks } from '../submit/submitCheck';
 import { PlaceholderStep } from './PlaceholderStep';
 import type { StepProtocol } from './stepTypes';
 import type { ReportWizard } from './useReportWizard';
-import { STEP_LABEL_KEYS } from './wizardSteps';
 
 // A required girth step needs its set filled; a required body-fat step a percentage.
 const METRIC_CHECKS: MetricChecks = { measurementsComplete, bodyfatPercent: (record, user) => calculate(record, user) };
+
+// The camera and the player arrive with the video step itself.
+const ReportVideoStep = lazyWidget(
+  async () => (await import('../../video/ReportVideoStep')).ReportVideoStep,
+  () => <Loading />,
+);
 
 /** Everything a step slot may hand its form. */
 export type SlotProps = {
@@ -29,14 +36,9 @@ export type SlotProps = {
 
 type Slot = (props: SlotProps) => ReactElement | null;
 
-const placeholder = (step: number): Slot =>
-  function StepPlaceholder({ protocol, testID }: SlotProps) {
-    return <PlaceholderStep {...protocol} label={STEP_LABEL_KEYS[step]} ownStep={step} testID={testID} />;
-  };
-
 /**
- * The form of each step, by step number. A step whose form has not arrived yet holds its
- * place with Prev and Next; each body-metrics, photo, video and questionnaire form takes its slot here.
+ * The form of each step, by step number: each body-metrics, photo, video and questionnaire
+ * form takes its slot here.
  */
 export const STEP_SLOTS: Record<number, Slot> = {
   // Feedback has no Prev; with no questionnaire it is an empty step with Next.
@@ -101,7 +103,16 @@ export const STEP_SLOTS: Record<number, Slot> = {
       testID={testID}
     />
   ),
-  [STEP.video]: placeholder(STEP.video),
+  [STEP.video]: ({ wizard, protocol, user, testID }) => (
+    <ReportVideoStep
+      {...protocol}
+      video={wizard.video}
+      setVideo={wizard.setVideo}
+      forUser={wizard.report?.client?.userid !== undefined ? wizard.report.client : user}
+      reportId={wizard.report?.id}
+      testID={testID}
+    />
+  ),
   [STEP.confirm]: ({ wizard, user, navigation, testID }) =>
     wizard.readOnly ? null : (
       <ReportSubmitStep
