@@ -1,8 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { HomePage } from './HomePage';
-
-// The action sheet ignores presses while it slides in.
-const SHEET_OPENING_MS = 400;
+import { answerAlert, chooseSheetOption, pickDay } from './widgets';
 
 /** Body stats, weights and measurements, entered from the home dashboard. */
 export class BodyStatsPage {
@@ -25,23 +23,17 @@ export class BodyStatsPage {
   }
 
   /** Waits for the app's alert holding the text and presses its button. */
-  async answerAlert(text: string, button = 0) {
-    await expect(this.alert).toContainText(text);
-    await this.id(`system-alert.button.${button}`).click();
+  answerAlert(text: string, button = 0) {
+    return answerAlert(this.page, text, button);
   }
 
   /** Picks an option of the action sheet that is opening, by its text. */
-  async choose(text: string) {
-    const option = this.page.getByText(text, { exact: true }).last();
-    await option.waitFor();
-    await this.page.waitForTimeout(SHEET_OPENING_MS);
-    await option.click();
+  choose(text: string) {
+    return chooseSheetOption(this.page, text);
   }
 
-  async pickDay(fieldTestId: string, day: string) {
-    await this.id(`${fieldTestId}.box`).click();
-    await this.id(`${fieldTestId}.picker.input`).fill(day);
-    await this.id(`${fieldTestId}.picker.confirm`).click();
+  pickDay(fieldTestId: string, day: string) {
+    return pickDay(this.page, fieldTestId, day);
   }
 
   /** Fills the body-fat form's fields by measurement key. */

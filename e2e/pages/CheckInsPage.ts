@@ -1,8 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { HomePage } from './HomePage';
-
-// The action sheet ignores presses while it slides in.
-const SHEET_OPENING_MS = 400;
+import { chooseSheetOption, pickDay } from './widgets';
 
 /** The check-ins screen with its tabs, rows and dialogs, and the check-in wizard. */
 export class CheckInsPage {
@@ -79,11 +77,8 @@ export class CheckInsPage {
   }
 
   /** Picks an option of the action sheet that is opening, by its text. */
-  async choose(text: string) {
-    const option = this.page.getByText(text, { exact: true }).last();
-    await option.waitFor();
-    await this.page.waitForTimeout(SHEET_OPENING_MS);
-    await option.click();
+  choose(text: string) {
+    return chooseSheetOption(this.page, text);
   }
 
   async menu(option: string) {
@@ -92,10 +87,8 @@ export class CheckInsPage {
   }
 
   /** Picks a day in a date field's browser date input. */
-  async pickDay(fieldTestId: string, day: string) {
-    await this.page.getByTestId(`${fieldTestId}.box`).click();
-    await this.page.getByTestId(`${fieldTestId}.picker.input`).fill(day);
-    await this.page.getByTestId(`${fieldTestId}.picker.confirm`).click();
+  pickDay(fieldTestId: string, day: string) {
+    return pickDay(this.page, fieldTestId, day);
   }
 
   stepLabels(): Locator {

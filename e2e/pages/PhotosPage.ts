@@ -2,9 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import fs from 'fs';
 import path from 'path';
 import { HomePage } from './HomePage';
+import { chooseSheetOption } from './widgets';
 
-// The action sheet ignores presses while it slides in.
-const SHEET_OPENING_MS = 400;
 export const PHOTO_FILE = { name: 'photo.png', mimeType: 'image/png', buffer: fs.readFileSync(path.join(__dirname, '..', 'photo.png')) };
 
 /** The check-in photos step, the albums, an album and the comparison. */
@@ -40,11 +39,9 @@ export class PhotosPage {
   }
 
   /** Picks the option of the opening action sheet by its text. */
-  async choose(text: string) {
-    const option = this.page.getByText(text, { exact: true }).last();
-    await option.waitFor();
-    await this.page.waitForTimeout(SHEET_OPENING_MS);
-    await option.click();
+  /** Picks an option of the action sheet that is opening, by its text. */
+  choose(text: string) {
+    return chooseSheetOption(this.page, text);
   }
 
   /** Uploads the test picture through a button's album choice. */

@@ -1,8 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { HomePage } from './HomePage';
-
-// The action sheet ignores presses while it slides in.
-const SHEET_OPENING_MS = 400;
+import { chooseSheetOption } from './widgets';
 
 /** The questionnaire list and one questionnaire's form (alone, or as a check-in's feedback step). */
 export class QuestionnairePage {
@@ -69,11 +67,8 @@ export class QuestionnairePage {
   }
 
   /** Picks an option of the action sheet that is opening, by its text. */
-  async choose(text: string) {
-    const option = this.page.getByText(text, { exact: true }).last();
-    await option.waitFor();
-    await this.page.waitForTimeout(SHEET_OPENING_MS);
-    await option.click();
+  choose(text: string) {
+    return chooseSheetOption(this.page, text);
   }
 
   /** The address an image element loads. */

@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { HomePage } from './HomePage';
-
-const SHEET_OPENING_MS = 400;
+import { answerAlert, chooseSheetOption, pickDay } from './widgets';
 
 /** The More tab's store screens: subscriptions, packages, a package, its payouts. */
 export class StorePage {
@@ -53,23 +52,17 @@ export class StorePage {
   }
 
   /** Waits for the app's alert holding the text and presses its button. */
-  async answerAlert(text: string, button: number) {
-    await expect(this.alert).toContainText(text);
-    await this.id(`system-alert.button.${button}`).click();
+  answerAlert(text: string, button = 0) {
+    return answerAlert(this.page, text, button);
   }
 
   /** Picks an option of the action sheet that is opening, by its text. */
-  async choose(text: string) {
-    const option = this.page.getByText(text, { exact: true }).last();
-    await option.waitFor();
-    await this.page.waitForTimeout(SHEET_OPENING_MS);
-    await option.click();
+  choose(text: string) {
+    return chooseSheetOption(this.page, text);
   }
 
-  async pickDay(fieldTestId: string, day: string) {
-    await this.id(`${fieldTestId}.box`).click();
-    await this.id(`${fieldTestId}.picker.input`).fill(day);
-    await this.id(`${fieldTestId}.picker.confirm`).click();
+  pickDay(fieldTestId: string, day: string) {
+    return pickDay(this.page, fieldTestId, day);
   }
 
   /** The header's back button of the screen shown. */
