@@ -195,3 +195,4 @@ module.exports = function training(seed) {
 };
 
 module.exports.PROGRAM_IDS = PROGRAM_IDS;
+module.exports.addProgram = addProgram;

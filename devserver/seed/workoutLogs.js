@@ -1,6 +1,8 @@
 // Workout logging: coach's "Home Workout" for alex. "Legs" has no log, "Circuit" a completed
 // one (and a superset, a timed line, a line without rest, pictures and videos), "Upper" a log
 // started 65 minutes ago.
+const { addProgram } = require('./training');
+
 const PROGRAM_ID = 2000;
 const WORKOUTS = { legs: 2001, circuit: 2002, upper: 2003 };
 const MINUTE_MS = 60 * 1000;
@@ -26,21 +28,10 @@ const LINES = {
 };
 
 module.exports = function workoutLogs(seed) {
-  const coach = seed.user('coach').userid;
   const alex = seed.user('alex').userid;
-  seed.add('Programs', {
+  addProgram(seed, {
     id: PROGRAM_ID,
     name: 'Home Workout',
-    trainerId: coach,
-    userId: alex,
-    isActive: true,
-    isDraft: false,
-    lockState: 0,
-    endDate: null,
-    collectionId: null,
-    description: '',
-    oldId: null,
-    originalProgram: null,
     createDate: seed.daysAgo(5),
     lastModified: seed.daysAgo(0),
   });

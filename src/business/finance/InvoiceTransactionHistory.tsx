@@ -13,7 +13,7 @@ import { personName, rowDate } from '../invoices/billingRow';
 import { moneyText } from '../money';
 import { MonthCards, TwoLineTitle } from './MonthCards';
 import { PeriodFilter } from './PeriodFilter';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { periodMonths, type MonthRange } from './periodMonths';
 import type { TransactionMonth } from './transactionMonths';
 

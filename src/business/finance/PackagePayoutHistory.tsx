@@ -16,7 +16,7 @@ import { MonthCards, TwoLineTitle } from './MonthCards';
 import { OrganizationTrainerPicker, type PickedTrainer } from './OrganizationTrainerPicker';
 import { newestFirst } from './payoutOrder';
 import { PeriodFilter } from './PeriodFilter';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 import { periodMonths, type MonthRange } from './periodMonths';
 
 type Props = { user?: KordalUser | null; testID?: string };

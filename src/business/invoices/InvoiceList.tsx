@@ -10,7 +10,7 @@ import { invoiceApi, type Invoice } from '../invoiceApi';
 import { storedMoneyText } from '../money';
 import { EmptyBilling } from './EmptyBilling';
 import { AmountTitle, InvoiceIcon, personName, rowDate } from './billingRow';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 const STATUS_KEYS: Record<number, string> = { 1: 'common:pending', 2: 'common:sent', 3: 'common:paid' };
 

@@ -8,7 +8,7 @@ import { invoiceApi, type InvoiceTransaction } from '../invoiceApi';
 import { storedMoneyText } from '../money';
 import { AmountTitle, InvoiceIcon, personName, rowDate } from './billingRow';
 import { EmptyBilling } from './EmptyBilling';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
 
 type Props = { user?: KordalUser | null; setTitle?: (title: string) => void; testID?: string };
 
