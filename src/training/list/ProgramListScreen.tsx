@@ -10,6 +10,7 @@ import { useReloadWhenFocus, type FocusSource } from '../../kit/hooks';
 import { ListFilter } from '../../kit/list/ListFilter';
 import { filterPlans, type FilterChoice } from '../../kit/list/listFilter';
 import { ListTabBar } from '../../kit/list/ListTabBar';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
 import { PopupModal } from '../../kit/PopupModal';
@@ -41,7 +42,7 @@ export function ProgramListScreen({ navigation, route }: Props) {
   const { t } = useTranslation(['program', 'common']);
   const me = useAppSelector((s) => s.user);
   const subject = useAppSelector(getSubjectUser);
-  const { tab, programs, reload, openTab } = useProgramList(subject.userid);
+  const { tab, programs, failed, reload, openTab } = useProgramList(subject.userid);
   const [filter, setFilter] = useState<FilterChoice | undefined>();
   const [naming, setNaming] = useState(false);
   const [creating, setCreating] = useState(false);
@@ -117,7 +118,8 @@ export function ProgramListScreen({ navigation, route }: Props) {
         testID="programs.tabs"
       />
       <View style={styles.fill}>
-        {!shown ? <Loading testID="programs.loading" /> : null}
+        {!shown && failed ? <LoadFailed onRetry={reload} testID="programs.failed" /> : null}
+        {!shown && !failed ? <Loading testID="programs.loading" /> : null}
         {programs && !programs.length ? <EmptyList text="You currently have no Programs." testID="programs.empty" /> : null}
         {shown && programs?.length ? (
           <FlatList

@@ -4,7 +4,7 @@ import { trainingApi } from '../trainingApi';
 
 const fetchPrograms = (tab: ProgramTab, userid: number) => trainingApi.getPrograms(userid, tab);
 
-/** The active tab's programs: undefined while loading (and after a failed load), else the last reply. */
+/** The active tab's programs: undefined while loading, else the last reply; `failed` when none could be read. */
 export function useProgramList(userid: number | undefined) {
   const { rows, ...list } = useTabList({
     userid,
