@@ -32,7 +32,7 @@ const kindText = (key: string | undefined) => __(key);
 export function NotificationListScreen({ navigation }: { navigation: Navigation }) {
   const { t } = useTranslation();
   const user = useAppSelector((s) => s.user);
-  const { list, load } = useNotificationList();
+  const { list, failed, load } = useNotificationList();
   const [tab, setTab] = useState<NotificationTab>('training');
   const [photo, setPhoto] = useState<PhotoRequest | null>(null);
 
@@ -99,6 +99,8 @@ export function NotificationListScreen({ navigation }: { navigation: Navigation 
     <>
       <NotificationListView
         list={list}
+        failed={failed}
+        onRetry={() => void load()}
         tab={tab}
         shown={shown}
         vitrineUnseen={vitrineUnseen}
