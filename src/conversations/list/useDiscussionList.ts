@@ -62,8 +62,11 @@ export function useDiscussionList() {
 
   useEffect(() => {
     mounted.current = true;
+    // Frames pushed while the socket was down were missed.
+    const stopReopen = socketClient.addReopenListener(() => void loadRef.current(false));
     return () => {
       mounted.current = false;
+      stopReopen();
       socketClient.removeMessageListener(onChatFrame);
       socketClient.removeMessageListener(onReadFrame);
     };
