@@ -1,12 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
-import { socketClient } from '../../services/socketClient';
+import { RECONNECT_MS, socketClient } from '../../services/socketClient';
 import { createAppStore } from '../../state/store';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { advance } from '../../test/timers';
 import { resetChatSocket } from '../testSocket';
-import { RECONNECT_MS } from '../../services/socketClient';
 import { ACK_REDRAW_MS, ACK_TIMEOUT_MS, useChatSession } from './useChatSession';
 import type { ChatParams } from './chatParams';
 

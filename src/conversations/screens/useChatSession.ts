@@ -36,6 +36,9 @@ export function useChatSession(params: ChatParams, user: { userid?: number; id?:
   const discussionId = discussionIdOf(params);
   const bulk = !!params.bulkMode;
   const [messages, setMessages] = useState<ChatMessageEntry[]>([]);
+  // The history could not be read and none was shown: the screen says so rather than look empty.
+  const [unavailable, setUnavailable] = useState(false);
+  const historyShown = useRef(false);
   const shown = useRef<ChatMessageEntry[]>([]);
   const pending = useRef<ChatMessageEntry[]>([]);
   const users = useRef(new Map<number, ChatUser>());
@@ -57,7 +60,12 @@ export function useChatSession(params: ChatParams, user: { userid?: number; id?:
       }
       const detail = await discussionApi.loadDiscussionDetail({ userid: user.userid }, discussionId);
       // A failed read has been alerted; what is shown stays.
-      if (!detail) return;
+      if (!detail) {
+        if (!historyShown.current) setUnavailable(true);
+        return;
+      }
+      historyShown.current = true;
+      setUnavailable(false);
       users.current = new Map(detail.users.map((u) => [u.userid, u]));
       const history = historyEntries(detail.discussionMessages, users.current, avatarOf);
       shown.current = merge ? mergeHistory(shown.current, history) : history;
@@ -207,8 +215,15 @@ export function useChatSession(params: ChatParams, user: { userid?: number; id?:
     };
   }, [active, bulk, discussionId, dispatch, user.userid]);
 
+  const retry = useCallback(() => {
+    setUnavailable(false);
+    void loadHistory();
+  }, [loadHistory]);
+
   return {
     messages,
+    unavailable,
+    retry,
     hasPending: () => pending.current.length > 0,
     sendText: (text: string) => compose(text),
     sendAttachment: (attachment: Attachment) => compose('', attachment),
