@@ -18,12 +18,16 @@ function ScreenError({ navigation, onRetry, testID }: { navigation?: BackHandle;
   return (
     <View style={styles.box} testID={testID}>
       <AppText style={styles.text}>{t('common:screen-error', { defaultValue: 'Something went wrong on this screen.' })}</AppText>
-      <AppButton
-        title={canGoBack ? t('common:go-back', { defaultValue: 'Go back' }) : t('common:try-again', { defaultValue: 'Try again' })}
-        onPress={canGoBack ? () => navigation?.goBack() : onRetry}
-        containerStyle={styles.button}
-        testID={`${testID}.${canGoBack ? 'back' : 'retry'}`}
-      />
+      {/* A screen whose code did not arrive loads again on a retry. */}
+      <AppButton title={t('common:try-again', { defaultValue: 'Try again' })} onPress={onRetry} containerStyle={styles.button} testID={`${testID}.retry`} />
+      {canGoBack ? (
+        <AppButton
+          title={t('common:go-back', { defaultValue: 'Go back' })}
+          onPress={() => navigation?.goBack()}
+          containerStyle={[styles.button, styles.second]}
+          testID={`${testID}.back`}
+        />
+      ) : null}
     </View>
   );
 }
@@ -51,4 +55,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: theme.brandColor, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  second: { marginTop: 12 },
 });
