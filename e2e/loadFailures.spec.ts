@@ -19,10 +19,20 @@ async function faultReads(page: Page, url: RegExp, fault: Fault) {
   return { heal: () => (healed = true) };
 }
 
+// How long a further alert of the same failure is given to show.
+const NEXT_ALERT_MS = 1000;
+
 /** Presses away every alert the failure raised. */
 async function dismissAlerts(page: Page) {
   const alert = page.getByTestId('system-alert');
-  for (let shown = 0; shown < 5 && (await alert.isVisible()); shown += 1) await page.getByTestId('system-alert.button.0').click();
+  for (let shown = 0; shown < 5; shown += 1) {
+    const more = await alert.waitFor({ timeout: NEXT_ALERT_MS }).then(
+      () => true,
+      () => false,
+    );
+    if (!more) return;
+    await page.getByTestId('system-alert.button.0').click();
+  }
 }
 
 async function logIn(page: Page, username: string) {
@@ -74,4 +84,61 @@ test.describe('a list whose first read fails', () => {
       await expect(failed).toHaveCount(0);
     });
   }
+});
+
+test.describe('a failure reads as a failure', () => {
+  const STRENGTH_PROGRAM = 301;
+  const HOME_WORKOUT_PROGRAM = 2000;
+  const PHOTO_NOTIFICATION = 2410;
+
+  test('a program whose read fails says it is not available, not that there is no such program', async ({ page }) => {
+    await logIn(page, 'alex');
+    const faulty = await faultReads(page, /\/getProgramsDetails\?/, 'a 500 with an HTML body');
+    await page.getByTestId('landing.menu.workouts').click();
+    await page.getByTestId(`programs.row.${STRENGTH_PROGRAM}`).click();
+    await dismissAlerts(page);
+    await expect(page.getByTestId('program.failed')).toContainText('Not available');
+    await expect(page.getByText('No programs found')).toHaveCount(0);
+    faulty.heal();
+    await page.getByTestId('program.failed.retry').click();
+    await expect(page.getByTestId('program')).toBeVisible();
+  });
+
+  test('a live workout whose log cannot be read says so instead of a blank page', async ({ page }) => {
+    await logIn(page, 'alex');
+    await page.getByTestId('landing.menu.workouts').click();
+    await page.getByTestId(`programs.row.${HOME_WORKOUT_PROGRAM}`).click();
+    await page.route(/\/api\/ProgramLoggings\/\d+\?/, (route) => (route.request().method() === 'GET' ? route.fulfill(FAULTS['a 500 with an HTML body']) : route.fallback()));
+    await page.getByTestId('program.workout.0.track.start').click();
+    await expect(page.getByTestId('logging.failed')).toBeVisible();
+    await dismissAlerts(page);
+    await expect(page.getByTestId('logging.failed')).toContainText('Not available');
+    await page.unroute(/\/api\/ProgramLoggings\/\d+\?/);
+    await page.getByTestId('logging.failed.retry').click();
+    await expect(page.getByTestId('logging')).toBeVisible();
+  });
+
+  test('a discussion whose history cannot be read says so, with no input bar to type into', async ({ page }) => {
+    await logIn(page, 'alex');
+    await page.getByTestId('tabs.chat').click();
+    const faulty = await faultReads(page, /\/getDiscussionDetails\?/, 'a 500 with an HTML body');
+    await page.getByTestId('chat.list.row.0').click();
+    await dismissAlerts(page);
+    await expect(page.getByTestId('chat.failed')).toContainText('Not available');
+    await expect(page.getByTestId('chat.composer.input')).toHaveCount(0);
+    faulty.heal();
+    await page.getByTestId('chat.failed.retry').click();
+    await expect(page.getByTestId('chat.message.0.text')).toBeVisible();
+  });
+
+  test('a photo whose read fails says what failed, not that the photo is deleted', async ({ page }) => {
+    await logIn(page, 'coach');
+    await page.getByTestId('tabs.notification').click();
+    await faultReads(page, /\/photos\/\d+\?/, 'a 500 with an HTML body');
+    await page.getByTestId(`notifications.row.${PHOTO_NOTIFICATION}`).click();
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toBeVisible();
+    await expect(alert).not.toContainText('The photo is deleted');
+    await expect(alert).toContainText('maintenance');
+  });
 });
