@@ -142,3 +142,51 @@ test.describe('a failure reads as a failure', () => {
     await expect(alert).toContainText('maintenance');
   });
 });
+
+test.describe('start-up and code that arrives late', () => {
+  test('a user info record whose link lists are objects still starts the app, after a reload too', async ({ page }) => {
+    await page.route(/\/api\/KordalUsers\/\d+\/info\?/, async (route) => {
+      const reply = await route.fetch();
+      const record = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({ response: reply, json: { ...record, clientRequests: { 0: { status: 'accepted' } }, trainerRequests: { broken: true } } });
+    });
+    await logIn(page, 'alex');
+    await expect(page.getByTestId('landing.menu.workouts')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('main.tabs')).toBeVisible();
+  });
+
+});
+
+test.describe('code that arrives late', () => {
+  // The app's code chunks, cut off as a dropped network would; the reads and fonts still go.
+  const CHUNKS = /\/_expo\/static\/js\/web\/.+\.js$/;
+  test.use({ allowedConsoleErrors: [/^Failed to load resource/] });
+
+  async function cutCode(page: Page) {
+    await page.route(CHUNKS, (route) => route.abort('internetdisconnected'));
+    return { restore: () => page.unroute(CHUNKS) };
+  }
+
+  test('a screen opened while its code could not arrive shows when opened again', async ({ page }) => {
+    await logIn(page, 'alex');
+    const cut = await cutCode(page);
+    await page.getByTestId('landing.menu.workouts').click();
+    await expect(page.getByTestId('screen-error')).toBeVisible();
+    await cut.restore();
+    await page.getByTestId('screen-error.back').click();
+    await page.getByTestId('landing.menu.workouts').click();
+    await expect(page.getByTestId('programs')).toBeVisible();
+    await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  });
+
+  test("the error view's retry loads a screen whose code did not arrive", async ({ page }) => {
+    await logIn(page, 'alex');
+    const cut = await cutCode(page);
+    await page.getByTestId('landing.menu.diets').click();
+    await expect(page.getByTestId('screen-error')).toBeVisible();
+    await cut.restore();
+    await page.getByTestId('screen-error.retry').click();
+    await expect(page.getByTestId('diets')).toBeVisible();
+  });
+});

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../platform/logger';
 import { AppButton } from './AppButton';
+import { retryFailedCode } from './lazyRetry';
 import { AppText } from './AppText';
 import { theme } from './theme';
 
@@ -45,9 +46,19 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     logger.warn('A screen failed to draw', error);
   }
 
+  // A screen left on its error view: its code, if that is what failed, loads again next time.
+  componentWillUnmount() {
+    if (this.state.failed) retryFailedCode();
+  }
+
+  private retry = () => {
+    retryFailedCode();
+    this.setState({ failed: false });
+  };
+
   render() {
     if (!this.state.failed) return this.props.children;
-    return <ScreenError navigation={this.props.navigation} onRetry={() => this.setState({ failed: false })} testID={this.props.testID ?? 'screen-error'} />;
+    return <ScreenError navigation={this.props.navigation} onRetry={this.retry} testID={this.props.testID ?? 'screen-error'} />;
   }
 }
 

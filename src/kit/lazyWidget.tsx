@@ -1,5 +1,5 @@
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
-import { lazyRetry, type RetryingLazy } from './lazyRetry';
+import { lazyRetry, retryFailedCode, type RetryingLazy } from './lazyRetry';
 
 type GuardProps = { failed: (retry: () => void) => ReactNode; children: ReactNode };
 
@@ -11,8 +11,17 @@ class LoadGuard extends Component<GuardProps, { failed: boolean }> {
     return { failed: true };
   }
 
+  componentWillUnmount() {
+    if (this.state.failed) retryFailedCode();
+  }
+
+  private retry = () => {
+    retryFailedCode();
+    this.setState({ failed: false });
+  };
+
   render() {
-    return this.state.failed ? this.props.failed(() => this.setState({ failed: false })) : this.props.children;
+    return this.state.failed ? this.props.failed(this.retry) : this.props.children;
   }
 }
 
