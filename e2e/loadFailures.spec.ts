@@ -143,7 +143,7 @@ test.describe('a failure reads as a failure', () => {
   });
 });
 
-test.describe('start-up and code that arrives late', () => {
+test.describe('start-up', () => {
   test('a user info record whose link lists are objects still starts the app, after a reload too', async ({ page }) => {
     await page.route(/\/api\/KordalUsers\/\d+\/info\?/, async (route) => {
       const reply = await route.fetch();
@@ -161,7 +161,8 @@ test.describe('start-up and code that arrives late', () => {
 test.describe('code that arrives late', () => {
   // The app's code chunks, cut off as a dropped network would; the reads and fonts still go.
   const CHUNKS = /\/_expo\/static\/js\/web\/.+\.js$/;
-  test.use({ allowedConsoleErrors: [/^Failed to load resource/] });
+  // Chromium reports the cut chunk, and React the error its screen caught.
+  test.use({ allowedConsoleErrors: [[/^Failed to load resource/, /^AsyncRequireError: Loading module \S+ failed/], { option: true }] });
 
   async function cutCode(page: Page) {
     await page.route(CHUNKS, (route) => route.abort('internetdisconnected'));
