@@ -35,10 +35,29 @@ test.describe('live workout', () => {
     await page.getByTestId('program.back').click();
     const list = new ProgramListPage(page);
     await list.screen.waitFor();
-    await page.getByTestId('programs.log_workout').click();
+    await page.getByTestId('programs.log-now.button').click();
     await page.getByTestId(`programs.log.program.${PROGRAM}`).click();
     for (const index of [LEGS, CIRCUIT, UPPER]) await expect(page.getByTestId(`programs.log.choose.workout.${index}.track`)).toBeVisible();
     await expect(page.getByTestId(`programs.log.choose.workout.${LEGS}.track.continue`)).toBeVisible();
+  });
+
+  test('a workout without lines offers no track button on the program, and one in the choose-workout list', async ({ page, request }) => {
+    const login = await request.post('/api/Credentials/login', { data: { username: 'coach', password: 'demo' } });
+    const token = ((await login.json()) as { id: string }).id;
+    const added = await request.post('/api/ProgramWorkouts', { params: { access_token: token }, data: { programId: PROGRAM, name: 'Stretch', orderId: 3000, dayOff: false } });
+    expect(added.ok()).toBe(true);
+    const EMPTY = 3;
+    const live = new WorkoutLogPage(page);
+    await live.openProgram(ALEX, PROGRAM);
+    await expect(page.getByTestId(`program.workout.${EMPTY}.name`)).toHaveText('Stretch');
+    await expect(page.getByTestId(`program.workout.${UPPER}.track`)).toBeVisible();
+    await expect(page.locator(`[data-testid^="program.workout.${EMPTY}.track"]`)).toHaveCount(0);
+
+    await page.getByTestId('program.back').click();
+    const list = new ProgramListPage(page);
+    await list.logNow.click();
+    await list.panelProgram(PROGRAM).click();
+    await expect(page.getByTestId(`programs.log.choose.workout.${EMPTY}.track`)).toBeVisible();
   });
 
   test('logs sets with typed weight and reps, keeps them on a failed save, and rotates a superset', async ({ page, server }) => {
