@@ -85,6 +85,15 @@ test.describe('a visitor', () => {
 });
 
 test.describe('the owner', () => {
+  test('the drawer’s notifications open the list on its public-page tab, the first time too', async ({ page }) => {
+    const vitrine = new VitrinePage(page);
+    await vitrine.openOwn('coach');
+    await vitrine.menu.click();
+    await vitrine.drawer('menu-notifications').click();
+    await expect(page.getByTestId('notifications.tab.vitrine')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('notifications.tab.training')).toHaveAttribute('aria-selected', 'false');
+  });
+
   test('copies the page link, uploads a banner, saves the biography and links; a failing link keeps the form', async ({ page, server, baseURL }) => {
     const vitrine = new VitrinePage(page);
     await vitrine.openOwn('coach');
