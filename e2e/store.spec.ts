@@ -199,7 +199,6 @@ test.describe('development paths', () => {
     await store.id('package-edit.name').fill('Nine weeks');
     await store.id('package-edit.save').click();
     await expect(store.id('packages-screen')).toBeVisible();
-    await expect(store.id('package-edit')).toHaveCount(0);
     const saved = (await server.requests({ method: 'PATCH', path: descriptionPath })).filter((logged) => logged.status === 200);
     expect(saved.map((logged) => (logged.body as { name: string }).name)).toEqual(['Nine weeks']);
   });

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '../../../kit/AppText';
 import { HeaderButton } from '../../../kit/HeaderButton';
 import { useLatestRef } from '../../../kit/hooks';
@@ -43,8 +43,7 @@ export function PackageEditor({ pkg, reloadList, navigation }: Props) {
     leaving.current = true;
     failed.current = false;
     setWaiting(true);
-    const focused = TextInput.State.currentlyFocusedInput();
-    if (focused) TextInput.State.blurTextInput(focused);
+    Keyboard.dismiss();
     // Leaving the field starts its save through its blur; look once that has had its turn.
     setTimeout(leaveWhenSaved, 0);
   };
