@@ -147,3 +147,22 @@ test.describe('photo gallery comments', () => {
     await expect(gallery).toBeVisible();
   });
 });
+
+test.describe('hints', () => {
+  test('the follow hint comes up at a readable width, above the cards after its button', async ({ page }) => {
+    await new HomePage(page).open('coach');
+    await page.getByTestId('tabs.center').click();
+    await page.getByTestId('clients.list.row.2').click();
+    const bubble = page.getByTestId('landing.follow.hint.bubble');
+    await expect(bubble).toBeVisible();
+    const box = await bubble.boundingBox();
+    expect(box?.width ?? 0).toBeGreaterThan(200);
+    await expect(bubble).toBeInViewport({ ratio: 1 });
+    // What a tap at the bubble's middle lands on is the bubble, not a card drawn later.
+    const onTop = await bubble.evaluate((element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+    });
+    expect(onTop).toBe(true);
+  });
+});
