@@ -6,6 +6,8 @@ import { PhotosPage } from './pages/PhotosPage';
 // Alex's check-ins, newest first: the photo check-in, then the oldest one (weight, girths, body fat).
 const PHOTO_ROW = 5;
 const GIRTHS_ROW = 7;
+// The superset slides are this much narrower than the window.
+const SLIDE_INSET = 70;
 const GIRTHS = ['leftBicep', 'rightBicep', 'chest', 'shoulderWidth', 'waist', 'hip', 'leftUpperThigh', 'rightUpperThigh', 'leftCalf', 'rightCalf'];
 
 async function size(locator: Locator) {
@@ -86,6 +88,17 @@ test.describe('pictures take their slot', () => {
     await expect(card).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await page.getByTestId('logging.card.carousel.zoom.backdrop').click({ position: { x: 5, y: 5 } });
     await expect(card).toHaveCount(0);
+
+    // Swiped to the next member, the card follows it on the web too, where no momentum event comes.
+    const name = page.getByTestId('logging.card.name');
+    const first = await name.textContent();
+    const slide = (page.viewportSize()?.width ?? 0) - SLIDE_INSET;
+    await picture.evaluate((element, by) => {
+      let scroller = element.parentElement;
+      while (scroller && !(scroller.scrollWidth > scroller.clientWidth && /(auto|scroll)/.test(getComputedStyle(scroller).overflowX))) scroller = scroller.parentElement;
+      if (scroller) scroller.scrollLeft = by;
+    }, slide);
+    await expect(name).not.toHaveText(first ?? '');
   });
 });
 

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { getSiteImage } from '../../kit/imageUtils';
 import { PopupCard } from '../../kit/PopupCard';
@@ -12,6 +12,9 @@ import { ExerciseVideoButton } from './ExerciseVideoButton';
 const SLIDE_INSET = 70;
 const SLIDE_PADDING = 8;
 const PICTURE_HEIGHT = 160;
+const SCROLL_EVENT_MS = 32;
+// The web scroll view sends no momentum end: there the slide is followed while it scrolls.
+const FOLLOWS_SCROLL = Platform.OS === 'web';
 
 type Props = { group: readonly ProgramWorkoutExercise[]; focused: number; onFocus: (index: number) => void; pictureIndex: number; testID: string };
 
@@ -33,6 +36,12 @@ export function SupersetCarousel({ group, focused, onFocus, pictureIndex, testID
     if (index !== focused && index >= 0 && index < group.length) onFocus(index);
   };
 
+  // Only a scroll that rests on a slide counts: passing slides during an animated move do not.
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (Math.abs(x - Math.round(x / slide) * slide) <= 1) settled(event);
+  };
+
   const picture = pictureAt(member.exerciseData?.image?.smallUrls, pictureIndex, getSiteImage);
   const zoomed = zoom ? pictureAt(zoom, pictureIndex, getSiteImage) : undefined;
   return (
@@ -46,6 +55,8 @@ export function SupersetCarousel({ group, focused, onFocus, pictureIndex, testID
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: SLIDE_INSET / 2 }}
         onMomentumScrollEnd={settled}
+        onScroll={FOLLOWS_SCROLL ? scrolled : undefined}
+        scrollEventThrottle={SCROLL_EVENT_MS}
         keyExtractor={(line) => String(line.id)}
         renderItem={({ item, index }) => (
           <View style={[styles.slide, { width: slide }, index === focused ? null : styles.aside]} testID={`${testID}.${index}`}>
