@@ -7,7 +7,7 @@ import { AppButton } from '../../kit/AppButton';
 import { EmptyList } from '../../kit/EmptyList';
 import { NameDialog } from '../../kit/generic/NameDialog';
 import { useReloadWhenFocus, type FocusSource } from '../../kit/hooks';
-import { useTabBarHidden, type TabBarOwner } from '../../kit/hooks/useTabBarHidden';
+import { useTabBarHidden, type TabBarOwner } from '../../navigation/useTabBarHidden';
 import { ListFilter } from '../../kit/list/ListFilter';
 import { filterPlans, type FilterChoice } from '../../kit/list/listFilter';
 import { ListTabBar } from '../../kit/list/ListTabBar';
