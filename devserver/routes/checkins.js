@@ -37,7 +37,8 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
   async function mayWrite(req, modelName, row) {
     return views.mayWrite(modelName, row, await access.readerFor(req));
   }
-  const readsUser = async (req, userid) => !!userid && (await access.readerFor(req)).readableIds.includes(userid);
+  // Reads only: an organization admin reads his members' check-ins too.
+  const readsUser = async (req, userid) => !!userid && (await access.readerFor(req)).viewableIds.includes(userid);
 
   async function userRecord(userid) {
     const user = plain(await KordalUser.findById(userid));

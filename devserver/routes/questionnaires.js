@@ -330,7 +330,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
   async function userOfPath(req, res, own) {
     const userid = positiveId(req.params.id);
     if (userid === undefined || !(await KordalUser.findById(userid))) return sendError(res, 404, NOT_FOUND) && undefined;
-    const allowed = own ? await access.mayActFor(req.accessToken.userId, userid) : await access.mayReadFor(req.accessToken.userId, userid);
+    const allowed = own ? await access.mayActFor(req.accessToken.userId, userid) : await access.mayViewFor(req.accessToken.userId, userid);
     if (!allowed) return sendError(res, 401, AUTH_REQUIRED) && undefined;
     if (parseFilter(req.query.filter) === null) return sendError(res, 400, 'The filter is not valid JSON') && undefined;
     return userid;
