@@ -59,8 +59,10 @@ const ROUTE_RULES = {
   FoodParentCategories: { read: rules.anyUser, routes: ['find'], include: { foodCategories: {} } },
   FoodCategories: { read: rules.anyUser },
   // The food database (with users' own foods) is read only through the hand-written food routes.
+  // Diets: the author; the recipient, his live trainers (his food logs' diets too) and his
+  // organization's admins, who read them. Only the author changes one.
   Diets: {
-    read: rules.anyOf(rules.self('creatorId'), rules.self('createdForId')),
+    read: rules.anyOf(rules.self('creatorId'), rules.viewableUser('createdForId')),
     write: rules.self('creatorId'),
   },
   DietLoggings: { read: rules.viewableUser('userId'), write: rules.self('userId'), routes: ['find'] },

@@ -3,6 +3,7 @@
 // client, his linked accounts and his trainers with a live link).
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
+const { questionnaireCopies } = require('../lib/questionnaireCopy');
 
 const SUBMITTED = 'SUBMITTED';
 const MAX_NAME = 100;
@@ -32,6 +33,7 @@ function includesOf(req) {
 module.exports = function checkinRoutes(router, { models, access, views }) {
   const { Reports, ReportSettings, ReportFrequency, WeightHistories, MeasurementDetails, Measurements, ReportImages, ReportVideos } = models;
   const { KordalUser } = models;
+  const { copyQuestionnaire } = questionnaireCopies(models);
 
   /** Whether the request's caller may write a row of the model; reads and writes share one rule here. */
   async function mayWrite(req, modelName, row) {
@@ -136,9 +138,12 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
       if (trainerId !== clientId && !(await access.hasLiveLink(trainerId, clientId))) return sendError(res, BAD_REQUEST, 'trainerId is not a trainer of this client');
       const setting = await assignedSetting(clientId, trainerId);
       const now = new Date();
+      // Every record carries the date its list shows.
       const weight = plain(await WeightHistories.create({ userId: clientId, unit: 'lbs', emptystomach: false, note: '', createDate: now }));
-      const girths = plain(await MeasurementDetails.create({ userId: clientId, createdate: now, updatedate: now }));
-      const bodyfat = plain(await Measurements.create({ clientid: clientId, trainerid: trainerId, bfmethod: DEFAULT_BODYFAT_METHOD, isactive: true }));
+      const girths = plain(await MeasurementDetails.create({ userId: clientId, takenOn: now, createdate: now, updatedate: now }));
+      const bodyfat = plain(
+        await Measurements.create({ clientid: clientId, trainerid: trainerId, bfmethod: DEFAULT_BODYFAT_METHOD, isactive: true, createdate: now, updatedate: now }),
+      );
       const report = plain(
         await Reports.create({
           name,
@@ -149,13 +154,29 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
           clientId,
           trainerId,
           settingId: setting ? setting.id : null,
-          questionnaireId: setting && setting.questionnaireId ? setting.questionnaireId : null,
+          questionnaireId: null,
           weightHistoryId: weight.id,
           measurementDetailId: girths.id,
           measurementId: bodyfat.id,
           deleted: false,
         }),
       );
+      // The setting's form is its author's; the check-in gets its own copy for the client to answer.
+      const source = setting && setting.questionnaireId ? await byId(models.Questionnaires, setting.questionnaireId) : null;
+      if (source) {
+        const feedback = await copyQuestionnaire(source.id, {
+          nameEn: source.nameEn,
+          nameFr: source.nameFr,
+          creatorId: source.creatorId,
+          assigneeId: clientId,
+          reportId: report.id,
+          isAnswered: false,
+          hasNewVersion: false,
+          updatedDate: now,
+        });
+        report.questionnaireId = feedback.id;
+        await Reports.updateAll({ id: report.id }, { questionnaireId: feedback.id });
+      }
       res.json(await withRelations(report, new Set()));
     }),
   );
