@@ -20,6 +20,12 @@ const SETTING_TEXTS = ['name', 'weightDirectives', 'measurementsDirectives', 'bo
 const BAD_REQUEST = 400;
 const NOT_FOUND = 404;
 
+/** A girth record's day and time as the app writes them: "YYYY-MM-DD hh:mm". */
+const takenOnText = (date) => {
+  const two = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+};
+
 /** The stored day of a weight entry as the platform answers it: UTC midnight. */
 const weightReply = (entry) => entry && { ...entry, weightdate: entry.weightdate ? `${entry.weightdate}T00:00:00.000Z` : null };
 
@@ -140,7 +146,7 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
       const now = new Date();
       // Every record carries the date its list shows.
       const weight = plain(await WeightHistories.create({ userId: clientId, unit: 'lbs', emptystomach: false, note: '', createDate: now }));
-      const girths = plain(await MeasurementDetails.create({ userId: clientId, takenOn: now, createdate: now, updatedate: now }));
+      const girths = plain(await MeasurementDetails.create({ userId: clientId, takenOn: takenOnText(now), createdate: now, updatedate: now }));
       const bodyfat = plain(
         await Measurements.create({ clientid: clientId, trainerid: trainerId, bfmethod: DEFAULT_BODYFAT_METHOD, isactive: true, createdate: now, updatedate: now }),
       );
