@@ -1,3 +1,5 @@
+import fs from 'fs';
+import path from 'path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ServerControls } from './fixtures';
 import { CheckInsPage } from './pages/CheckInsPage';
@@ -6,6 +8,7 @@ import { HomePage } from './pages/HomePage';
 import { PhotosPage } from './pages/PhotosPage';
 import { QuestionnairePage } from './pages/QuestionnairePage';
 import { TabsPage } from './pages/TabsPage';
+import { VitrinePage } from './pages/VitrinePage';
 
 // What a trainer, an organization admin and a client meet when they open someone else's area
 // or a record made for them: content, never a refusal.
@@ -129,5 +132,115 @@ test.describe('a new check-in', () => {
     const newest = reports.filter((row) => row.clientId === 2).sort((a, b) => Number(b.id) - Number(a.id))[0];
     const [comment] = (await server.rows('Comments')).filter((row) => row.entry === 'Weighed after breakfast');
     expect(comment).toMatchObject({ objectType: 8, objectId: newest.weightHistoryId });
+  });
+});
+
+/** The address a picture element loads: its img, or the background of one of its layers. */
+function pictureAddress(picture: Locator): Promise<string> {
+  return picture.evaluate((element) => {
+    const img = element.querySelector('img');
+    if (img) return img.getAttribute('src') ?? '';
+    const layer = [element, ...Array.from(element.querySelectorAll('div'))].find((el) => getComputedStyle(el).backgroundImage !== 'none');
+    return layer ? getComputedStyle(layer).backgroundImage.replace(/^url\("?|"?\)$/g, '') : '';
+  });
+}
+
+test.describe('records made for someone reach him', () => {
+  test("coach's View more on a client's food log opens the logged day", async ({ page }) => {
+    const home = new HomePage(page);
+    await home.open('coach');
+    await new TabsPage(page).centerButton.click();
+    const clients = new ClientsPage(page);
+    await clients.logsButton.click();
+    await clients.foodLogs.click();
+    await page.getByText('View more', { exact: true }).first().click();
+    await expect(page.getByTestId('diet')).toBeVisible();
+    await expect(page.getByTestId('diet.unavailable')).toHaveCount(0);
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+  });
+
+  test('an uploaded album photo shows as itself', async ({ page, request }) => {
+    const photos = new PhotosPage(page);
+    await photos.openAlbums('alex');
+    await page.getByTestId('photos.album.1').click();
+    await page.getByTestId('album').waitFor();
+    const before = await page.locator('[data-testid^="album.photo."][data-testid$=".picture"]').count();
+    const logo = fs.readFileSync(path.resolve(__dirname, '../assets/img/logo.png'));
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('album.upload').click();
+    await photos.choose('Choose from album');
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logo });
+    const thumbs = page.locator('[data-testid^="album.photo."][data-testid$=".picture"]');
+    await expect(thumbs).toHaveCount(before + 1);
+    const addresses = await Promise.all((await thumbs.all()).map(pictureAddress));
+    const stored = await Promise.all(addresses.map(async (address) => Buffer.compare(await (await request.get(address)).body(), logo) === 0));
+    expect(stored.filter(Boolean)).toHaveLength(1);
+  });
+
+  test('coach puts a protocol up for sale from her page', async ({ page, server }) => {
+    const vitrine = new VitrinePage(page);
+    await vitrine.openOwn('coach');
+    await vitrine.addProduct.click();
+    await page.getByTestId('product-type-chooser.protocol').click();
+    await page.getByTestId('protocols.row.3.name').click();
+    await page.getByTestId('product-editor.name').fill('Vitamin coaching');
+    await page.getByTestId('product-editor.price').fill('15');
+    await page.getByTestId('product-editor.save').click();
+    await expect(vitrine.screen).toBeVisible();
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    const sold = (await server.rows('PurchasableItems')).filter((row) => row.type === 3 && row.objectId === 3);
+    expect(sold).toEqual([expect.objectContaining({ name_en: 'Vitamin coaching', creatorId: 1 })]);
+  });
+
+  test("coach watches her client's check-in video once it is processed", async ({ page, request, server }) => {
+    const now = new Date().toISOString();
+    const off = { enabled: false };
+    const config = { feedback: off, weight: off, measurement: off, bodyfat: off, photo: off, video: { enabled: true, required: true } };
+    const [setting] = await server.addRows('ReportSettings', [{ templateId: -1, userId: 1, deleted: false, name: 'Posing check-in', config: JSON.stringify(config), updatedDate: now }]);
+    const [report] = await server.addRows('Reports', [
+      { name: 'Posing week', reportDate: now, createdDate: now, updatedDate: now, status: 'SUBMITTED', clientId: 2, trainerId: 1, settingId: setting.id, questionnaireId: null, deleted: false },
+    ]);
+    const login = await request.post('/api/Credentials/login', { data: { username: 'alex', password: 'demo' } });
+    const { id: alex } = (await login.json()) as { id: string };
+    const file = { name: 'pose.webm', mimeType: 'video/webm', buffer: Buffer.from('not really a video') };
+    const uploaded = await request.post('/file/upload_video', { params: { access_token: alex, item_type: 'report', itemId: String(report.id) }, multipart: { file } });
+    const { largeUrl } = (await uploaded.json()) as { largeUrl: string };
+    const video = { reportId: report.id, userid: 2, largeUrl, title: 'Posing', description: '', status: 'processing' };
+    expect((await request.post('/api/ReportVideos', { params: { access_token: alex }, data: video })).status()).toBe(200);
+
+    await page.clock.install();
+    const checkIns = new CheckInsPage(page);
+    await checkIns.open('coach');
+    await checkIns.tab(1).click();
+    await checkIns.row('clients', 0).root.click();
+    await expect(checkIns.wizard).toBeVisible();
+    const photos = new PhotosPage(page);
+    await expect(photos.video.details).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await expect(photos.video.processing).toHaveCount(0);
+    await expect(photos.video.player).toBeVisible();
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+  });
+
+  test('a trainer without a page customizes his public page at once', async ({ page }) => {
+    const vitrine = new VitrinePage(page);
+    await vitrine.openOwn('maya');
+    await expect(vitrine.tab('home')).toBeVisible();
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+  });
+
+  test("a subscriber's View Item shows the seller's plan without alert, edit menu or preference request", async ({ page, server }) => {
+    const alex = new VitrinePage(page);
+    await alex.visit('alex', 'coach');
+    await alex.tab('membersOnly').click();
+    await alex.card('vitrine.members.products', 1).card.click();
+    const from = (await server.requests()).length;
+    await alex.purchase('view').click();
+    await expect(page.getByTestId('diet').getByText('Summer shred', { exact: false }).first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    await expect(page.getByTestId('diet.controls.options')).toHaveCount(0);
+    await expect(page.getByTestId('diet.info.end-date-edit')).toHaveCount(0);
+    expect((await server.requests()).slice(from).filter((r) => r.path === '/api/UserFoodPreferences')).toHaveLength(0);
   });
 });
