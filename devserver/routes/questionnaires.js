@@ -7,6 +7,7 @@ const multer = require('multer');
 const { AUTH_REQUIRED, HttpError, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
+const { questionnaireCopies } = require('../lib/questionnaireCopy');
 
 const TYPES = new Set(['yes-no', 'multi-choose', 'radio-choose', 'short-text', 'free-text', 'rate', 'scale', 'image', 'rich-text', 'heading']);
 const SCORE_RANGES = { rate: 5, scale: 10 };
@@ -28,6 +29,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
   const { Questionnaires, Questions, QuestionArguments, QuestionAnswers, Comments, KordalUser, Reports } = models;
   const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } }).single('file');
 
+  const { copyQuestion } = questionnaireCopies(models);
   const reader = (req) => access.readerFor(req);
   const byId = async (Model, id) => (id === undefined ? null : plain(await Model.findById(id)));
 
@@ -77,16 +79,6 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
     for (let value = 1; value <= top; value += 1) {
       await QuestionArguments.create({ questionId: question.id, nameEn: String(value), nameFr: String(value), value: String(value) });
     }
-  }
-
-  async function copyQuestion(source, questionnaireId, orderId) {
-    const { id: _id, ...fields } = source;
-    const copy = plain(await Questions.create({ ...fields, questionnaireId, orderId }));
-    for (const choice of (await QuestionArguments.find({ where: { questionId: source.id }, order: 'id ASC' })).map(plain)) {
-      const { id: _choiceId, ...rest } = choice;
-      await QuestionArguments.create({ ...rest, questionId: copy.id });
-    }
-    return copy;
   }
 
   const answerValue = (value) => {
@@ -330,7 +322,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
   async function userOfPath(req, res, own) {
     const userid = positiveId(req.params.id);
     if (userid === undefined || !(await KordalUser.findById(userid))) return sendError(res, 404, NOT_FOUND) && undefined;
-    const allowed = own ? await access.mayActFor(req.accessToken.userId, userid) : await access.mayReadFor(req.accessToken.userId, userid);
+    const allowed = own ? await access.mayActFor(req.accessToken.userId, userid) : await access.mayViewFor(req.accessToken.userId, userid);
     if (!allowed) return sendError(res, 401, AUTH_REQUIRED) && undefined;
     if (parseFilter(req.query.filter) === null) return sendError(res, 400, 'The filter is not valid JSON') && undefined;
     return userid;

@@ -42,7 +42,8 @@ export function ReportDueNotice({ user, forUser }: Props) {
         {t('report-duedate-title')}
       </AppText>
       <AppText testID="report-due.text">
-        {t('due-message', { client })}
+        {/* The own notice has its own wording where a language conjugates for "you" ("due-message_you"). */}
+        {t('due-message', { client, context: ownNotice ? 'you' : undefined })}
         <AppText style={styles.bold}>{` ${localeDate(due.day).format(DUE_DAY_FORMAT)} `}</AppText>
         {ownNotice ? t('for-trainer', { trainer }) : ''}
       </AppText>
