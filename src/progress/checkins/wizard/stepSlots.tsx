@@ -36,8 +36,13 @@ export type SlotProps = {
 
 type Slot = (props: SlotProps) => ReactElement | null;
 
-// The figures are the check-in client's, also when his trainer opens it from his own area.
-const clientOf = (wizard: ReportWizard, user: KordalUser): KordalUser => (wizard.report?.client?.userid !== undefined ? wizard.report.client : user);
+// The figures are the check-in client's, also when his trainer opens it from his own area;
+// the client himself keeps his own record, with a birth date he has just given.
+function clientOf(wizard: ReportWizard, user: KordalUser): KordalUser {
+  const client = wizard.report?.client;
+  if (client?.userid === undefined || client.userid === user.userid) return user;
+  return client;
+}
 
 /**
  * The form of each step, by step number: each body-metrics, photo, video and questionnaire
