@@ -147,6 +147,22 @@ test.describe('reaching the check-ins', () => {
     await expect(page.getByTestId('report-due.text')).toHaveText(/^You should check in on \w{3}, \w{3} \d{1,2}, \d{4} for Casey$/);
   });
 
+  test('after a check-in is submitted the dashboard reads the schedule again', async ({ page, server }) => {
+    const schedules = async () => (await server.requests({ method: 'GET', path: '/api/KordalUsers/2/reportFrequency' })).length;
+    const checkIns = new CheckInsPage(page);
+    await checkIns.open('alex');
+    const shown = await schedules();
+    expect(shown).toBeGreaterThan(0);
+    await checkIns.menu('Submit check-in');
+    await checkIns.weight.fill('72');
+    await checkIns.weightNext.click();
+    await checkIns.submit.click();
+    await expect(checkIns.row('mine', 0).status).toHaveText('Submitted');
+    await expect.poll(schedules).toBe(shown + 1);
+    await page.getByTestId('reports.back').click();
+    await expect(page.getByTestId('report-due.text')).toHaveText(/^You should check in on \w{3}, \w{3} \d{1,2}, \d{4} for Casey$/);
+  });
+
   test('an organization client opens his check-ins from the centre button', async ({ page }) => {
     const login = new LoginPage(page);
     await page.goto('/');

@@ -136,7 +136,7 @@ test.describe('the questionnaire list and screen', () => {
     expect((await server.rows('QuestionAnswers')).find((row) => row.id === stored?.id)?.value).toBe('Low');
   });
 
-  test('required questions block the submission until answered; the toast, then back', async ({ page, server }) => {
+  test('required questions block the submission until answered; the toast, then back to a list that reads it submitted', async ({ page, server }) => {
     const list = new QuestionnairePage(page);
     await list.open('alex');
     await list.row(0).root.click();
@@ -153,6 +153,7 @@ test.describe('the questionnaire list and screen', () => {
     await expect(list.list).toBeVisible();
     const [submit] = await server.requests({ method: 'POST', path: `/api/forms/${form}/submit` });
     expect((submit.body as { reportId?: number }).reportId).toBeUndefined();
+    await expect(list.rows.filter({ hasText: 'Weekly feedback' })).toHaveText('Weekly feedback - Submitted');
   });
 
   test('an answered one reopens with edit without a request; a newer version replaces the old one', async ({ page, server }) => {

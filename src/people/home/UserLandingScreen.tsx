@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { renewAvatar } from '../../kit/imageUtils';
 import { fileApi } from '../../services/fileApi';
 import { getSubjectUser } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
@@ -44,7 +45,11 @@ export function UserLandingScreen({ navigation }: { navigation: Navigation }) {
       avatarAffix={avatarAffix}
       navigation={navigation}
       uploadAvatar={uploadAvatar}
-      onAvatarUploaded={() => setAvatarAffix(Date.now())}
+      onAvatarUploaded={() => {
+        const at = Date.now();
+        renewAvatar(me.userid, at);
+        setAvatarAffix(at);
+      }}
       onCountdownChange={(date) => setCountdown({ userid: shown.userid, date })}
       open={(route) => openRoute(navigation, route)}
     />
