@@ -71,7 +71,7 @@ export class HomePage {
 
   /** The address the avatar picture is loaded from: the dashboard's, or the tab bar's. */
   async avatarAddress(where: 'dashboard' | 'tab' = 'dashboard'): Promise<string> {
-    const image = where === 'tab' ? this.page.getByTestId('tabs.me.avatar.image') : this.avatarImage;
+    const image = where === 'tab' ? this.page.getByTestId('tabs.me.avatar.image').first() : this.avatarImage;
     return image.evaluate((element) => {
       const img = element.querySelector('img');
       if (img) return img.getAttribute('src') ?? '';
