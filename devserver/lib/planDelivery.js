@@ -74,17 +74,20 @@ function createPlanDelivery(models) {
   }
 
   const KINDS = new Map([
-    ['diet', { Model: Diets, copy: diet }],
-    ['program', { Model: Programs, copy: program }],
-    ['protocol', { Model: Spreadsheets, copy: protocol }],
+    ['diet', { Model: Diets, author: 'creatorId', copy: diet }],
+    ['program', { Model: Programs, author: 'trainerId', copy: program }],
+    ['protocol', { Model: Spreadsheets, author: 'trainerId', copy: protocol }],
   ]);
 
-  /** The buyer's copy of the plan of a product of that kind (a word of PLAN_TYPES); null without a plan. */
-  async function deliver(kind, planId, buyerId) {
+  /**
+   * The buyer's copy of the seller's plan sold by a product of that kind (a word of PLAN_TYPES);
+   * null when the seller has no such plan.
+   */
+  async function deliver(kind, planId, sellerId, buyerId) {
     const found = KINDS.get(kind);
-    const plan = found && (await found.Model.findById(planId));
-    if (!plan || !live(plain(plan))) return null;
-    return found.copy(plain(plan), buyerId);
+    const plan = found && plain(await found.Model.findById(planId));
+    if (!plan || !live(plan) || plan[found.author] !== sellerId) return null;
+    return found.copy(plan, buyerId);
   }
 
   return { deliver };

@@ -54,7 +54,7 @@ module.exports = function checkoutRoutes(router, { models, tokens }) {
       // A first payment buys the plan: the buyer gets his own copy, once.
       if ((await Purchases.count({ userId, productId: product.id })) === 0) {
         await Purchases.create({ userId, productId: product.id, createDate: new Date() });
-        await delivery.deliver(req.params.type, product.objectId, userId);
+        await delivery.deliver(req.params.type, product.objectId, product.creatorId, userId);
       }
       res.type('html').send(page('Paid', ''));
     }),
