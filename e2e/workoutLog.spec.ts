@@ -160,6 +160,32 @@ test.describe('live workout', () => {
     await expect(live.clock).toContainText('01:05:');
   });
 
+  test('a finished timed set edited and checked without typing keeps its stored duration', async ({ page, server }) => {
+    await page.clock.install();
+    const live = new WorkoutLogPage(page);
+    await live.openProgram(ALEX, PROGRAM);
+    await live.track(CIRCUIT, 'start').click();
+    await live.screen.waitFor();
+    await live.next.click();
+    await live.next.click();
+    await expect(live.cardName).toHaveText('Farmer Hold');
+    await page.getByTestId('logging.entry.start').click();
+    await page.clock.setSystemTime(Date.now() + 75_000);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('logging.entry.done')).toHaveText('01 : 00');
+    const [created] = await server.requests({ method: 'POST', path: '/api/WorkoutLoggings' });
+    expect(bodyOf(created)).toMatchObject({ duration: 60, pweId: 2023 });
+
+    await page.getByTestId('logging.entry.edit').click();
+    await expect(page.getByTestId('logging.entry.minutes')).toHaveValue('01');
+    await expect(page.getByTestId('logging.entry.seconds')).toHaveValue('00');
+    await page.getByTestId('logging.entry.check').click();
+    await expect(page.getByTestId('logging.entry.done')).toHaveText('01 : 00');
+    await expect.poll(async () => (await server.requests({ method: 'PATCH', path: /^\/api\/WorkoutLoggings\/\d+$/ })).length).toBe(1);
+    const stored = (await server.rows('WorkoutLoggings')).filter((row) => row.pweId === 2023);
+    expect(stored.map((row) => row.duration)).toEqual([60]);
+  });
+
   test('notes in two bursts make one note then update it; finish waits for the server; rating and notes are stored', async ({ page, server }) => {
     const live = new WorkoutLogPage(page);
     await live.openProgram(ALEX, PROGRAM);

@@ -53,6 +53,11 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
     return user ? { ...publicUser(user), gender: user.gender ?? null } : null;
   }
 
+  async function clientRecord(userid) {
+    const record = await userRecord(userid);
+    return record ? { ...record, dob: plain(await KordalUser.findById(userid)).dob ?? null } : null;
+  }
+
   const byId = async (Model, id) => (id ? plain(await Model.findById(id)) : null);
 
   async function withRelations(report, include) {
@@ -61,7 +66,8 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
     delete out.weightHistoryId;
     delete out.measurementDetailId;
     delete out.measurementId;
-    if (include.has('client')) out.client = await userRecord(report.clientId);
+    // The client's birth date feeds his body-fat figures wherever his trainer reads them.
+    if (include.has('client')) out.client = await clientRecord(report.clientId);
     if (include.has('trainer')) out.trainer = await userRecord(report.trainerId);
     if (include.has('template')) out.template = await byId(ReportSettings, report.settingId);
     if (include.has('weightHistory')) out.weightHistory = weightReply(await byId(WeightHistories, report.weightHistoryId));

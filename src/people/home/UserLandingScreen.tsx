@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { markColorOn } from '../../kit/colorUtils';
 import { HEADER_TINT } from '../../kit/HeaderButton';
+import { renewAvatar } from '../../kit/imageUtils';
 import { useUserContext } from '../../services/contexts';
 import { fileApi } from '../../services/fileApi';
 import { useAppSelector } from '../../state/hooks';
@@ -52,7 +53,11 @@ export function UserLandingScreen({ navigation }: { navigation: Navigation }) {
       avatarAffix={avatarAffix}
       navigation={navigation}
       uploadAvatar={uploadAvatar}
-      onAvatarUploaded={() => setAvatarAffix(Date.now())}
+      onAvatarUploaded={() => {
+        const at = Date.now();
+        renewAvatar(me.userid, at);
+        setAvatarAffix(at);
+      }}
       onCountdownChange={(date) => setCountdown({ userid: shown.userid, date })}
       open={(route) => openRoute(navigation, route)}
     />
