@@ -162,7 +162,8 @@ test.describe('code that arrives late', () => {
   // The app's code chunks, cut off as a dropped network would; the reads and fonts still go.
   const CHUNKS = /\/_expo\/static\/js\/web\/.+\.js$/;
   // Chromium reports the cut chunk, and React the error its screen caught.
-  test.use({ allowedConsoleErrors: [[/^Failed to load resource/, /^AsyncRequireError: Loading module \S+ failed/], { option: true }] });
+  // One pattern: a list of two reads to the test runner as a value and its options.
+  test.use({ allowedConsoleErrors: [/^(Failed to load resource|AsyncRequireError: Loading module \S+ failed)/] });
 
   async function cutCode(page: Page) {
     await page.route(CHUNKS, (route) => route.abort('internetdisconnected'));

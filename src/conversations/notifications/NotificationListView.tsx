@@ -40,6 +40,7 @@ export function NotificationListView({ list, failed, onRetry, tab, shown, vitrin
             key={name}
             onPress={() => name !== tab && onTab(name)}
             style={[styles.tab, name === tab && styles.activeTab]}
+            aria-selected={name === tab}
             testID={`notifications.tab.${name}`}
           >
             <AppText style={[styles.tabText, name === tab && styles.activeText]}>{t(name)}</AppText>
