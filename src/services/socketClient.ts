@@ -26,6 +26,7 @@ export class SocketClient {
   private reopenListeners: ReopenListener[] = [];
   // A socket of this session closed: the next one to open is a reconnect.
   private dropped = false;
+  private closedOnPurpose: AppSocket | undefined;
 
   /** Opens the socket with this token, unless one exists already (its token then stays). */
   create(token: string): AppSocket | undefined {
@@ -64,6 +65,8 @@ export class SocketClient {
   }
 
   close(): void {
+    // Closed on purpose (log-out): the next socket is a fresh start, not a reconnect.
+    this.closedOnPurpose = this.ws;
     this.ws?.close();
   }
 
@@ -134,7 +137,7 @@ export class SocketClient {
   private handleClose(socket: AppSocket) {
     if (socket !== this.ws) return;
     this.ws = undefined;
-    this.dropped = true;
+    this.dropped = socket !== this.closedOnPurpose;
     this.scheduleReconnect();
   }
 
