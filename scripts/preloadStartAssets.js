@@ -2,7 +2,8 @@
 // The app waits for its fonts and pictures before it draws the login form, but asks for them only
 // once its script has run. This names them in the web export's page as preload links, so the
 // browser fetches them beside the script. The pictures are read from src/kit/images.ts (the
-// start-up's list and what the first screen draws); the fonts are the three that start-up loads.
+// start-up's list and what the first screen draws); the fonts are the three that start-up loads and
+// the icon font of the login form's Facebook button.
 const fs = require('fs');
 const path = require('path');
 
@@ -12,6 +13,7 @@ const FONT_FILES = [
   'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
   'node_modules/@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf',
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf',
 ];
 const IMAGE_LISTS = ['PRELOADED_IMAGES', 'FIRST_SCREEN_IMAGES'];
 const MARK = 'data-start-preload';
