@@ -49,7 +49,7 @@ test.describe('cold start order', () => {
     await expect(login.username).toBeEditable();
     counting = false;
     const preloads = await page.evaluate(() =>
-      [...document.querySelectorAll('link[rel="preload"]')].map((link) => ({ href: new URL((link as HTMLLinkElement).href).pathname, as: link.getAttribute('as') })),
+      Array.from(document.querySelectorAll('link[rel="preload"]')).map((link) => ({ href: new URL((link as HTMLLinkElement).href).pathname, as: link.getAttribute('as') })),
     );
     const hrefs = preloads.map((link) => link.href);
     // The three fonts of start-up and the Facebook button's icon font.
