@@ -14,7 +14,9 @@
 //     plain rows of the same texts; picking the chart's points must cost the same per entry as
 //     the list grows (linear);
 //   - program workouts: 8 workouts x 12 lines (a third in supersets) must reach the screen in
-//     under twice the time of 96 plain rows of the same texts;
+//     under twice the time of 96 plain rows of the same texts; a long program (30 x 15) through
+//     the screen's list, in view and edit mode, under twice 450 plain rows, with the lines
+//     mounted bounded;
 //   - live workout: filing a set in 12 lines with a 4-member superset of 10 sets (40 rows, 80 sets
 //     logged) must reach the screen in under twice the time of the same 40 rows plain; positioning
 //     must cost the same per logged set as the log grows (linear);
@@ -366,14 +368,31 @@ async function medianMounts(page, bench, modes) {
   return samples.map(median);
 }
 
+const LONG_PROGRAM = { workouts: 30, lines: 15 };
+
 async function programBench(page) {
-  const [workouts, plain] = await medianMounts(page, '__programBench', ['workouts', 'plain']);
+  const [workouts, plain, longView, longEdit, longPlain] = await medianMounts(page, '__programBench', ['workouts', 'plain', 'longView', 'longEdit', 'longPlain']);
   const ratio = workouts / plain;
   console.log(`\nProgram workouts, 8 workouts x 12 lines, a third in supersets (median of ${SAMPLES} mounts each):`);
   console.log(`  workouts                 ${workouts.toFixed(1)} ms`);
   console.log(`  96 plain rows            ${plain.toFixed(1)} ms (each row the same five texts, unstyled)`);
   console.log(`  workouts / plain rows    ${ratio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
-  return ratio < TABLE_BUDGET;
+  const lineRows = '[data-testid^="bench.long.workout."][data-testid$=".exercise"]';
+  const mounted = {};
+  for (const mode of ['longView', 'longEdit']) {
+    await page.evaluate((m) => window.__programBench.render(m), mode);
+    mounted[mode] = await countRows(page, lineRows);
+  }
+  const viewRatio = longView / longPlain;
+  const editRatio = longEdit / longPlain;
+  console.log(`\nLong program, ${LONG_PROGRAM.workouts} workouts x ${LONG_PROGRAM.lines} lines, through the screen's list (median of ${SAMPLES} mounts each):`);
+  console.log(`  view mode                ${longView.toFixed(1)} ms, ${mounted.longView} lines mounted (bound ${MOUNTED_ROWS_BOUND})`);
+  console.log(`  edit mode                ${longEdit.toFixed(1)} ms, ${mounted.longEdit} lines mounted`);
+  console.log(`  ${LONG_PROGRAM.workouts * LONG_PROGRAM.lines} plain rows           ${longPlain.toFixed(1)} ms`);
+  console.log(`  view / plain rows        ${viewRatio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  console.log(`  edit / plain rows        ${editRatio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  const bounded = Object.values(mounted).every((n) => n > 0 && n <= MOUNTED_ROWS_BOUND);
+  return ratio < TABLE_BUDGET && viewRatio < TABLE_BUDGET && editRatio < TABLE_BUDGET && bounded;
 }
 
 const POSITION_SIZES = [1000, 2000, 4000, 8000, 16000];
