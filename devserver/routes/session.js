@@ -18,7 +18,7 @@ async function credentialFor(Credentials, body) {
   return all.find((c) => (email ? text(c.email) === email : text(c.username) === username)) || null;
 }
 
-module.exports = function sessionRoutes(router, { models, tokens }) {
+module.exports = function sessionRoutes(router, { models, tokens, sockets }) {
   const { Credentials, KordalUser } = models;
 
   router.post(
@@ -39,6 +39,7 @@ module.exports = function sessionRoutes(router, { models, tokens }) {
     '/api/KordalUsers/logout',
     asyncRoute(async (req, res) => {
       await tokens.revoke(req.accessToken.id);
+      sockets.closeToken(req.accessToken.id);
       res.status(204).end();
     }),
   );
