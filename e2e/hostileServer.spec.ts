@@ -83,3 +83,57 @@ test.describe('nothing a caller sends stops the server', () => {
     expect(await closed).toBe(1003);
   });
 });
+
+test.describe('every spelling of a guarded path meets the login guard', () => {
+  // Each guarded prefix in several spellings; the app's own paths are the lower-case ones.
+  const spellings = (path: string) => {
+    const [, prefix, rest] = /^\/([a-z]+)(\/.*)$/.exec(path) ?? [];
+    const escaped = [...prefix].map((letter, at) => (at === 0 ? `%${letter.charCodeAt(0).toString(16)}` : letter)).join('');
+    return [
+      `/${prefix.toUpperCase()}${rest}`,
+      `/${prefix[0].toUpperCase()}${prefix.slice(1)}${rest}`,
+      `/${escaped}${rest}`,
+      `/${escaped.toUpperCase()}${rest}`,
+      `/./${prefix}${rest}`,
+      `//${prefix}${rest}`,
+      `/x/../${prefix}${rest}`,
+      `/${prefix}/.${rest}`,
+    ];
+  };
+  const reads = ['/api/Diets/101/details', '/api/KordalUsers/2/info', '/food/search?q=chicken', '/supplement/search?q=whey', '/api/Exercises'];
+  const uploads = ['/file/uploadAvatar', '/file/upload_eximg', '/file/upload_video', '/file/upload_audio', '/file/upload'];
+
+  test('reads without a token answer 401', async ({ devserver }) => {
+    for (const path of reads) {
+      for (const spelled of spellings(path)) {
+        const response = await fetch(devserver.url + spelled);
+        expect(response.status, spelled).toBe(401);
+      }
+    }
+  });
+
+  test('uploads without a token answer 401 and store nothing', async ({ devserver, server }) => {
+    const before = await server.requests();
+    for (const path of uploads) {
+      for (const spelled of spellings(path)) {
+        const form = new FormData();
+        form.append('file', new Blob([new Uint8Array(2048)], { type: 'image/png' }), 'a.png');
+        const response = await fetch(devserver.url + spelled, { method: 'POST', body: form });
+        expect(response.status, spelled).toBe(401);
+        const body = await response.json();
+        expect(body).toEqual({ error: expect.objectContaining({ statusCode: 401 }) });
+      }
+    }
+    // No upload reached a route that stores it.
+    const logged = (await server.requests({ method: 'POST' })).slice(before.length);
+    expect(logged.every((entry) => entry.status === 401)).toBe(true);
+  });
+
+  test('the lower-case spellings the app sends still work, in any case of the rest', async ({ request }) => {
+    const token = await tokenOf(request, 'alex');
+    for (const path of [`/api/KordalUsers/${ALEX}/info`, `/api/kordalusers/${ALEX}/info`, `/api/Diets/101/details`, `/api/diets/101/details`]) {
+      const response = await request.get(path, { params: { access_token: token } });
+      expect(response.status(), path).toBe(200);
+    }
+  });
+});
