@@ -117,6 +117,11 @@ async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFi
   const routes = loopback.Router();
   const guarded = guardedRouter(routes);
   ROUTES.forEach((register) => register(guarded, context));
+  // The hand-written routes as {method, path}, for the tests that walk them.
+  context.routeTable = () =>
+    routes.stack
+      .filter((layer) => layer.route)
+      .flatMap((layer) => [].concat(layer.route.path).flatMap((routePath) => Object.keys(layer.route.methods).map((method) => ({ method, path: routePath }))));
   app.use(routes);
   app.use('/api', loopback.rest());
   app.use(webApp(distDir));

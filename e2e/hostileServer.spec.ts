@@ -137,3 +137,77 @@ test.describe('every spelling of a guarded path meets the login guard', () => {
     }
   });
 });
+
+test.describe('filters cannot stall the server', () => {
+  const backtracking = { regexp: '^(a+)+$' };
+  const deep = { and: [{ or: [{ and: [{ or: [{ note: 'x' }] }] }] }] };
+  const wide = Object.fromEntries(Array.from({ length: 21 }, (_, at) => [`field${at}`, at]));
+  const filters: [string, string, Record<string, unknown>][] = [
+    ['a regexp on the notes route', `/api/KordalUsers/${COACH}/clientNotes`, { note: backtracking }],
+    ['a regexp on the generic notes list', '/api/ClientNotes', { note: backtracking }],
+    ['a like on the generic notes list', '/api/ClientNotes', { note: { like: '%a%a%a%a%a%a%a%a%a%b' } }],
+    ['an ilike on a diet list', `/api/KordalUsers/${COACH}/createdDiets`, { name: { ilike: '%a%' } }],
+    ['a regexp on the food logs', '/api/DietLoggings', { comment: backtracking }],
+    ['a where nested deeper than 4', '/api/ClientNotes', deep],
+    ['a where with more than 20 keys', '/api/ClientNotes', wide],
+  ];
+
+  test('pattern and oversized filters answer 400 at once', async ({ request, server }) => {
+    await server.addRows('ClientNotes', [{ trainerid: COACH, clientid: ALEX, note: `${'a'.repeat(40)}!`, isDeleted: false, isVisibleToClient: false }]);
+    const coach = await tokenOf(request, 'coach');
+    const alex = await tokenOf(request, 'alex');
+    for (const [label, path, where] of filters) {
+      const started = Date.now();
+      const [attack, bystander] = await Promise.all([
+        request.get(path, { params: { access_token: coach, filter: JSON.stringify({ where }) } }),
+        request.get(`/api/KordalUsers/${ALEX}/info`, { params: { access_token: alex } }),
+      ]);
+      expect(attack.status(), label).toBe(400);
+      expect(bystander.status(), label).toBe(200);
+      expect(Date.now() - started, label).toBeLessThan(1000);
+    }
+  });
+
+  test('the exercise search still matches its text, as plain text', async ({ request }) => {
+    const coach = await tokenOf(request, 'coach');
+    const search = async (like: string) => {
+      const where = { and: [{ isdeleted: false }, { or: [{ iscustom: false }, { and: [{ iscustom: true }, { creatorid: COACH }] }] }, { name: { like, options: 'i' } }] };
+      return request.get('/api/Exercises', { params: { access_token: coach, filter: JSON.stringify({ where, limit: 100 }) } });
+    };
+    const found = await search('%SQUAT%');
+    expect(found.status()).toBe(200);
+    const names = ((await found.json()) as { name: string }[]).map((exercise) => exercise.name.toLowerCase());
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((name) => name.includes('squat'))).toBe(true);
+    // Pattern characters are text: nothing is named like this.
+    expect(await (await search('%(a+)+$%')).json()).toEqual([]);
+    expect((await search(`%${'a'.repeat(101)}%`)).status()).toBe(400);
+  });
+});
+
+test('a malformed path id answers 4xx on every route', async ({ request, devserver }) => {
+  test.setTimeout(120_000);
+  const tokens = { coach: await tokenOf(request, 'coach'), alex: await tokenOf(request, 'alex') };
+  const routes = (await (await fetch(`${devserver.url}/__test__/routes`)).json()) as { method: string; path: string }[];
+  const withIds = routes.filter((route) => /^\/(api|file|food|supplement)\//i.test(route.path) && route.path.includes('/:'));
+  expect(withIds.length).toBeGreaterThan(50);
+  const values = ['abc', '-1', '1.5', '1e3', '[]', '{}', '__proto__', '12345678901234567890'];
+  const failures: string[] = [];
+  for (const { method, path } of withIds) {
+    for (const param of path.match(/:\w+/g) ?? []) {
+      for (const value of values) {
+        for (const who of ['coach', 'alex'] as const) {
+          const own = who === 'coach' ? String(COACH) : String(ALEX);
+          const url = path.replace(/:\w+/g, (name) => (name === param ? encodeURIComponent(value) : own));
+          const response = await request.fetch(url, {
+            method,
+            params: { access_token: tokens[who], programId: value, discussionId: value },
+            data: method === 'get' ? undefined : { id: value },
+          });
+          if (response.status() < 400 || response.status() >= 500) failures.push(`${response.status()} ${method} ${url} as ${who}`);
+        }
+      }
+    }
+  }
+  expect(failures).toEqual([]);
+});
