@@ -3,6 +3,7 @@
 // users' food preferences (a save replaces the whole set). The preferences have no generic REST:
 // they are read and written only here, for the user or the user's accepted trainer.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { holdBack } = require('../lib/paywall');
 const checks = require('../lib/checks');
 const { foodRecords } = require('../lib/foodRecords');
 const { parseFilter, plain, positiveId } = require('../lib/records');
@@ -124,7 +125,8 @@ module.exports = function foodRoutes(router, { models, access }) {
       if (!diet || diet.isactive === 0) return sendError(res, 404, 'Not Found');
       const userId = req.accessToken.userId;
       if (diet.creatorId !== userId && diet.createdForId !== userId) return sendError(res, 401, AUTH_REQUIRED);
-      const { foodId, foodSourceId } = await knownMeasure(body.foodId, body.foodSourceId);
+      holdBack(diet, userId, 'creatorId');
+      const { foodId, foodSourceId } = await knownMeasure(body.foodId, body.foodSourceId, userId);
       const qty = checks.quantity(body.qty);
       const created = await MealFoods.create({
         mealId: meal.id,

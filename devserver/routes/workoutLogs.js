@@ -2,6 +2,7 @@
 // per-line notes (ProgramLoggingNotes). The log's user and his live trainers read and write them.
 const checks = require('../lib/checks');
 const { HttpError, asyncRoute, sendError } = require('../lib/errors');
+const { holdBack } = require('../lib/paywall');
 const { parseFilter, plain, positiveId } = require('../lib/records');
 
 const STATUSES = new Set(['started', 'completed']);
@@ -31,6 +32,7 @@ module.exports = function workoutLogRoutes(router, { models, access }) {
     const workout = plain(await ProgramWorkouts.findById(workoutId));
     const program = workout && workout.isActive !== false ? plain(await Programs.findById(workout.programId)) : null;
     if (!program || program.isActive === false || (program.userId !== userId && program.trainerId !== userId)) checks.refuse('programWorkoutId is not a workout of this user');
+    holdBack(program, userId, 'trainerId');
   }
 
   async function lineOfLog(log, pweId) {
