@@ -34,6 +34,7 @@ function dateBounds(where) {
 }
 
 const timeOf = (row) => new Date(row.createDate).getTime();
+const withoutMarks = ({ hiddenForClient, ...row }) => row;
 
 module.exports = function invoiceRoutes(router, { models, access, views }) {
   const { Invoices, InvoiceItems, InvoiceTransactions, KordalUser, Diets } = models;
@@ -50,10 +51,12 @@ module.exports = function invoiceRoutes(router, { models, access, views }) {
       const where = { [side]: userid };
       const trainerId = filter.where && filter.where.trainerId;
       if (trainerId !== undefined) where.trainerId = checks.id(trainerId, 'trainerId');
-      const rows = (await Invoices.find({ where, include, order: 'createDate DESC' })).map(plain).filter((row) => row.isActive !== false);
+      // A client's delete hides the invoice from the client's list alone.
+      const shownTo = (row) => row.isActive !== false && !(side === 'clientId' && row.hiddenForClient);
+      const rows = (await Invoices.find({ where, include, order: 'createDate DESC' })).map(plain).filter(shownTo);
       const reader = await access.readerFor(req);
       const tree = Object.fromEntries(include.map((name) => [name, {}]));
-      res.json(rows.filter((row) => views.mayRead('Invoices', row, reader)).map((row) => views.shown('Invoices', row, tree, reader)));
+      res.json(rows.filter((row) => views.mayRead('Invoices', row, reader)).map((row) => withoutMarks(views.shown('Invoices', row, tree, reader))));
     });
   }
 
@@ -66,10 +69,17 @@ module.exports = function invoiceRoutes(router, { models, access, views }) {
       const id = positiveId(req.params.id);
       const invoice = id ? await Invoices.findById(id) : null;
       if (!invoice || invoice.isActive === false) return sendError(res, 404, 'Not Found');
-      if (!views.mayWrite('Invoices', plain(invoice), await access.readerFor(req))) return sendError(res, 401, AUTH_REQUIRED);
+      const reader = await access.readerFor(req);
+      if (!views.mayWrite('Invoices', plain(invoice), reader)) return sendError(res, 401, AUTH_REQUIRED);
       const changes = checks.invoiceChange(req.body);
-      await invoice.updateAttributes(changes);
-      res.json(plain(invoice));
+      // The issuer deletes the invoice; the billed client only takes it off his own list.
+      if (reader.ownIds.includes(invoice.trainerId)) {
+        await invoice.updateAttributes(changes);
+        return res.json(withoutMarks(plain(invoice)));
+      }
+      if (invoice.hiddenForClient) return sendError(res, 404, 'Not Found');
+      await invoice.updateAttributes({ hiddenForClient: true });
+      res.json({ ...withoutMarks(plain(invoice)), ...changes });
     }),
   );
 

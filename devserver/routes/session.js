@@ -1,9 +1,11 @@
 // Login, logout, e-mail verification and push registration.
+const { createLoginThrottle } = require('../lib/loginThrottle');
 const { verifyPassword } = require('../lib/passwords');
 const { asyncRoute, sendError } = require('../lib/errors');
 
 const LOGIN_FAILED = 'login failed';
 const NO_PROVIDERS = 'Not available on the local server';
+const TOO_MANY = 'Too many failed logins: try again later';
 
 function text(value) {
   return typeof value === 'string' ? value.trim().toLowerCase() : '';
@@ -18,15 +20,28 @@ async function credentialFor(Credentials, body) {
   return all.find((c) => (email ? text(c.email) === email : text(c.username) === username)) || null;
 }
 
-module.exports = function sessionRoutes(router, { models, tokens, sockets }) {
+module.exports = function sessionRoutes(router, context) {
+  const { models, tokens, sockets } = context;
   const { Credentials, KordalUser } = models;
+  const throttle = createLoginThrottle();
+  context.loginThrottle = throttle;
 
   router.post(
     '/api/Credentials/login',
     asyncRoute(async (req, res) => {
       const body = req.body || {};
+      const keys = [`account ${text(body.email) || text(body.username)}`, `address ${req.ip}`];
+      const wait = throttle.waitFor(keys);
+      if (wait > 0) {
+        res.set('Retry-After', String(Math.ceil(wait / 1000)));
+        return sendError(res, 429, TOO_MANY);
+      }
       const credential = await credentialFor(Credentials, body);
-      if (!credential || !verifyPassword(body.password, credential.password)) return sendError(res, 401, LOGIN_FAILED);
+      if (!credential || !verifyPassword(body.password, credential.password)) {
+        throttle.failed(keys);
+        return sendError(res, 401, LOGIN_FAILED);
+      }
+      throttle.succeeded(keys);
       res.json(await tokens.issue(credential.userId));
     }),
   );

@@ -21,6 +21,7 @@ module.exports = function testControls(context) {
         return sendError(res, 400, err.message);
       }
       controls.clear();
+      context.loginThrottle?.clear();
       chatState.reset();
       sockets.close();
       sockets.clearFrames();
