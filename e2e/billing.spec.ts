@@ -42,6 +42,12 @@ test.describe('invoices', () => {
     const popupShown = page.waitForEvent('popup');
     await diet.alertButton('Pay').click();
     const popup = await popupShown;
+    // The page is opened without the app's token: the client logs in on it first.
+    await expect(popup.getByRole('heading')).toHaveText('Log in to pay');
+    await popup.getByLabel('User name or e-mail').fill('alex');
+    await popup.getByLabel('Password').fill('demo');
+    await popup.getByRole('button', { name: 'Log in' }).click();
+    await expect(popup.getByText('Premium cut plan: $ 60')).toBeVisible();
     await popup.getByRole('button', { name: 'Pay' }).click();
     await expect(popup.getByRole('heading')).toHaveText('Paid');
     await popup.close();

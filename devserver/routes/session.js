@@ -1,6 +1,6 @@
 // Login, logout, e-mail verification and push registration.
 const { createLoginThrottle } = require('../lib/loginThrottle');
-const { verifyPassword } = require('../lib/passwords');
+const { credentialFor, verifyPassword } = require('../lib/passwords');
 const { asyncRoute, sendError } = require('../lib/errors');
 
 const LOGIN_FAILED = 'login failed';
@@ -9,15 +9,6 @@ const TOO_MANY = 'Too many failed logins: try again later';
 
 function text(value) {
   return typeof value === 'string' ? value.trim().toLowerCase() : '';
-}
-
-/** The credential named by the login body: e-mail first, else user name. */
-async function credentialFor(Credentials, body) {
-  const email = text(body.email);
-  const username = text(body.username);
-  if (!email && !username) return null;
-  const all = await Credentials.find();
-  return all.find((c) => (email ? text(c.email) === email : text(c.username) === username)) || null;
 }
 
 module.exports = function sessionRoutes(router, context) {

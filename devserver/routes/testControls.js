@@ -22,6 +22,7 @@ module.exports = function testControls(context) {
       }
       controls.clear();
       context.loginThrottle?.clear();
+      context.pageSessions?.clear();
       chatState.reset();
       sockets.close();
       sockets.clearFrames();
