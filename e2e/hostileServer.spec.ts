@@ -211,3 +211,159 @@ test('a malformed path id answers 4xx on every route', async ({ request, devserv
   }
   expect(failures).toEqual([]);
 });
+
+test.describe('a plan held back by an unpaid invoice is not readable another way', () => {
+  const UNPAID_DIET = 104;
+  const UNPAID_PROGRAM = 309;
+  const UNPAID_WORKOUT = 481;
+  const UNPAID_LINE = 4811;
+  const HELD_BACK_PROTOCOL = 7;
+
+  async function unpaidMealFood(server: { rows(model: string): Promise<Record<string, unknown>[]> }) {
+    const meal = (await server.rows('Meals')).find((row) => row.dietId === UNPAID_DIET);
+    const food = (await server.rows('MealFoods')).find((row) => row.mealId === meal?.id);
+    expect(food).toBeTruthy();
+    return { mealId: meal?.id as number, mealFoodId: food?.mfId as number, food: food as Record<string, unknown> };
+  }
+
+  test('the unpaid client meets 402 on copies and parts, with nothing of the plan in the reply', async ({ request, server }) => {
+    const alex = await tokenOf(request, 'alex');
+    const { mealId, mealFoodId } = await unpaidMealFood(server);
+    const counts = async () => ({ diets: (await server.rows('Diets')).length, programs: (await server.rows('Programs')).length, workouts: (await server.rows('ProgramWorkouts')).length });
+    const before = await counts();
+    const calls: [string, 'get' | 'post' | 'patch', string, Record<string, unknown> | undefined][] = [
+      ['a food log copied from the diet', 'post', '/api/Diets/createLogDiet', { forDietId: UNPAID_DIET, fromDietId: UNPAID_DIET, fromScratch: false, forDate: new Date().toISOString() }],
+      ['a copy of the program', 'get', `/api/KordalUsers/${ALEX}/cloneProgram?programId=${UNPAID_PROGRAM}`, undefined],
+      ['the program itself', 'get', `/api/KordalUsers/${ALEX}/getProgramsDetails?programId=${UNPAID_PROGRAM}`, undefined],
+      ['a line read', 'get', `/api/ProgramWorkoutExercises/${UNPAID_LINE}?filter=${encodeURIComponent(JSON.stringify({ include: [{ workout: true }] }))}`, undefined],
+      ['a line change', 'patch', `/api/ProgramWorkoutExercises/${UNPAID_LINE}`, { sets: 9 }],
+      ['a workout change', 'patch', `/api/ProgramWorkouts/${UNPAID_WORKOUT}`, { name: 'Mine' }],
+      ['a workout copy', 'post', `/api/ProgramWorkouts/${UNPAID_WORKOUT}/clone`, { orderId: 5 }],
+      ['a meal food ticked', 'patch', `/api/MealFoods/${mealFoodId}`, { isConsumed: true }],
+      ['a meal food added', 'post', '/api/MealFoods', { mealId, foodId: 1, foodSourceId: 1, qty: 1 }],
+      ['the diet itself', 'get', `/api/Diets/${UNPAID_DIET}/details`, undefined],
+      ['the protocol itself', 'get', `/api/Spreadsheets/${HELD_BACK_PROTOCOL}`, undefined],
+    ];
+    for (const [label, verb, path, data] of calls) {
+      const separator = path.includes('?') ? '&' : '?';
+      const response = await request[verb](`${path}${separator}access_token=${alex}`, { data });
+      expect(response.status(), label).toBe(402);
+      expect(Object.keys(await response.json()), label).toEqual(['error']);
+    }
+    expect(await counts()).toEqual(before);
+    expect((await server.rows('ProgramWorkoutExercises')).find((row) => row.id === UNPAID_LINE)?.sets).not.toBe(9);
+  });
+
+  test('lists carry a held-back protocol without its table; the author still reads and writes', async ({ request, server }) => {
+    const alex = await tokenOf(request, 'alex');
+    const coach = await tokenOf(request, 'coach');
+    const received = await request.get(`/api/KordalUsers/${ALEX}/receivedProtocols`, { params: { access_token: alex } });
+    const row = ((await received.json()) as Record<string, unknown>[]).find((protocol) => protocol.id === HELD_BACK_PROTOCOL);
+    expect(row).toMatchObject({ id: HELD_BACK_PROTOCOL, name: 'Unpaid Protocol' });
+    expect(row).not.toHaveProperty('tableData');
+
+    const { mealFoodId } = await unpaidMealFood(server);
+    const authorCalls: [string, 'get' | 'patch', string, Record<string, unknown> | undefined][] = [
+      ['the program', 'get', `/api/KordalUsers/${COACH}/getProgramsDetails?programId=${UNPAID_PROGRAM}`, undefined],
+      ['a line change', 'patch', `/api/ProgramWorkoutExercises/${UNPAID_LINE}`, { sets: 5 }],
+      ['a meal food change', 'patch', `/api/MealFoods/${mealFoodId}`, { qty: 2 }],
+      ['the protocol', 'get', `/api/Spreadsheets/${HELD_BACK_PROTOCOL}`, undefined],
+    ];
+    for (const [label, verb, path, data] of authorCalls) {
+      const separator = path.includes('?') ? '&' : '?';
+      const response = await request[verb](`${path}${separator}access_token=${coach}`, { data });
+      expect(response.status(), label).toBe(200);
+    }
+    const created = await request.get(`/api/KordalUsers/${COACH}/createdProtocols`, { params: { access_token: coach } });
+    expect(((await created.json()) as Record<string, unknown>[]).find((protocol) => protocol.id === HELD_BACK_PROTOCOL)).toHaveProperty('tableData');
+  });
+});
+
+test.describe('the diet payment page settles an invoice for its own client only', () => {
+  const PAGE = '/alex/diet/view/104';
+  const INVOICE = 3150;
+
+  async function unchanged(server: { rows(model: string): Promise<Record<string, unknown>[]> }, transactions: number) {
+    expect((await server.rows('Invoices')).find((row) => row.id === INVOICE)?.status).toBe(1);
+    expect((await server.rows('InvoiceTransactions')).length).toBe(transactions);
+  }
+
+  /** A browser-like visit: the page's cookie kept, its form key read, posts sent from this origin. */
+  function visitor(base: string) {
+    let cookie = '';
+    const keep = (response: Response) => {
+      const set = response.headers.get('set-cookie');
+      if (set) cookie = set.split(';')[0];
+      return response;
+    };
+    return {
+      async open() {
+        const response = keep(await fetch(base + PAGE, { headers: cookie ? { cookie } : {} }));
+        const html = await response.text();
+        return { status: response.status, html, formKey: /name="formKey" value="([^"]+)"/.exec(html)?.[1] ?? '' };
+      },
+      async post(fields: Record<string, string>, { origin = base, withCookie = true } = {}) {
+        const response = keep(
+          await fetch(base + PAGE, {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded', origin, ...(withCookie && cookie ? { cookie } : {}) },
+            body: new URLSearchParams(fields).toString(),
+            redirect: 'manual',
+          }),
+        );
+        return { status: response.status, html: await response.text() };
+      },
+    };
+  }
+
+  test('Pay without a session, from another site, without the key or as another client is refused', async ({ devserver, server, request }) => {
+    const transactions = (await server.rows('InvoiceTransactions')).length;
+    const base = devserver.url;
+    const sam = await tokenOf(request, 'sam');
+
+    // The page opened without a session asks for a login and shows no price.
+    const anonymous = visitor(base);
+    const first = await anonymous.open();
+    expect(first.html).toContain('Log in to pay');
+    expect(first.html).not.toContain('$ 60');
+
+    const refusals: [string, () => Promise<{ status: number }>][] = [
+      ['a bare post, as any site may send', () => fetch(base + PAGE, { method: 'POST' })],
+      ['a post with another client’s token', () => fetch(`${base}${PAGE}?access_token=${encodeURIComponent(sam)}`, { method: 'POST' })],
+      ['a post of the page’s own form before any login', () => anonymous.post({ formKey: first.formKey, step: 'pay' })],
+      ['the form posted from another site', () => anonymous.post({ formKey: first.formKey, step: 'pay' }, { origin: 'https://elsewhere.example' })],
+      ['a post without the form key', () => anonymous.post({ step: 'pay' })],
+    ];
+    for (const [label, attempt] of refusals) {
+      const { status } = await attempt();
+      expect(status, label).toBeGreaterThanOrEqual(400);
+      expect(status, label).toBeLessThan(500);
+    }
+    await unchanged(server, transactions);
+
+    // Logged in on the page as another client: no price, no payment.
+    const other = visitor(base);
+    const opened = await other.open();
+    const asSam = await other.post({ formKey: opened.formKey, step: 'login', username: 'sam', password: 'demo' });
+    expect(asSam.status).toBe(403);
+    expect(asSam.html).not.toContain('$ 60');
+    const samKey = /name="formKey" value="([^"]+)"/.exec(asSam.html)?.[1] ?? '';
+    expect((await other.post({ formKey: samKey, step: 'pay' })).status).toBe(403);
+    // The key of the session before the login is worth nothing after it.
+    expect((await other.post({ formKey: opened.formKey, step: 'pay' })).status).toBe(403);
+    await unchanged(server, transactions);
+    const alex = await tokenOf(request, 'alex');
+    expect((await request.get('/api/Diets/104/details', { params: { access_token: alex } })).status()).toBe(402);
+
+    // The client himself logs in, sees the price and pays.
+    const client = visitor(base);
+    const page = await client.open();
+    const loggedIn = await client.post({ formKey: page.formKey, step: 'login', username: 'alex', password: 'demo' });
+    expect(loggedIn.html).toContain('Premium cut plan: $ 60');
+    const key = /name="formKey" value="([^"]+)"/.exec(loggedIn.html)?.[1] ?? '';
+    expect((await client.post({ formKey: key, step: 'pay' })).status).toBe(200);
+    expect((await server.rows('Invoices')).find((row) => row.id === INVOICE)?.status).toBe(3);
+    expect((await server.rows('InvoiceTransactions')).length).toBe(transactions + 1);
+    expect((await request.get('/api/Diets/104/details', { params: { access_token: alex } })).status()).toBe(200);
+  });
+});

@@ -18,7 +18,8 @@ function foodRecords({ UsdaFoods, UsdaFoodWeights, CnfFoods, CnfConversions }) {
     if (!measure) refuse('Unknown food measure');
     if (foodSourceId === USDA) {
       const food = positiveId(measure.foodid) ? plain(await UsdaFoods.findById(measure.foodid)) : null;
-      if (!food || (food.iscustom && food.createdBy !== userId)) refuse('Unknown food measure');
+      // A user's own food: made by him, or made for him by his trainer.
+      if (!food || (food.iscustom && food.createdBy !== userId && food.assignedtoId !== userId)) refuse('Unknown food measure');
     }
     return { foodId, foodSourceId };
   }

@@ -126,10 +126,12 @@ module.exports = function dietListRoutes(router, { models, access, views }) {
     asyncRoute(async (req, res) => {
       const body = req.body || {};
       const me = req.accessToken.userId;
-      const plan = plain(await Diets.findById(positiveId(body.forDietId) || 0));
+      const instance = await Diets.findById(positiveId(body.forDietId) || 0);
+      const plan = plain(instance);
       if (!plan || plan.isactive === 0) return sendError(res, 404, 'Not Found');
       if (plan.createdForId !== me && plan.creatorId !== me) return sendError(res, 401, AUTH_REQUIRED);
-      holdBack(plan, me, 'creatorId');
+      // The instance: replies leave the invoice flag out.
+      holdBack(instance, me, 'creatorId');
       const fromDietId = positiveId(body.fromDietId);
       if (fromDietId && fromDietId !== plan.id) return sendError(res, 422, 'A log copies the diet it is for');
       const forDate = dayOf(body.forDate) ? new Date(body.forDate) : new Date();

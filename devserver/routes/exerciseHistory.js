@@ -41,10 +41,11 @@ module.exports = function exerciseHistoryRoutes(router, { models, access, views 
   async function readableLine(req, id) {
     const line = positiveId(id) ? plain(await ProgramWorkoutExercises.findById(positiveId(id))) : null;
     const workout = line ? plain(await ProgramWorkouts.findById(line.workoutId)) : null;
-    const program = workout ? plain(await Programs.findById(workout.programId)) : null;
+    const instance = workout ? await Programs.findById(workout.programId) : null;
+    const program = plain(instance);
     if (!line || !program) throw new HttpError(404, 'Not Found');
     if (!views.mayRead('Programs', program, await access.readerFor(req))) throw new HttpError(401, AUTH_REQUIRED);
-    holdBack(program, req.accessToken.userId, 'trainerId');
+    holdBack(instance, req.accessToken.userId, 'trainerId');
     return { line, workout, program };
   }
 

@@ -30,9 +30,10 @@ module.exports = function workoutLogRoutes(router, { models, access }) {
   /** A workout id the caller's user (or his client) may log: the program is addressed to that user. */
   async function loggableWorkout(workoutId, userId) {
     const workout = plain(await ProgramWorkouts.findById(workoutId));
-    const program = workout && workout.isActive !== false ? plain(await Programs.findById(workout.programId)) : null;
+    const instance = workout && workout.isActive !== false ? await Programs.findById(workout.programId) : null;
+    const program = plain(instance);
     if (!program || program.isActive === false || (program.userId !== userId && program.trainerId !== userId)) checks.refuse('programWorkoutId is not a workout of this user');
-    holdBack(program, userId, 'trainerId');
+    holdBack(instance, userId, 'trainerId');
   }
 
   async function lineOfLog(log, pweId) {
