@@ -7,7 +7,6 @@ import { expect, test } from './fixtures';
 const COACH = 1;
 const ALEX = 2;
 const SAM = 3;
-const OLIVIA = 4;
 
 async function tokenOf(request: APIRequestContext, username: string): Promise<string> {
   const response = await request.post('/api/Credentials/login', { data: { password: 'demo', username } });
@@ -365,5 +364,123 @@ test.describe('the diet payment page settles an invoice for its own client only'
     expect((await server.rows('Invoices')).find((row) => row.id === INVOICE)?.status).toBe(3);
     expect((await server.rows('InvoiceTransactions')).length).toBe(transactions + 1);
     expect((await request.get('/api/Diets/104/details', { params: { access_token: alex } })).status()).toBe(200);
+  });
+});
+
+test.describe('rights the rows’ rules miss', () => {
+  const STRENGTH = 301;
+  const PROGRAM_DRAFT = 303;
+  const PROTOCOL_DRAFT = 2;
+  const SUPPLEMENT_DRAFT = 3;
+  const row = async (server: { rows(model: string): Promise<Record<string, unknown>[]> }, model: string, key: string, id: unknown) =>
+    (await server.rows(model)).find((candidate) => candidate[key] === id);
+
+  test('a recipient neither gives a trainer’s program away nor publishes it; drafts are their author’s', async ({ request, server }) => {
+    const [diet] = await server.addRows('Diets', [{ name: 'Draft for Alex', creatorId: COACH, createdForId: ALEX, isDraft: true, isactive: 1 }]);
+    const alex = await tokenOf(request, 'alex');
+    const before = { strength: await row(server, 'Programs', 'id', STRENGTH), draft: await row(server, 'Programs', 'id', PROGRAM_DRAFT) };
+    const calls: [string, 'get' | 'post' | 'patch', string, Record<string, unknown> | undefined, number][] = [
+      ['moving the program to someone else', 'patch', `/api/Programs/${STRENGTH}`, { userId: SAM }, 401],
+      ['publishing the trainer’s program', 'post', `/api/Programs/${STRENGTH}/publish`, { sendNow: true }, 401],
+      ['publishing the trainer’s draft', 'post', `/api/Programs/${PROGRAM_DRAFT}/publish`, { sendNow: true }, 404],
+      ['reading the program draft', 'get', `/api/KordalUsers/${ALEX}/getProgramsDetails?programId=${PROGRAM_DRAFT}`, undefined, 404],
+      ['reading the protocol draft', 'get', `/api/Spreadsheets/${PROTOCOL_DRAFT}`, undefined, 404],
+      ['reading the supplement draft', 'get', `/api/SupplementLists/${SUPPLEMENT_DRAFT}`, undefined, 404],
+      ['reading the diet draft', 'get', `/api/Diets/${diet.id}/details`, undefined, 404],
+    ];
+    for (const [label, verb, path, data, status] of calls) {
+      const separator = path.includes('?') ? '&' : '?';
+      const response = await request[verb](`${path}${separator}access_token=${alex}`, { data });
+      expect(response.status(), label).toBe(status);
+    }
+    expect(await row(server, 'Programs', 'id', STRENGTH)).toEqual(before.strength);
+    expect(await row(server, 'Programs', 'id', PROGRAM_DRAFT)).toEqual(before.draft);
+    // Nor do the lists of received plans show drafts.
+    const listed = async (path: string) => {
+      const response = await request.get(path, { params: { access_token: alex, filter: JSON.stringify({ where: { isDraft: true } }) } });
+      return ((await response.json()) as { id: number }[]).map((plan) => plan.id);
+    };
+    expect(await listed(`/api/KordalUsers/${ALEX}/trainedPrograms`)).not.toContain(PROGRAM_DRAFT);
+    expect(await listed(`/api/KordalUsers/${ALEX}/receivedDiets`)).not.toContain(diet.id);
+    // The author still reads his drafts.
+    const coach = await tokenOf(request, 'coach');
+    expect((await request.get(`/api/KordalUsers/${COACH}/getProgramsDetails`, { params: { access_token: coach, programId: PROGRAM_DRAFT } })).status()).toBe(200);
+    expect((await request.get(`/api/Diets/${diet.id}/details`, { params: { access_token: coach } })).status()).toBe(200);
+  });
+
+  test('a broadcast goes to the sender’s own clients only', async ({ request, devserver, server }) => {
+    const RITA = 8;
+    const messages = async () => (await server.rows('DiscussionMessages')).length;
+    const broadcast = async (username: string, users: number[]) => {
+      const { ws } = await openSocket(devserver.url, await tokenOf(request, username));
+      const ack = new Promise<{ status: number }>((resolve) => ws.on('message', (data) => resolve(JSON.parse(String(data)))));
+      ws.send(JSON.stringify({ type: 'bulk_message', _id_: 'b1', users: users.map((userid) => ({ userid })), data: { comment: 'Hello all' } }));
+      const reply = await ack;
+      ws.close();
+      return reply.status;
+    };
+    const before = await messages();
+    expect(await broadcast('alex', [COACH, SAM])).toBe(0);
+    expect(await broadcast('olivia', [ALEX])).toBe(0);
+    expect(await messages()).toBe(before);
+    // The trainer reaches his clients, the pending one too.
+    expect(await broadcast('coach', [ALEX, RITA])).toBe(1);
+    expect(await messages()).toBe(before + 2);
+  });
+
+  test('a socket whose token was logged out is closed and gets nothing more', async ({ request, devserver, server }) => {
+    const token = await tokenOf(request, 'alex');
+    const { closed } = await openSocket(devserver.url, token);
+    expect(await server.wsPush(ALEX, { type: 2 })).toBe(1);
+    expect((await request.post('/api/KordalUsers/logout', { params: { access_token: token } })).status()).toBe(204);
+    expect(await closed).toBe(4001);
+    expect(await server.wsPush(ALEX, { type: 2 })).toBe(0);
+  });
+
+  test('a link the trainer ended is not revived by the client; he may ask again', async ({ request, server }) => {
+    const coach = await tokenOf(request, 'coach');
+    const alex = await tokenOf(request, 'alex');
+    const link = (await server.rows('Requests')).find((candidate) => candidate.trainerid === COACH && candidate.clientid === ALEX);
+    const change = (token: string, status: string) => request.patch(`/api/Requests/${link?.requestid ?? link?.id}`, { params: { access_token: token }, data: { status } });
+    expect((await change(coach, 'trainer_cancel')).status()).toBe(200);
+    for (const status of ['accepted', 'client_accepted']) expect((await change(alex, status)).status(), status).toBe(422);
+    expect((await row(server, 'Requests', 'clientid', ALEX))?.status).toBe('trainer_cancel');
+    expect((await change(alex, 'pending')).status()).toBe(200);
+  });
+
+  test('a client’s invoice delete hides it from his list only', async ({ request, server }) => {
+    const SENT = 3151;
+    const alex = await tokenOf(request, 'alex');
+    const coach = await tokenOf(request, 'coach');
+    const ids = async (token: string, path: string) => ((await (await request.get(path, { params: { access_token: token } })).json()) as { id: number }[]).map((invoice) => invoice.id);
+    const deleted = await request.patch(`/api/Invoices/${SENT}`, { params: { access_token: alex }, data: { isActive: false } });
+    expect(deleted.status()).toBe(200);
+    expect(await ids(alex, `/api/KordalUsers/${ALEX}/receivedInvoices`)).not.toContain(SENT);
+    expect(await ids(coach, `/api/KordalUsers/${COACH}/createdInvoices`)).toContain(SENT);
+    expect((await row(server, 'Invoices', 'id', SENT))?.isActive).toBe(true);
+  });
+
+  test('a meal food uses the platform’s foods or the caller’s own', async ({ request, server }) => {
+    const alex = await tokenOf(request, 'alex');
+    const meal = (await server.rows('Meals')).find((candidate) => candidate.dietId === 101);
+    const foods = await server.rows('UsdaFoods');
+    const weights = await server.rows('UsdaFoodWeights');
+    const measureOf = (food?: Record<string, unknown>) => weights.find((weight) => weight.foodid === food?.id)?.id;
+    const coachOwn = measureOf(foods.find((food) => food.iscustom && food.createdBy === COACH && food.assignedtoId === undefined));
+    const platform = measureOf(foods.find((food) => !food.iscustom));
+    const before = (await server.rows('MealFoods')).length;
+    const add = (foodId: unknown) => request.post('/api/MealFoods', { params: { access_token: alex }, data: { mealId: meal?.id, foodId, foodSourceId: 1, qty: 1 } });
+    expect((await add(coachOwn)).status()).toBe(422);
+    expect((await server.rows('MealFoods')).length).toBe(before);
+    expect((await add(platform)).status()).toBe(200);
+  });
+
+  test('repeated failed logins are slowed, and the right password works after the wait', async ({ request }) => {
+    const login = (password: string) => request.post('/api/Credentials/login', { data: { username: 'sam', password } });
+    for (let attempt = 0; attempt < 5; attempt += 1) expect((await login('wrong')).status()).toBe(401);
+    expect((await login('wrong')).status()).toBe(429);
+    expect((await login('demo')).status()).toBe(429);
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    expect((await login('demo')).status()).toBe(200);
   });
 });
