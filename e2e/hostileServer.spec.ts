@@ -1,6 +1,18 @@
 import type { APIRequestContext } from '@playwright/test';
-import WebSocket from 'ws';
 import { expect, test } from './fixtures';
+
+// The stand-in's own socket library, as far as these tests use it.
+type Socket = {
+  readonly readyState: number;
+  readonly OPEN: number;
+  send(text: string): void;
+  close(): void;
+  on(event: 'open' | 'error', listener: () => void): void;
+  on(event: 'close', listener: (code: number) => void): void;
+  on(event: 'message', listener: (data: unknown) => void): void;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const WebSocket = require('ws') as { new (url: string): Socket; readonly OPEN: number };
 
 // The stand-in against hostile callers: nothing sent stops it, every spelling of a path meets
 // the login guard, held-back plans stay held back, filters stay cheap, rights hold.
