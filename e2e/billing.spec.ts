@@ -100,7 +100,8 @@ test.describe('invoices', () => {
     await expect(sent.root).toHaveCount(0);
     const patches = await server.requests({ method: 'PATCH', path: `/api/Invoices/${INVOICE_IDS.sent}` });
     expect(patches.map((p) => p.body)).toEqual([{ isActive: false }, { isActive: false }]);
-    expect((await server.rows('Invoices')).find((row) => row.id === INVOICE_IDS.sent)?.isActive).toBe(false);
+    // The client's delete takes it off his list; his trainer still has it.
+    expect((await server.rows('Invoices')).find((row) => row.id === INVOICE_IDS.sent)).toMatchObject({ isActive: true, hiddenForClient: true });
   });
 });
 

@@ -10,6 +10,8 @@ const CLOSE_GOING_AWAY = 1001;
 const CLOSE_UNSUPPORTED = 1003;
 const MAX_FRAME_BYTES = 1024 * 1024;
 const MAX_KEPT_FRAMES = 1000;
+// setTimeout's longest wait; a later expiry is caught by the next frame in or out.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 function tokenOf(req) {
   const url = new URL(req.url || '/', 'http://local');
@@ -39,7 +41,11 @@ function attachSockets(server, tokens) {
     if (!byUser.has(userId)) byUser.set(userId, new Set());
     byUser.get(userId).add(ws);
     tokenOfSocket.set(ws, record);
+    // An idle socket closes when its token expires, too.
+    const expiry = setTimeout(() => isLive(ws), Math.min(MAX_TIMER_MS, Math.max(0, record.expires - Date.now()) + 1));
+    expiry.unref();
     ws.on('close', () => {
+      clearTimeout(expiry);
       byUser.get(userId)?.delete(ws);
       tokenOfSocket.delete(ws);
     });
