@@ -57,6 +57,7 @@ export function ClientsScreen({ navigation }: { navigation: Navigation }) {
       {user.adminOrganization ? (
         <ListTabBar
           tabData={[t('common:my-clients'), t('common:all-clients')]}
+          hasDraft={false}
           activeIdx={tab}
           onItemPressed={setTab}
           currentViewUser={user}

@@ -4,6 +4,7 @@ import { installFakeFetch } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { flushPromises } from '../../test/timers';
 import type { KordalUser } from '../../types/types';
+import { HEADER_TINT } from '../../kit/HeaderButton';
 import { UserLandingScreen } from './UserLandingScreen';
 
 jest.mock('../../platform/systemAlert');
@@ -74,6 +75,16 @@ describe('UserLandingScreen', () => {
     await showDashboard(coach, clientEntry({ userid: 3, firstname: 'Sam', lastname: 'Patel' }, 'trainer_cancel'));
     expect(screen.getByTestId('landing.name')).toHaveTextContent('Sam Patel');
     expect(screen.queryByTestId('landing.food-pref')).toBeNull();
+  });
+
+  it.each([
+    ['a dark branded band', { mobileBannerBgColor: '#102040' }, '#fff'],
+    ['a light branded band', { mobileBannerBgColor: '#f4f4f4' }, HEADER_TINT],
+    ['the default banner', undefined, HEADER_TINT],
+  ])('draws the back arrow in a colour that shows on %s', async (_case, branding, tint) => {
+    const branded: KordalUser = { ...coach, userAccounts: [{ userId: 1, user: { belongOrganization: { organization: { branding } } } }] } as KordalUser;
+    const nav = await showDashboard(branded, clientEntry(alex, 'accepted'));
+    expect(nav.setOptions).toHaveBeenLastCalledWith(expect.objectContaining({ headerBackVisible: true, headerTintColor: tint }));
   });
 
   it.each([

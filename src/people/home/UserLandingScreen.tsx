@@ -1,4 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
+import { markColorOn } from '../../kit/colorUtils';
+import { HEADER_TINT } from '../../kit/HeaderButton';
 import { fileApi } from '../../services/fileApi';
 import { getSubjectUser } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
@@ -22,6 +24,8 @@ export function UserLandingScreen({ navigation }: { navigation: Navigation }) {
   const shown: KordalUser =
     countdown && countdown.userid === subject.userid ? { ...subject, countdownenddate: countdown.date } : subject;
   const flags = dashboardFlags(shown, me, branding);
+  // The back arrow lies on the banner: on a dark branded band it turns white.
+  const tint = flags.defaultBanner ? HEADER_TINT : markColorOn(branding?.mobileBannerBgColor, HEADER_TINT);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -29,9 +33,10 @@ export function UserLandingScreen({ navigation }: { navigation: Navigation }) {
       headerTransparent: true,
       headerBackVisible: !flags.own,
       headerBackButtonDisplayMode: 'minimal',
+      headerTintColor: tint,
       ...(flags.own ? { headerLeft: () => null } : { headerLeft: undefined }),
     });
-  }, [navigation, flags.own]);
+  }, [navigation, flags.own, tint]);
 
   const uploadAvatar = (file: PickedImage, progressCb: ProgressCallback) => fileApi.uploadAvatar(file, { user: me, progressCb });
 

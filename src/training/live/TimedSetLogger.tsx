@@ -135,11 +135,11 @@ export function TimedSetLogger({ editingSet, currentExercise, programLogging, ad
       </LogProgressBar>
       <View style={[styles.row, { marginTop: 10, justifyContent: 'space-between' }]}>
         {running ? (
-          <AppButton title={t('pause')} onPress={() => setCount(pauseCount(count, Date.now()))} testID={`${testID}.pause`} />
+          <AppButton title={t('pause')} onPress={() => setCount(pauseCount(count, Date.now()))} containerStyle={styles.action} testID={`${testID}.pause`} />
         ) : (
-          <AppButton title={t('continue')} onPress={() => setCount(resumeCount(count, Date.now()))} testID={`${testID}.continue`} />
+          <AppButton title={t('continue')} onPress={() => setCount(resumeCount(count, Date.now()))} containerStyle={styles.action} testID={`${testID}.continue`} />
         )}
-        <AppButton title={t('finish')} onPress={finish} testID={`${testID}.finish`} />
+        <AppButton title={t('finish')} onPress={finish} containerStyle={styles.action} testID={`${testID}.finish`} />
       </View>
     </View>
   );
