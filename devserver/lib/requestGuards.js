@@ -1,6 +1,6 @@
 // What every request passes before the login guard and the routes: one spelling of its path,
 // bounded filters, and route handlers whose errors all reach the one error reply.
-const { HttpError, sendError } = require('./errors');
+const { sendError } = require('./errors');
 
 // Percent-encoded letters, digits and "-._~" mean the same path as the plain characters.
 const UNRESERVED_ESCAPE = /%(2[dD]|2[eE]|3[0-9]|[46][1-9a-fA-F]|[57][0-9aA]|5[fF]|7[eE])/g;
@@ -129,4 +129,4 @@ function installProcessGuard(log = console.error) {
   process.on('unhandledRejection', report('rejection'));
 }
 
-module.exports = { canonicalPath, normalisePath, whereProblem, filterCheck, guardedRouter, guarded, installProcessGuard, HttpError };
+module.exports = { canonicalPath, normalisePath, whereProblem, filterCheck, guardedRouter, guarded, installProcessGuard };
