@@ -28,7 +28,6 @@ const ROUTES = [
   require('./routes/tabs'),
   require('./routes/uploads'),
   require('./routes/lang'),
-  require('./routes/pages'),
   require('./routes/foods'),
   require('./routes/programEditing'),
   require('./routes/diets'),
@@ -59,6 +58,8 @@ const ROUTES = [
   require('./routes/packages'),
   require('./routes/packagePages'),
   require('./routes/notes'),
+  // Last: its stand-in picture answers only the stored-picture paths no route above serves.
+  require('./routes/pages'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

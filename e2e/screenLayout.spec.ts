@@ -52,13 +52,7 @@ test.describe('pictures take their slot', () => {
   test('the comparison shows its photos and its caption follows the page', async ({ page }) => {
     const photos = new PhotosPage(page);
     await photos.openAlbums('alex');
-    await page.getByTestId('photos.menu').click();
-    await photos.choose('Compare');
-    await page.getByTestId('compare-chooser.album.0.box').click();
-    await photos.choose('Week 1');
-    await page.getByTestId('compare-chooser.album.1.box').click();
-    await photos.choose('Week 8');
-    await page.getByTestId('compare-chooser.compare').click();
+    await photos.compareAlbums('Week 1', 'Week 8');
     const caption = page.getByTestId('compare.0.pager.caption');
     await expect(caption).toHaveText('Front');
     const picture = page.getByTestId('compare.0.pager.pager.picture.0');

@@ -8,7 +8,7 @@ const PAGES = {
   '/alex/coaching/7': 'Coaching package',
 };
 
-// An 8x8 grey PNG standing in for every stored picture.
+// An 8x8 grey PNG standing in for the stored pictures that no upload made.
 const { Buffer } = require('buffer');
 
 const PLACEHOLDER_PNG = Buffer.from(

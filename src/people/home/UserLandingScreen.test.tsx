@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { UserContextProvider } from '../../services/contexts';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { flushPromises } from '../../test/timers';
@@ -28,17 +29,23 @@ function navigation() {
   return { setOptions: jest.fn(), getState: () => state as never, getParent: () => undefined, navigate: jest.fn(), dispatch: jest.fn() };
 }
 
-async function showDashboard(me: KordalUser, forUser?: KordalUser) {
+/** The dashboard of the client tab (`area` the picked client) or, with `area` the user, of the me tab. */
+async function showDashboard(me: KordalUser, forUser?: KordalUser, area: KordalUser | undefined = forUser ?? me) {
   installFakeFetch({
     'GET /api/UserFoodPreferences': { body: [{ id: 1 }] },
     'GET /api/Notifications': { body: [] },
     'GET /api/KordalUsers/2/questionnaireAssigns': { body: [] },
   });
   const nav = navigation();
-  renderWithProviders(<UserLandingScreen navigation={nav} />, {
-    state: { user: me, forUser: forUser ?? {}, meOrClient: { type: forUser ? 'client' : 'me' } },
-    withNavigation: false,
-  });
+  renderWithProviders(
+    <UserContextProvider user={area}>
+      <UserLandingScreen navigation={nav} />
+    </UserContextProvider>,
+    {
+      state: { user: me, forUser: forUser ?? {}, meOrClient: { type: forUser ? 'client' : 'me' } },
+      withNavigation: false,
+    },
+  );
   await act(() => flushPromises(10));
   return nav;
 }
@@ -69,6 +76,13 @@ describe('UserLandingScreen', () => {
     expect(nav.setOptions).toHaveBeenLastCalledWith(expect.objectContaining({ headerBackVisible: true }));
     expect(screen.getByTestId('landing.activity')).toBeOnTheScreen();
     expect(sheetOptions()).toEqual(['preferences-mobile', 'req-food-preferences-mobile', 'Cancel-mobile']);
+  });
+
+  it("the me tab's dashboard stays with the user while a client is picked, and asks nothing about the client", async () => {
+    await showDashboard(coach, clientEntry(alex, 'accepted'), coach);
+    expect(screen.getByTestId('landing.name')).toHaveTextContent('Casey Morgan');
+    const asked = (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url));
+    expect(asked.some((url) => url.includes('/KordalUsers/2/'))).toBe(false);
   });
 
   it('a trainer viewing a client whose link was cancelled sees no food-preference control', async () => {

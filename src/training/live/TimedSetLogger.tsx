@@ -89,6 +89,12 @@ export function TimedSetLogger({ editingSet, currentExercise, programLogging, ad
       setEditing(false);
       void save(total);
     };
+    // The fields start from the saved duration, so a check without typing keeps it.
+    const startEdit = () => {
+      setMinutes(mm);
+      setSeconds(ss);
+      setEditing(true);
+    };
     return (
       <View style={styles.box} testID={testID}>
         <AppText style={styles.label}>{label}</AppText>
@@ -111,7 +117,7 @@ export function TimedSetLogger({ editingSet, currentExercise, programLogging, ad
               <AppText style={{ fontSize: 22 }} testID={`${testID}.done`}>{`${mm} : ${ss}`}</AppText>
               <AppText style={{ color: '#888' }}>mm : ss</AppText>
             </View>
-            <AppButton icon={<FontAwesome name="edit" size={20} />} onPress={() => setEditing(true)} testID={`${testID}.edit`} />
+            <AppButton icon={<FontAwesome name="edit" size={20} />} onPress={startEdit} testID={`${testID}.edit`} />
           </View>
         )}
       </View>
