@@ -1,28 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
+import { isList, useLoadedValue } from '../kit/hooks/useLatestLoad';
 
 /**
  * Loads a list when shown and on `reload`; the latest reply wins. Until a list arrives the value
- * is undefined, which the screens show as the spinner (also after a failed read, already alerted).
+ * is undefined (the spinner); a first read that fails or is no list sets `failed`, and a failed
+ * reload keeps the rows shown.
  */
 export function useListReply<T>(read: (() => Promise<T[] | undefined>) | undefined) {
-  const [rows, setRows] = useState<T[]>();
-  const latest = useRef(0);
-  const live = useRef(true);
+  const { value: rows, failed, load } = useLoadedValue<T[]>(isList);
 
   const reload = useCallback(async () => {
-    if (!read) return;
-    const call = ++latest.current;
-    const reply = await read();
-    if (live.current && call === latest.current && Array.isArray(reply)) setRows(reply);
-  }, [read]);
+    if (read) await load(read);
+  }, [read, load]);
 
   useEffect(() => {
-    live.current = true;
     void reload();
-    return () => {
-      live.current = false;
-    };
   }, [reload]);
 
-  return { rows, reload };
+  return { rows, failed, reload };
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { config } from '../../config/config';
 import { getProductImg } from '../../kit/imageUtils';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { purchasableItemApi } from '../../services/purchasableItemApi';
@@ -28,8 +29,7 @@ async function readRecent(): Promise<Product[] | undefined> {
 
 /** The latest products of every creator, under the featured creators. */
 export function MarketplaceScreen({ navigation }: Props) {
-  // A failed read was alerted; the spinner stays in place of the list.
-  const { rows: products, reload: load } = useListReply<Product>(readRecent);
+  const { rows: products, failed, reload: load } = useListReply<Product>(readRecent);
 
   useEffect(() => {
     navigation.setOptions({ title: 'Marketplace' });
@@ -42,6 +42,8 @@ export function MarketplaceScreen({ navigation }: Props) {
       <CreatorsStrip users={config.featuredCreators} onSelectUser={openCreator} testID="marketplace.creators" />
       {products ? (
         <ProductList displayItems={products} navigation={navigation} onReload={() => void load()} showCreator scrollEnabled={false} testID="marketplace.products" />
+      ) : failed ? (
+        <LoadFailed onRetry={() => void load()} testID="marketplace.failed" />
       ) : (
         <Loading style={styles.loading} testID="marketplace.loading" />
       )}

@@ -33,7 +33,7 @@ export function PackageList({ user, navigation }: Props) {
   const { t } = useTranslation(['package', 'common']);
   const userid = user?.userid;
   const read = useCallback(() => packageApi.listAllPackages(userid as number), [userid]);
-  const { rows, reload } = useListReply<CoachingPackage>(userid === undefined ? undefined : read);
+  const { rows, failed, reload } = useListReply<CoachingPackage>(userid === undefined ? undefined : read);
 
   const empty = (
     <EmptyList
@@ -47,6 +47,8 @@ export function PackageList({ user, navigation }: Props) {
   return (
     <PackageRows
       rows={rows}
+      failed={failed}
+      onRetry={() => void reload()}
       empty={empty}
       renderRow={(item) => (
         <PackageRow

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { images } from '../../kit/images';
 import { ListItem } from '../../kit/list/ListItem';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { theme } from '../../kit/theme';
 
@@ -47,10 +48,11 @@ export function PackageRow({ picture = images.morePackages, title, price, subTex
   );
 }
 
-type RowsProps<T> = { rows?: T[]; empty: ReactElement; renderRow: (row: T) => ReactElement; testID: string };
+type RowsProps<T> = { rows?: T[]; failed?: boolean; onRetry?: () => void; empty: ReactElement; renderRow: (row: T) => ReactElement; testID: string };
 
-/** The spinner until the first reply (a failed read keeps it), the empty text, or the rows. */
-export function PackageRows<T extends { id?: number }>({ rows, empty, renderRow, testID }: RowsProps<T>) {
+/** The spinner until the first reply, the failure with a retry, the empty text, or the rows. */
+export function PackageRows<T extends { id?: number }>({ rows, failed, onRetry, empty, renderRow, testID }: RowsProps<T>) {
+  if (!rows && failed) return <LoadFailed onRetry={onRetry} testID={`${testID}.failed`} />;
   if (!rows) return <Loading testID={`${testID}.loading`} />;
   if (!rows.length) return empty;
   return (

@@ -23,12 +23,14 @@ export function PurchasedPackageList({ user, navigation }: Props) {
   const { t } = useTranslation('package');
   const userid = user?.userid;
   const read = useCallback(() => packageApi.purchasedPackages(userid as number), [userid]);
-  const { rows } = useListReply<PackagePurchase>(userid === undefined ? undefined : read);
+  const { rows, failed, reload } = useListReply<PackagePurchase>(userid === undefined ? undefined : read);
 
   const empty = <EmptyList imgComponent={emptyPicture} text={t('package:no-purchases-msg')} subText={t('package:no-purchases-msg-small')} testID="purchased.empty" />;
   return (
     <PackageRows
       rows={rows}
+      failed={failed}
+      onRetry={() => void reload()}
       empty={empty}
       renderRow={(item) => (
         <PackageRow

@@ -56,7 +56,7 @@ describe('MySubscriptionsScreen', () => {
     expect(screen.getByTestId('subscriptions.0.unsubscribe')).toBeTruthy();
   });
 
-  it('sends nothing on "Cancel" and keeps the spinner after a failed read', async () => {
+  it('sends nothing on "Cancel", and a failed first read ends in the unavailable state', async () => {
     await renderScreen();
     fireEvent.press(screen.getByTestId('subscriptions.0.unsubscribe'));
     pressAlertButton('Cancel');
@@ -65,7 +65,8 @@ describe('MySubscriptionsScreen', () => {
     jest.mocked(vitrineApi.getMySubscriptions).mockResolvedValue(undefined);
     screen.unmount();
     await renderScreen();
-    expect(screen.getByTestId('subscriptions.loading')).toBeTruthy();
+    expect(screen.getByTestId('subscriptions.failed')).toBeTruthy();
+    expect(screen.queryByTestId('subscriptions.loading')).toBeNull();
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { EmptyList } from '../../kit/EmptyList';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { errorText } from '../../services/httpClient';
@@ -18,8 +19,7 @@ type Owner = { username?: string; userid?: number };
 /** The pages whose members-only offer the user subscribes to, with a way to cancel each. */
 export function MySubscriptionsScreen({ navigation }: Props) {
   const { t } = useTranslation('store');
-  // A failed read was alerted by the client; the spinner stays.
-  const { rows: list, reload: load } = useListReply<Membership>(vitrineApi.getMySubscriptions);
+  const { rows: list, failed, reload: load } = useListReply<Membership>(vitrineApi.getMySubscriptions);
   const [cancelling, setCancelling] = useState<number>();
   const inFlight = useRef(false);
 
@@ -44,6 +44,7 @@ export function MySubscriptionsScreen({ navigation }: Props) {
     openRoute(navigation, 'userProfile', { username: owner.username, userid: owner.userid });
   };
 
+  if (!list && failed) return <LoadFailed onRetry={() => void load()} testID="subscriptions.failed" />;
   if (!list) return <Loading testID="subscriptions.loading" />;
   if (!list.length) return <EmptyList text={t('store:no-subscription')} testID="subscriptions.empty" />;
   return (
