@@ -44,7 +44,12 @@ async function logIn(page: Page, username: string) {
   await page.getByTestId('main.tabs').waitFor();
 }
 
-type ListScreen = { name: string; read: RegExp; open: (page: Page) => Promise<void>; id: string; loaded: string[] };
+type ListScreen = { name: string; user?: string; read: RegExp; open: (page: Page) => Promise<void>; id: string; loaded: string[] };
+
+const openMore = (entry: string) => async (page: Page) => {
+  await new MorePage(page).open();
+  await page.getByTestId(`more.${entry}`).click();
+};
 
 const LISTS: ListScreen[] = [
   { name: 'programs', read: /\/trainedPrograms\?/, open: (page) => page.getByTestId('landing.menu.workouts').click(), id: 'programs', loaded: ['programs.list', 'programs.empty'] },
@@ -62,6 +67,10 @@ const LISTS: ListScreen[] = [
     id: 'invoices.list',
     loaded: ['invoices.list', 'invoices.list.empty'],
   },
+  { name: 'packages', user: 'coach', read: /\/api\/Packages\/\d+\/listAll\?/, open: openMore('packages'), id: 'packages', loaded: ['packages.list', 'packages.empty'] },
+  { name: 'purchases', read: /\/purchasedPackages\?/, open: openMore('packages'), id: 'purchased', loaded: ['purchased.list', 'purchased.empty'] },
+  { name: 'subscriptions', read: /\/api\/vitrines\/subscribed\?/, open: openMore('subscriptions'), id: 'subscriptions', loaded: ['subscriptions', 'subscriptions.empty'] },
+  { name: 'marketplace', read: /\/api\/PurchasableItems\?/, open: (page) => page.goto('/dev/marketplace').then(() => undefined), id: 'marketplace', loaded: ['marketplace.products'] },
 ];
 
 const CASES = LISTS.flatMap((screen) => (Object.keys(FAULTS) as Fault[]).map((fault) => ({ screen, fault })));
@@ -69,7 +78,7 @@ const CASES = LISTS.flatMap((screen) => (Object.keys(FAULTS) as Fault[]).map((fa
 test.describe('a list whose first read fails', () => {
   for (const { screen, fault } of CASES) {
     test(`${screen.name}: ${fault} ends in the unavailable state, and a retry loads the list`, async ({ page }) => {
-      await logIn(page, 'alex');
+      await logIn(page, screen.user ?? 'alex');
       const faulty = await faultReads(page, screen.read, fault);
       await screen.open(page);
       const failed = page.getByTestId(`${screen.id}.failed`);
