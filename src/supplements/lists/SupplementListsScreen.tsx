@@ -6,6 +6,7 @@ import { EmptyList } from '../../kit/EmptyList';
 import { useReloadWhenFocus, type FocusSource } from '../../kit/hooks/useReloadWhenFocus';
 import { ListTabBar } from '../../kit/list/ListTabBar';
 import { SlidingPanel } from '../../kit/list/SlidingPanel';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
@@ -30,7 +31,7 @@ type Props = { navigation: Navigation };
 export function SupplementListsScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const subject = useAppSelector(getSubjectUser);
-  const { tab, lists, received, reload, openTab } = useSupplementLists(subject.userid);
+  const { tab, lists, failed, received, reload, openTab } = useSupplementLists(subject.userid);
   const [naming, setNaming] = useState(false);
   const [ordering, setOrdering] = useState(false);
   const [panelHeight, setPanelHeight] = useState<number>(PANEL_HEIGHTS.list);
@@ -52,7 +53,8 @@ export function SupplementListsScreen({ navigation }: Props) {
   const open = useCallback((list: SupplementList) => openRoute(navigation, 'supplementsDetail', { id: list.id }), [navigation]);
 
   let body;
-  if (!lists) body = <Loading testID="supplements.loading" />;
+  if (!lists && failed) body = <LoadFailed onRetry={reload} testID="supplements.failed" />;
+  else if (!lists) body = <Loading testID="supplements.loading" />;
   else if (!lists.length) body = <EmptyList text={t('supplement:empty-message')} testID="supplements.empty" />;
   else {
     body = (

@@ -15,12 +15,14 @@ const SOURCES: Record<SupplementTab, (userid: number) => Promise<SupplementList[
 
 /**
  * The active tab's lists: null until the first reply, then the last reply of the load started
- * last (an older tab's slow reply is dropped); a failed load leaves what was shown.
+ * last (an older tab's slow reply is dropped); a failed load leaves what was shown, and with
+ * nothing shown yet sets `failed`.
  */
 export function useSupplementLists(userid: number | undefined) {
   const [tab, setTab] = useState<SupplementTab>(SUPPLEMENT_TABS.mine);
   const [lists, setLists] = useState<SupplementList[] | null>(null);
   const [received, setReceived] = useState<SupplementList[]>([]);
+  const [failed, setFailed] = useState(false);
   const activeTab = useRef<SupplementTab>(SUPPLEMENT_TABS.mine);
   const latest = useRef(0);
 
@@ -28,8 +30,13 @@ export function useSupplementLists(userid: number | undefined) {
     async (which: SupplementTab = activeTab.current) => {
       if (userid === undefined) return;
       const ticket = ++latest.current;
+      setFailed(false);
       const reply = await SOURCES[which](userid);
-      if (ticket !== latest.current || !Array.isArray(reply)) return;
+      if (ticket !== latest.current) return;
+      if (!Array.isArray(reply)) {
+        setFailed(true);
+        return;
+      }
       const shown = outsideCollections(reply);
       setLists(shown);
       if (which === SUPPLEMENT_TABS.mine) setReceived(shown);
@@ -49,5 +56,5 @@ export function useSupplementLists(userid: number | undefined) {
     [load],
   );
 
-  return { tab, lists, received, reload, openTab };
+  return { tab, lists, failed, reload, openTab, received };
 }

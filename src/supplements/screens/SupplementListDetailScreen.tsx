@@ -22,7 +22,7 @@ export function SupplementListDetailScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as SupplementDetailParams;
   const { t } = useTranslation();
   const me = useAppSelector((s) => s.user);
-  const { data, setData, load } = useSupplementListDetail();
+  const { data, failed, setData, load } = useSupplementListDetail();
   const [editing, setEditing] = useState(!!params.editing);
   const [showUserSelect, setShowUserSelect] = useState(false);
   const [showSaveAsTemplate, setShowSaveAsTemplate] = useState(false);
@@ -111,6 +111,8 @@ export function SupplementListDetailScreen({ navigation, route }: Props) {
     <SupplementListContext.Provider value={context}>
       <SupplementListDetailView
         data={hasSession ? data : null}
+        failed={hasSession && failed}
+        onRetry={reload}
         editing={editing}
         fromDiet={fromDiet}
         showCustomHeader={params.showCustomHeader}

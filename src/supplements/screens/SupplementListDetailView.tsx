@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomHeader } from '../../kit/CustomHeader';
 import { DetailInfoHeader } from '../../kit/detail/DetailInfoHeader';
 import { GenericNameEditModal } from '../../kit/generic/GenericNameEditModal';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { CollapsibleNotes } from '../../kit/menu/CollapsibleNotes';
 import { PublishDraftMenu, type PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
@@ -21,6 +22,9 @@ const BANNER_HIGHLIGHT = '#4aa3ff';
 
 export type SupplementListDetailViewProps = {
   data: SupplementList | null;
+  /** The first read failed: nothing to show but the failure and a retry. */
+  failed?: boolean;
+  onRetry?: () => void;
   editing: boolean;
   fromDiet?: boolean;
   showCustomHeader?: boolean;
@@ -48,6 +52,7 @@ export function SupplementListDetailView(props: SupplementListDetailViewProps) {
   const { onRename, onEditRecipient, onEditEndDate, onSaveNotes, showUserSelect, onHideUserSelect, onAssign } = props;
   const { showSaveAsTemplate, onHideSaveAsTemplate, onSaveAsTemplate } = props;
   const { t } = useTranslation();
+  if (!data && props.failed) return <LoadFailed onRetry={props.onRetry} testID="supplement.failed" />;
   if (!data) return <Loading testID="supplement.loading" />;
   const template = isTemplate(data);
   const recipient = data.users?.forUser ?? undefined;
