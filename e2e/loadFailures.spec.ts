@@ -67,6 +67,18 @@ const LISTS: ListScreen[] = [
     id: 'invoices.list',
     loaded: ['invoices.list', 'invoices.list.empty'],
   },
+  { name: 'supplement lists', read: /\/receivedSupplementLists\?/, open: (page) => page.getByTestId('landing.menu.supplements').click(), id: 'supplements', loaded: ['supplements.list', 'supplements.empty'] },
+  {
+    name: 'a supplement list',
+    read: /\/api\/SupplementLists\/\d+\?/,
+    open: async (page) => {
+      await page.getByTestId('landing.menu.supplements').click();
+      await page.locator('[data-testid^="supplements.row."]').first().click();
+    },
+    id: 'supplement',
+    loaded: ['supplement'],
+  },
+  { name: 'weights', read: /\/weightHistories\?/, open: (page) => page.getByTestId('landing.body-stats.weights').click(), id: 'weights', loaded: ['weights'] },
   { name: 'packages', user: 'coach', read: /\/api\/Packages\/\d+\/listAll\?/, open: openMore('packages'), id: 'packages', loaded: ['packages.list', 'packages.empty'] },
   { name: 'purchases', read: /\/purchasedPackages\?/, open: openMore('packages'), id: 'purchased', loaded: ['purchased.list', 'purchased.empty'] },
   { name: 'subscriptions', read: /\/api\/vitrines\/subscribed\?/, open: openMore('subscriptions'), id: 'subscriptions', loaded: ['subscriptions', 'subscriptions.empty'] },

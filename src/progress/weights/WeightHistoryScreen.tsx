@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useLatestRef } from '../../kit/hooks/useLatestRef';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
 import { PopupModal } from '../../kit/PopupModal';
@@ -48,6 +49,7 @@ export function WeightHistoryScreen({ navigation, route }: Props) {
   const openView = useCallback((entry: WeightHistory) => openDialog('view', entry), [openDialog]);
   const openEdit = useCallback((entry: WeightHistory) => openDialog('edit', entry), [openDialog]);
 
+  if (!history.entries && history.failed) return <LoadFailed onRetry={history.retry} testID="weights.failed" />;
   if (!history.entries) return <Loading testID="weights.loading" />;
   return (
     <View style={styles.screen} testID="weights">

@@ -15,12 +15,18 @@ export function useWeightHistory(userid: number | undefined, itemId?: number) {
   const [mode, setMode] = useState<DialogMode>('closed');
   const [selected, setSelected] = useState<WeightHistory | undefined>();
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const firstDone = useRef(false);
 
   const run = useLatestRequest();
   const apply = useCallback((reply: WeightHistory[] | undefined) => {
     setRefreshing(false);
-    if (!reply) return;
+    // A reply that is no list keeps what is shown; with nothing shown yet, the screen says so.
+    if (!Array.isArray(reply)) {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
     const ordered = byDayNewestFirst(reply, (entry) => weighedDay(entry.weightdate).valueOf());
     if (!firstDone.current) {
       firstDone.current = true;
@@ -32,7 +38,6 @@ export function useWeightHistory(userid: number | undefined, itemId?: number) {
     }
     setEntries(ordered);
   }, [itemId]);
-  // The client alerted a failure; the list (or the first spinner) stays.
   const load = useCallback(async () => {
     if (userid === undefined) return;
     await run(() => weightApi.getWeightHistories(userid).catch(() => undefined), apply);
@@ -53,9 +58,13 @@ export function useWeightHistory(userid: number | undefined, itemId?: number) {
     // Reload also after a failure: the client has said why.
     await load();
   };
+  const retry = () => {
+    setFailed(false);
+    void load();
+  };
   const refresh = () => {
     setRefreshing(true);
     void load();
   };
-  return { entries, shown, period, setPeriod, mode, selected, open, close, remove, refresh, refreshing, reload: load };
+  return { entries, failed, retry, shown, period, setPeriod, mode, selected, open, close, remove, refresh, refreshing, reload: load };
 }
