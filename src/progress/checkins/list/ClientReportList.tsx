@@ -8,7 +8,7 @@ type Props = { user?: KordalUser; navigation: { navigate(name: string, params?: 
 
 /** The check-ins that the signed-in trainer's clients submitted. */
 export function ClientReportList({ user, navigation }: Props) {
-  const { data, reload } = useClientReportList(user);
+  const { data, failed, reload } = useClientReportList(user);
   const { shown, remove } = useShownRows(data);
 
   const onDelete = async (id: number) => {
@@ -20,6 +20,8 @@ export function ClientReportList({ user, navigation }: Props) {
   return (
     <ReportListView
       data={shown}
+      failed={failed}
+      onRetry={reload}
       navigation={navigation}
       onDelete={(id) => void onDelete(id)}
       showClientName

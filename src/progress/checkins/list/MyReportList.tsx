@@ -19,7 +19,7 @@ type Props = {
 /** The viewed user's own check-ins (only the submitted ones of somebody else). */
 export function MyReportList({ user, loggedInUser, navigation, reloadList, onCreateNewReport, canCreateNew, setNavigationParams }: Props) {
   const [afterDelete, setAfterDelete] = useState(0);
-  const { data } = useReportList(user, loggedInUser, reloadList + afterDelete);
+  const { data, failed } = useReportList(user, loggedInUser, reloadList + afterDelete);
   const { shown, remove } = useShownRows(data);
 
   useEffect(() => {
@@ -35,6 +35,8 @@ export function MyReportList({ user, loggedInUser, navigation, reloadList, onCre
   return (
     <ReportListView
       data={shown}
+      failed={failed}
+      onRetry={() => setAfterDelete((n) => n + 1)}
       navigation={navigation}
       onDelete={(id) => void onDelete(id)}
       onCreateNewReport={onCreateNewReport}

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LoadFailed } from '../../../kit/LoadFailed';
 import { theme } from '../../../kit/theme';
 import type { Report } from '../reportRecords';
 import { ListEmpty, ListLoading } from './ListStates';
@@ -8,6 +9,9 @@ import { ReportListRow } from './ReportListRow';
 
 type Props = {
   data?: Report[];
+  /** The first read failed: the failure and a retry instead of the spinner. */
+  failed?: boolean;
+  onRetry?: () => void;
   navigation: { navigate(name: string, params?: object): void };
   onDelete: (id: number, index: number) => void;
   showClientName?: boolean;
@@ -19,10 +23,11 @@ type Props = {
 const PLUS_SIZE = 56;
 
 /** The rows of a check-in list, its empty and loading states and the plus button. */
-export function ReportListView({ data, navigation, onDelete, showClientName, onCreateNewReport, canCreateNew, testID = 'reports.list' }: Props) {
+export function ReportListView({ data, failed, onRetry, navigation, onDelete, showClientName, onCreateNewReport, canCreateNew, testID = 'reports.list' }: Props) {
   const { t } = useTranslation(['report', 'common']);
   let body;
-  if (!data) body = <ListLoading testID={`${testID}.loading`} />;
+  if (!data && failed) body = <LoadFailed onRetry={onRetry} testID={`${testID}.failed`} />;
+  else if (!data) body = <ListLoading testID={`${testID}.loading`} />;
   else if (!data.length) body = <ListEmpty text={t('empty-message')} subText={t('empty-message-small')} testID={`${testID}.empty`} />;
   else
     body = (

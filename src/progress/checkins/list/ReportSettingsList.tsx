@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 import { alertConfirmDelete } from '../../../kit/alertHelpers';
 import { ListItem } from '../../../kit/list/ListItem';
+import { LoadFailed } from '../../../kit/LoadFailed';
 import { reportApi } from '../../../services/reportApi';
 import type { KordalUser } from '../../../types/types';
 import { useReportSettingsList } from '../loaders/useReportSettingsList';
@@ -18,7 +19,7 @@ const TEST_ID = 'reports.settings';
 export function ReportSettingsList({ user, navigation }: Props) {
   const { t } = useTranslation(['report', 'report_settings']);
   const [reload, setReload] = useState(0);
-  const { data } = useReportSettingsList(user, reload);
+  const { data, failed } = useReportSettingsList(user, reload);
   const { shown, remove } = useShownRows(data);
 
   const onDelete = async (id: number) => {
@@ -28,6 +29,7 @@ export function ReportSettingsList({ user, navigation }: Props) {
     setReload((n) => n + 1);
   };
 
+  if (!shown && failed) return <LoadFailed onRetry={() => setReload((n) => n + 1)} testID={`${TEST_ID}.failed`} />;
   if (!shown) return <ListLoading testID={`${TEST_ID}.loading`} />;
   if (!shown.length) {
     return <ListEmpty text={t('report_settings:empty-message')} subText={t('template-empty-message-small')} testID={`${TEST_ID}.empty`} />;

@@ -36,6 +36,19 @@ describe('stale replies', () => {
     expect((result.current as { id: number }[] | undefined)?.map((r) => r.id)).toEqual([2]);
   });
 
+  it.each([
+    ['useReportList', api.getReports, (user: { userid: number }) => useReportList(user, me)],
+    ['useReportSettingsList', api.getList, (user: { userid: number }) => useReportSettingsList(user)],
+    ['useClientReportList', api.getClientReports, (user: { userid: number }) => useClientReportList(user)],
+  ] as const)('%s says a first load that failed or is no list failed', async (_name, request, hook) => {
+    for (const reply of [undefined, null, { rows: [] }]) {
+      (request as jest.Mock).mockResolvedValueOnce(reply);
+      const { result } = renderHook(() => hook(me));
+      await act(async () => undefined);
+      expect(result.current).toMatchObject({ data: undefined, failed: true });
+    }
+  });
+
   it('useReportDetail drops the reply to an earlier id', async () => {
     const first = deferred<unknown>();
     api.getReportDetail.mockReturnValueOnce(first.promise as never).mockResolvedValueOnce({ id: 12 } as never);
@@ -75,13 +88,13 @@ describe('what the loaders ask and keep', () => {
     expect(result.current.data).toEqual([{ id: 2, clientId: 3 }]);
   });
 
-  it('a failed settings or detail load holds nothing', async () => {
+  it('a failed settings reload keeps the settings shown; a failed detail load holds nothing', async () => {
     api.getList.mockResolvedValueOnce([{ id: 1 }] as never).mockResolvedValueOnce(undefined);
     const settings = renderHook(({ reload }: { reload: number }) => useReportSettingsList(me, reload), { initialProps: { reload: 0 } });
     await act(async () => undefined);
     settings.rerender({ reload: 1 });
     await act(async () => undefined);
-    expect(settings.result.current.data).toBeUndefined();
+    expect(settings.result.current.data).toEqual([{ id: 1 }]);
 
     api.getReportDetail.mockResolvedValueOnce({ id: 5 } as never).mockResolvedValueOnce(undefined);
     const detail = renderHook(() => useReportDetail(5));
