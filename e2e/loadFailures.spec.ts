@@ -79,6 +79,18 @@ const LISTS: ListScreen[] = [
     loaded: ['supplement'],
   },
   { name: 'weights', read: /\/weightHistories\?/, open: (page) => page.getByTestId('landing.body-stats.weights').click(), id: 'weights', loaded: ['weights'] },
+  { name: 'check-ins', read: /\/api\/KordalUsers\/\d+\/reports\?/, open: (page) => page.getByTestId('landing.menu.check-ins').click(), id: 'reports.mine', loaded: ['reports.mine.row.0', 'reports.mine.empty'] },
+  {
+    name: 'check-in settings',
+    user: 'coach',
+    read: /\/reportSettings\?/,
+    open: async (page) => {
+      await page.getByTestId('landing.menu.check-ins').click();
+      await page.getByTestId(/^reports\.tabs\.2(\.active)?$/).click();
+    },
+    id: 'reports.settings',
+    loaded: ['reports.settings', 'reports.settings.empty'],
+  },
   { name: 'packages', user: 'coach', read: /\/api\/Packages\/\d+\/listAll\?/, open: openMore('packages'), id: 'packages', loaded: ['packages.list', 'packages.empty'] },
   { name: 'purchases', read: /\/purchasedPackages\?/, open: openMore('packages'), id: 'purchased', loaded: ['purchased.list', 'purchased.empty'] },
   { name: 'subscriptions', read: /\/api\/vitrines\/subscribed\?/, open: openMore('subscriptions'), id: 'subscriptions', loaded: ['subscriptions', 'subscriptions.empty'] },
