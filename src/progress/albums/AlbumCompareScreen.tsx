@@ -21,7 +21,7 @@ export function AlbumCompareScreen({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<(PhotoAlbum | undefined)[]>([undefined, undefined]);
   useLayoutEffect(() => navigation.setOptions({ title: t('report:compare') }), [navigation, t]);
 
-  const [albums] = useUserAlbums(user?.userid);
+  const { albums } = useUserAlbums(user?.userid);
 
   return (
     <ScrollView testID="compare-screen">

@@ -8,6 +8,7 @@ import { AppText } from '../../kit/AppText';
 import { EmptyList } from '../../kit/EmptyList';
 import { GenericNameEditModal } from '../../kit/generic/GenericNameEditModal';
 import { LongPressDelete } from '../../kit/list/LongPressDelete';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { ellipse } from '../../kit/textUtils';
 import { getSubjectUser } from '../../services/userInfoUtils';
@@ -23,7 +24,7 @@ const NAME_MAX = 15;
 export function PhotoAlbumsScreen({ navigation }: Props) {
   const { t } = useTranslation(['photo', 'common']);
   const user = useAppSelector(getSubjectUser);
-  const { albums, create, remove } = usePhotoAlbums(user);
+  const { albums, failed, reload, create, remove } = usePhotoAlbums(user);
   const [naming, setNaming] = useState(false);
   const { showActionSheetWithOptions } = useActionSheet();
 
@@ -46,8 +47,10 @@ export function PhotoAlbumsScreen({ navigation }: Props) {
     });
   }, [navigation, t, showActionSheetWithOptions, user]);
 
-  const body = !albums ? (
-    <Loading />
+  const body = !albums && failed ? (
+    <LoadFailed onRetry={() => void reload()} testID="photos.failed" />
+  ) : !albums ? (
+    <Loading testID="photos.loading" />
   ) : albums.length === 0 ? (
     <EmptyList text={t('photo:empty-message')} />
   ) : (

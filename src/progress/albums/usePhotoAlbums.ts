@@ -1,39 +1,34 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
+import { isList, useLoadedValue } from '../../kit/hooks/useLatestLoad';
 import { v1 as uuidv1 } from 'uuid';
 import { showToast } from '../../kit/toastHelpers';
 import { albumApi } from '../../services/photoApi';
 import type { KordalUser } from '../../types/types';
 import { listedAlbums, type ListedAlbum } from './albumList';
 
-/** A user's albums, loaded whenever the user changes; a reply for a user no longer shown is dropped. */
+/**
+ * A user's albums, loaded whenever the user changes and on `reload`; the latest reply wins. A
+ * failed read keeps what was shown, and with nothing shown yet sets `failed`.
+ */
 export function useUserAlbums(userid: number | undefined) {
-  const [albums, setAlbums] = useState<ListedAlbum[]>();
-  useEffect(() => {
+  const { value: albums, failed, load } = useLoadedValue<ListedAlbum[]>(isList);
+  const reload = useCallback(async () => {
     if (userid === undefined) return;
-    let live = true;
-    void albumApi.getUserAlbums(userid).then((reply) => {
-      if (live && reply) setAlbums(listedAlbums(reply));
+    await load(async () => {
+      const reply = await albumApi.getUserAlbums(userid);
+      return Array.isArray(reply) ? listedAlbums(reply) : undefined;
     });
-    return () => {
-      live = false;
-    };
-  }, [userid]);
-  return [albums, setAlbums] as const;
+  }, [load, userid]);
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  return { albums, failed, reload };
 }
 
 /** The viewed user's albums, with create and delete; each reloads the list. */
 export function usePhotoAlbums(user: KordalUser) {
   const userid = user.userid;
-  const [albums, setAlbums] = useUserAlbums(userid);
-
-  const reload = useCallback(async () => {
-    if (userid === undefined) return false;
-    const reply = await albumApi.getUserAlbums(userid);
-    // A failed load keeps what was shown.
-    if (reply) setAlbums(listedAlbums(reply));
-    return !!reply;
-  }, [setAlbums, userid]);
-
+  const { albums, failed, reload } = useUserAlbums(userid);
 
   const create = useCallback(
     async (name: string) => {
@@ -56,5 +51,5 @@ export function usePhotoAlbums(user: KordalUser) {
     [userid, reload],
   );
 
-  return { albums, create, remove };
+  return { albums, failed, reload, create, remove };
 }
