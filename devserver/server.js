@@ -27,7 +27,6 @@ const ROUTES = [
   require('./routes/tabs'),
   require('./routes/uploads'),
   require('./routes/lang'),
-  require('./routes/pages'),
   require('./routes/foods'),
   require('./routes/programEditing'),
   require('./routes/diets'),
@@ -58,6 +57,8 @@ const ROUTES = [
   require('./routes/packages'),
   require('./routes/packagePages'),
   require('./routes/notes'),
+  // Last: its catch-all for stored pictures yields to the routes above.
+  require('./routes/pages'),
 ];
 
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');

@@ -2,7 +2,7 @@
 //   { name: 'my-screen', accounts: ['alex'], reach: go(tab('more'), tap('more.x')), ready: 'my-screen' }
 // `accounts`: the demo users to log in as ('*' for every one, 'none' for the app logged out);
 // `reach`: the steps a user takes from the main tabs (or the login form); `ready`: a test id to
-// wait for before the picture. Each account starts from a fresh seed, each entry from a new login.
+// wait for before the picture. Each entry starts from a fresh seed and a new login.
 
 /** Runs the steps one after the other. */
 const go =
@@ -180,8 +180,6 @@ module.exports = [
   { name: 'finance-payouts', accounts: ['coach', 'olivia'], reach: go(tab('more'), tap('more.finances')), ready: 'payout-history' },
   { name: 'finance-transactions', accounts: ['coach'], reach: go(tab('more'), tap('more.finances'), tap('finance.tabs.1')), ready: 'transaction-history.months' },
   { name: 'finance-filter', accounts: ['coach'], reach: go(tab('more'), tap('more.finances'), tap('finance.tabs.1'), tap('transaction-history.filter'), tap('transaction-history.filter.option.3')), ready: 'transaction-history.filter.apply' },
-  // Check-in settings and the comparison of two check-ins.
-  ...checkInSettingShots(),
   // Check-in settings and the comparison of two check-ins.
   ...checkInSettingShots(),
   // Subscriptions, the marketplace, coaching packages and their payouts.
