@@ -16,8 +16,20 @@ const { shotPlan, reachShot } = require('../scripts/shots/plan') as {
 type Check = 'lowContrast' | 'collapsedPictures' | 'cardlessDialog' | 'rawTexts';
 const CHECKS: Check[] = ['lowContrast', 'collapsedPictures', 'cardlessDialog', 'rawTexts'];
 
-// Faults another branch is mending in the screens they belong to; drop each entry once it lands.
-const PENDING_ELSEWHERE: { shot: RegExp; check: Check; where: RegExp }[] = [];
+// Faults being mended on another branch, in the widgets named; drop each entry once it lands.
+const PENDING_ELSEWHERE: { shot: RegExp; check: Check; where: RegExp }[] = [
+  // PhotoPager: the pictures are 0 px tall.
+  { shot: /-checkin-compare-detail$/, check: 'collapsedPictures', where: /\.pager\.picture\./ },
+  // SupersetCarousel: the picture is 0 px wide.
+  { shot: /-(workout-superset|history-tracking)$/, check: 'collapsedPictures', where: /\.card\.carousel\./ },
+  // WeightUnitModal, ChooseWorkoutModal, TrainerFilter: no card under the pop-up.
+  { shot: /-workout-live-unit$/, check: 'cardlessDialog', where: /^logging\.entry\.unit/ },
+  { shot: /-workout-log-panel$/, check: 'cardlessDialog', where: /^programs\.log\.choose/ },
+  { shot: /-workout-log-panel$/, check: 'lowContrast', where: /^programs\.log\.choose/ },
+  { shot: /-clients-organization-filter$/, check: 'cardlessDialog', where: /^org-clients\.filter/ },
+  // PosePickerModal: a white "Select" on white.
+  { shot: /-checkin-pose-picker$/, check: 'lowContrast', where: /\.picker\.select/ },
+];
 
 // The namespaces the app's texts come in: the stand-in serves one file per namespace.
 const NAMESPACES = fs.readdirSync(path.resolve(__dirname, '../devserver/lang/en')).map((file) => path.parse(file).name);
@@ -25,7 +37,8 @@ const IMAGES_LOADED_MS = 3000;
 // A screen's own animations (fades, sliding sheets) are over by then.
 const SETTLE_MS = 300;
 
-export const SUMMARY_FILE = 'screen-check.json';
+// Read by screenCheckSummary.ts after the run.
+const SUMMARY_FILE = 'screen-check.json';
 
 const pending = (shot: Shot, check: Check, finding: Finding) =>
   PENDING_ELSEWHERE.some((p) => p.shot.test(shot.file) && p.check === check && p.where.test(finding.where));

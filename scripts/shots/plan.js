@@ -22,7 +22,7 @@ function shotPlan(filter = '') {
   const plan = [];
   for (const account of [NO_LOGIN, ...loginNames()]) {
     for (const entry of SCREENS) {
-      const forAccount = entry.accounts === '*' ? account !== NO_LOGIN : entry.accounts.includes(account);
+      const forAccount = entry.accounts === '*' ? account !== NO_LOGIN && !(entry.except ?? []).includes(account) : entry.accounts.includes(account);
       if (forAccount && entry.name.includes(filter)) plan.push({ account, entry, file: `${account}-${entry.name}` });
     }
   }

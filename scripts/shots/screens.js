@@ -1,6 +1,7 @@
 // The screens `npm run shots` photographs. To add one, append an entry:
 //   { name: 'my-screen', accounts: ['alex'], reach: go(tab('more'), tap('more.x')), ready: 'my-screen' }
-// `accounts`: the demo users to log in as ('*' for every one, 'none' for the app logged out);
+// `accounts`: the demo users to log in as ('*' for every one, 'none' for the app logged out;
+// `except` leaves some out of '*');
 // `reach`: the steps a user takes from the main tabs (or the login form); `ready`: a test id to
 // wait for before the picture. Each entry starts from a fresh seed and a new login.
 
@@ -62,7 +63,9 @@ function checkInSettingShots() {
 module.exports = [
   { name: 'login', accounts: ['none'], reach: go(), ready: 'login.form' },
 
-  ...['me', 'chat', 'notification', 'more'].map((name) => ({ name: `tab-${name}`, accounts: '*', reach: tab(name) })),
+  // quinn's home opens with a questionnaire request over the tabs: his entry is that request.
+  ...['me', 'chat', 'notification', 'more'].map((name) => ({ name: `tab-${name}`, accounts: '*', except: ['quinn'], reach: tab(name) })),
+  { name: 'home-questionnaire-request', accounts: ['quinn'], reach: go(), ready: 'questionnaire-prompt.text' },
   { name: 'tab-center-chooser', accounts: TRAINERS, reach: tap('tabs.center') },
   { name: 'trainer-request', accounts: ['rita'], reach: go(), ready: 'trainer-request.question' },
   { name: 'more-requests', accounts: ['alex', 'coach'], reach: go(tab('more'), tap('more.requests')) },
