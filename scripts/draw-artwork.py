@@ -126,6 +126,11 @@ def draw_vendor():
     draw('vendor-background.png', 0, leaves, bg=lambda x, y: (int(VENDOR[0] + 14 * x), int(VENDOR[1] + 20 * y), int(VENDOR[2] + 10 * x)), w=300, h=60)
     draw('vendor-logo.png', 64, [(circle(.5, .5, .48), WHITE), (ring(.5, .5, .42, .05), VENDOR),
                                  (line(.32, .68, .68, .32, .22), VENDOR), (line(.5, .5, .68, .32, .22), ORANGE)])
+if __import__('sys').argv[1:] == ['poses']:
+    draw_poses(); raise SystemExit
+if __import__('sys').argv[1:] == ['vendor']:
+    draw_vendor(); raise SystemExit
+
 # The stand-in's demo pictures (avatars, banners, product, package, exercise and body photos):
 # served for the seeded records, never shipped with the app.
 DEMO = os.path.join(os.path.dirname(__file__), '..', 'devserver', 'pictures')
@@ -166,10 +171,7 @@ def draw_demo():
         demo('photo-%s.png' % view, 240, 320, room + person(.45, .18, 1, (60, 120, 200), view), fade((245, 240, 230), (225, 218, 205)))
 if __import__('sys').argv[1:] == ['demo']:
     draw_demo(); raise SystemExit
-if __import__('sys').argv[1:] == ['poses']:
-    draw_poses(); raise SystemExit
-if __import__('sys').argv[1:] == ['vendor']:
-    draw_vendor(); raise SystemExit
+draw_demo()
 
 draw('diet-icon.png', 96, plate)
 draw('program-icon.png', 96, dumbbell)
@@ -306,4 +308,3 @@ pict('strongman', [(circle(.5, .6, .3), DARK), (circle(.5, .6, .14), GREY), (rec
 pict('weightlifting', dumbbell)
 draw_poses()
 draw_vendor()
-draw_demo()
