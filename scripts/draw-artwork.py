@@ -151,7 +151,8 @@ def person(cx, cy, k, shirt, view):
 def draw_demo():
     os.makedirs(DEMO, exist_ok=True)
     for n, (ground, shirt) in enumerate([(ORANGE, DARK), (BLUE, WHITE), (GREEN, DARK), ((150, 90, 200), WHITE), (DARK, ORANGE), ((230, 90, 90), WHITE)], 1):
-        demo('avatar-%d.png' % n, 96, 96, [(circle(.5, .4, .17), SKIN), (rect(.33, .24, .67, .3), (70, 46, 30)),
+        hair = lambda x, y: circle(.5, .4, .18)(x, y) and y < .32
+        demo('avatar-%d.png' % n, 96, 96, [(circle(.5, .4, .17), SKIN), (hair, (70, 46, 30)),
              (poly([(.16, 1), (.22, .72), (.5, .62), (.78, .72), (.84, 1)]), shirt)], ground)
     for n, (sky, hill) in enumerate([((255, 200, 130), ORANGE), ((150, 205, 240), (40, 120, 90))], 1):
         demo('banner-%d.png' % n, 390, 150, [(circle(.8, .3, .1), WHITE), (circle(.2, 1.5, .7), hill), (circle(.75, 1.7, .8), DARK)], fade(sky, WHITE))
