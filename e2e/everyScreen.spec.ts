@@ -52,12 +52,14 @@ for (const shot of shotPlan()) {
       .waitForFunction(() => Array.from(document.images).every((image) => image.complete), null, { timeout: IMAGES_LOADED_MS })
       .catch(() => undefined);
     await page.waitForTimeout(SETTLE_MS);
+    const started = Date.now();
     const report: ScreenReport = await page.evaluate(checkScreen, { ...CHECK_OPTIONS, namespaces: NAMESPACES });
+    const checkMs = Date.now() - started;
     fs.writeFileSync(
       testInfo.outputPath(SUMMARY_FILE),
-      JSON.stringify({ screen: shot.file, belowAA: report.belowAA, smallControls: report.smallControls, measured: report.textsMeasured }),
+      JSON.stringify({ screen: shot.file, belowAA: report.belowAA, smallControls: report.smallControls, measured: report.textsMeasured, checkMs }),
     );
-    console.log(`${shot.file}: ${report.textsMeasured} texts, ${report.belowAA} under AA, ${report.smallControls.length} controls under 24 px`);
+    console.log(`${shot.file}: ${report.textsMeasured} texts, ${report.belowAA} under AA, ${report.smallControls.length} controls under 24 px (${checkMs} ms)`);
     const faults = Object.fromEntries(CHECKS.map((check) => [check, report[check].filter((finding) => !pending(shot, check, finding))]));
     expect(faults).toEqual({ lowContrast: [], collapsedPictures: [], cardlessDialog: [], rawTexts: [] });
   });

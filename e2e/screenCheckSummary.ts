@@ -5,7 +5,7 @@ import path from 'path';
 const RESULTS_DIR = path.resolve(__dirname, '../e2e-results');
 const SUMMARY_FILE = 'screen-check.json';
 
-type Summary = { screen: string; belowAA: number; measured: number; smallControls: { where: string; text?: string }[] };
+type Summary = { screen: string; belowAA: number; measured: number; checkMs: number; smallControls: { where: string; text?: string }[] };
 
 function summaries(dir: string): Summary[] {
   if (!fs.existsSync(dir)) return [];
@@ -24,6 +24,6 @@ export default function screenCheckSummary() {
   const sum = (pick: (s: Summary) => number) => all.reduce((total, s) => total + pick(s), 0);
   console.log(
     `Every-screen check: ${all.length} screens, ${sum((s) => s.measured)} texts measured, ${sum((s) => s.belowAA)} under the AA contrast (4.5:1), ` +
-      `${small.length} controls under 24 x 24 px (${distinct.size} distinct).`,
+      `${small.length} controls under 24 x 24 px (${distinct.size} distinct); the measuring took ${sum((s) => s.checkMs)} ms in all.`,
   );
 }
