@@ -57,7 +57,7 @@ const ROUTES = [
   require('./routes/packages'),
   require('./routes/packagePages'),
   require('./routes/notes'),
-  // Last: its catch-all for stored pictures yields to the routes above.
+  // Last: its stand-in picture answers only the stored-picture paths no route above serves.
   require('./routes/pages'),
 ];
 

@@ -193,4 +193,36 @@ test.describe('finance', () => {
       { numberOfMonths: 2, dateRange: range, isOrg: false, orgId: null },
     ]);
   });
+
+  test('a return to the app keeps the picked trainer and period: no other request, his figures stay', async ({ page, server }) => {
+    const home = new HomePage(page);
+    await home.open('olivia');
+    const billing = new BillingPage(page);
+    await billing.openFinance();
+    const history = 'payout-history';
+    await expect(billing.id(`${history}.row.3193.amount`)).toHaveText('$ 69.75');
+    await billing.id(`${history}.trainer.picker.box`).click();
+    await page.getByText('Tom Becker', { exact: true }).click();
+    const filter = billing.filter(history);
+    await filter.button.click();
+    await filter.option(2).click();
+    await filter.apply.click();
+    await expect(filter.label).toHaveText(common['last-12-months']);
+    const tomTwelve = { numberOfMonths: 12, dateRange: null, isOrg: false, orgId: null };
+    await expect.poll(async () => (await server.requests({ method: 'POST', path: `/api/Packages/${TOM}/payoutHistory` })).map((r) => r.body).at(-1)).toEqual(tomTwelve);
+    await expect(billing.id(`${history}.row.3190.amount`)).toBeVisible();
+    const payoutRequests = async () => (await server.requests({ method: 'POST', path: /^\/api\/Packages\/\d+\/payoutHistory$/ })).map((r) => `${r.path} ${JSON.stringify(r.body)}`);
+    const before = await payoutRequests();
+    const infoReads = async () => (await server.requests({ method: 'GET', path: `/api/KordalUsers/${OLIVIA}/info` })).length;
+    const reads = await infoReads();
+
+    await home.leaveAndReturn();
+    await expect.poll(infoReads).toBeGreaterThan(reads);
+    // Time for a reload the fresh record might start.
+    await page.waitForTimeout(500);
+    expect(await payoutRequests()).toEqual(before);
+    await expect(filter.label).toHaveText(common['last-12-months']);
+    await expect(billing.id(`${history}.row.3190.amount`)).toBeVisible();
+    await expect(billing.id(`${history}.row.3193.amount`)).toHaveCount(0);
+  });
 });

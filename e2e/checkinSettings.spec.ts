@@ -54,6 +54,26 @@ test.describe('the questionnaire step', () => {
   });
 });
 
+test.describe('the header across steps', () => {
+  test('a sorting left for another step gives way to SAVE on every step that saves', async ({ page }) => {
+    const settings = new CheckInSettingsPage(page);
+    await settings.open('coach', SETTING);
+    await settings.question(question(2)).sort.click();
+    await expect(settings.sortDone).toBeVisible();
+    await settings.step(1).click();
+    await expect(settings.save).toBeVisible();
+    await expect(settings.sortDone).toBeHidden();
+    await settings.step(2).click();
+    await expect(settings.save).toBeVisible();
+    await settings.step(0).click();
+    await settings.question(question(1)).sort.click();
+    await settings.step(2).click();
+    await expect(settings.save).toBeVisible();
+    await settings.step(1).click();
+    await expect(settings.save).toBeVisible();
+  });
+});
+
 test.describe('a new setting', () => {
   test('opens with feedback off; saved at once it writes every step empty', async ({ page, server }) => {
     const settings = new CheckInSettingsPage(page);

@@ -14,7 +14,8 @@ async function tokenOf(request: APIRequestContext, username: string): Promise<st
 type Call = [string, string, 'get' | 'post' | 'put' | 'delete', string, Record<string, unknown> | undefined, number];
 
 const SAM = 3;
-const NEWBIE = 7;
+// Nobody's client.
+const JORDAN = 124;
 const SAM_ASSIGNMENT = `/api/KordalUsers/${SAM}/reportFrequency/${IDS.assignment}`;
 const assign = (fields: Record<string, unknown>) => ({ clientId: 2, trainerId: 1, reportId: IDS.setting, ...fields });
 
@@ -28,7 +29,7 @@ test('setting and assignment routes refuse other callers and bad values, changin
     ['another trainer of the client changes the assignment', 'tom', 'put', SAM_ASSIGNMENT, { frequency: 'monthly' }, 401],
     ['another trainer of the client removes it', 'tom', 'delete', SAM_ASSIGNMENT, undefined, 401],
     ['an assignment under another client', 'coach', 'put', `/api/KordalUsers/2/reportFrequency/${IDS.assignment}`, { frequency: 'monthly' }, 404],
-    ['a client with no live link', 'coach', 'post', `/api/KordalUsers/${NEWBIE}/reportFrequency`, assign({ clientId: NEWBIE }), 401],
+    ['a user who is not her client', 'coach', 'post', `/api/KordalUsers/${JORDAN}/reportFrequency`, assign({ clientId: JORDAN }), 401],
     ['a setting of another trainer', 'tom', 'post', `/api/KordalUsers/${SAM}/reportFrequency`, { clientId: SAM, trainerId: 5, reportId: IDS.setting }, 422],
     ['a body naming another client', 'coach', 'post', '/api/KordalUsers/2/reportFrequency', assign({ clientId: SAM }), 422],
     ['an unknown frequency', 'coach', 'post', '/api/KordalUsers/2/reportFrequency', assign({ frequency: 'daily' }), 422],

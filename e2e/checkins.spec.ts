@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { CheckInsPage } from './pages/CheckInsPage';
+import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -146,6 +147,22 @@ test.describe('reaching the check-ins', () => {
     await expect(page.getByTestId('report-due.text')).toHaveText(/^You should check in on \w{3}, \w{3} \d{1,2}, \d{4} for Casey$/);
   });
 
+  test('after a check-in is submitted the dashboard reads the schedule again', async ({ page, server }) => {
+    const schedules = async () => (await server.requests({ method: 'GET', path: '/api/KordalUsers/2/reportFrequency' })).length;
+    const checkIns = new CheckInsPage(page);
+    await checkIns.open('alex');
+    const shown = await schedules();
+    expect(shown).toBeGreaterThan(0);
+    await checkIns.menu('Submit check-in');
+    await checkIns.weight.fill('72');
+    await checkIns.weightNext.click();
+    await checkIns.submit.click();
+    await expect(checkIns.row('mine', 0).status).toHaveText('Submitted');
+    await expect.poll(schedules).toBe(shown + 1);
+    await page.getByTestId('reports.back').click();
+    await expect(page.getByTestId('report-due.text')).toHaveText(/^You should check in on \w{3}, \w{3} \d{1,2}, \d{4} for Casey$/);
+  });
+
   test('an organization client opens his check-ins from the centre button', async ({ page }) => {
     const login = new LoginPage(page);
     await page.goto('/');
@@ -180,5 +197,37 @@ test.describe('a trainer reads his clients’ check-ins', () => {
     await expect
       .poll(async () => (await server.requests({ method: 'GET', path: `/api/Comments/object/reportWeight/${CHECKIN_IDS.alexFirst}` })).length)
       .toBe(1);
+  });
+
+  test('coach and his client read the same body fat of one check-in', async ({ page, server, secondUser }) => {
+    // Three-site readings: the result depends on the client's gender and age, not the trainer's.
+    const config = { feedback: { enabled: false }, weight: { enabled: true }, measurement: { enabled: false }, bodyfat: { enabled: true }, photo: { enabled: false }, video: { enabled: false } };
+    const now = new Date().toISOString();
+    const [setting] = await server.addRows('ReportSettings', [{ name: 'Body fat check-in', config: JSON.stringify(config), templateId: -1, userId: 1, deleted: false, updatedDate: now }]);
+    const [weight] = await server.addRows('WeightHistories', [{ userId: 2, weight: 80, unit: 'kg', emptystomach: false, note: '', weightdate: now.slice(0, 10), createDate: now }]);
+    const [girths] = await server.addRows('MeasurementDetails', [{ userId: 2, createdate: now, updatedate: now }]);
+    const [bodyfat] = await server.addRows('Measurements', [{ clientid: 2, trainerid: 1, bfmethod: 2, weightvalue: 176, bfsuprailiac: 12, bfthigh: 15, bftricep: 10, isactive: true }]);
+    await server.addRows('Reports', [
+      { name: 'Body fat', reportDate: now, updatedDate: now, status: 'SUBMITTED', clientId: 2, trainerId: 1, settingId: setting.id, questionnaireId: null, weightHistoryId: weight.id, measurementDetailId: girths.id, measurementId: bodyfat.id, deleted: false },
+    ]);
+    const readBodyfat = async (checkIns: CheckInsPage, list: 'mine' | 'clients') => {
+      await checkIns.row(list, 0).root.click();
+      await checkIns.page.getByTestId('report.steps.1').click();
+      const percent = checkIns.page.getByTestId('report.step.3.review.top.percent');
+      await expect(percent).toHaveText(/^\d+\.\d\d%$/);
+      return percent.textContent();
+    };
+
+    const client = new CheckInsPage(page);
+    await client.open('alex');
+    const clientReads = await readBodyfat(client, 'mine');
+    expect(clientReads).not.toBe('0.00%');
+
+    const coachPage = await secondUser('coach');
+    await new HomePage(coachPage).menu('check-ins').click();
+    const trainer = new CheckInsPage(coachPage);
+    await trainer.tab(1).click();
+    await expect(trainer.row('clients', 0).client).toHaveText('Client - Alex Rivera');
+    expect(await readBodyfat(trainer, 'clients')).toBe(clientReads);
   });
 });

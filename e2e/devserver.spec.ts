@@ -272,15 +272,15 @@ test.describe('deny by default', () => {
     const trainerOfAlex = await (await request.get('/api/KordalUsers/2/trainerRequests', { params: { access_token: alex.id, filter: '{"include":"trainer"}' } })).json();
     expect(trainerOfAlex[0].trainer).not.toHaveProperty('email');
 
-    // A trainer sees his live clients whole; one who has not accepted yet, by name only.
+    // A trainer sees the clients he manages whole, those who have not answered yet too.
     const coach = await asCoach(request);
     const coachInfo = await (await request.get('/api/KordalUsers/1/info', { params: { access_token: coach.id } })).json();
     const clients = coachInfo.clientRequests.map((r: { status: string; client: { email?: string } }) => [r.status, r.client.email]);
     expect(clients).toEqual([
       ['accepted', 'alex@example.com'],
       ['accepted', 'sam@example.com'],
-      ['client_pending', undefined],
-      ['pending', undefined],
+      ['client_pending', 'rita@example.com'],
+      ['pending', 'new@example.com'],
     ]);
 
     // olivia administers the organization: its members come with their names, not their e-mails.

@@ -2,7 +2,11 @@ import type { APIRequestContext } from '@playwright/test';
 import fs from 'fs';
 import path from 'path';
 import { expect, test, type LoggedRequest } from './fixtures';
+import { ClientsPage } from './pages/ClientsPage';
+import { DietEditingPage } from './pages/DietEditingPage';
 import { DietListPage } from './pages/DietListPage';
+import { HomePage } from './pages/HomePage';
+import { TabsPage } from './pages/TabsPage';
 import { DietLogsPage } from './pages/DietLogsPage';
 import { DietPage } from './pages/DietPage';
 import { SubmitLogPage } from './pages/SubmitLogPage';
@@ -77,7 +81,8 @@ test.describe('the diet list', () => {
     expect(await list.rowIds()).toEqual([byName('Winter bulk')]);
     await list.filter('Expiring');
     await expect.poll(() => list.rowIds()).toEqual(shownOrder(received.filter((d) => d.endDate && shifted(d) > now)));
-    await expect(list.row(byName('Summer cut')).endDate).toHaveCSS('color', 'rgb(220, 53, 69)');
+    // Its label reads the same end as the filter and the plan's header: not ended yet.
+    await expect(list.row(byName('Summer cut')).endDate).toHaveCSS('color', 'rgb(0, 123, 255)');
     await list.filter('Purchased');
     await expect.poll(() => list.rowIds()).toEqual([byName('Bought plan')]);
     await expect(list.row(byName('Bought plan')).purchased).toHaveText(' - Purchased');
@@ -119,6 +124,28 @@ test.describe('the diet list', () => {
     await page.getByTestId('diet.back').click();
     await expect(list.toast).toHaveText('Draft is saved. You can find the diet under draft tab');
     await expect(list.screen).toBeVisible();
+  });
+
+  test('a new diet sent to a client says so on the way back, not that a draft is kept', async ({ page, server }) => {
+    const home = new HomePage(page);
+    await home.open(COACH.username);
+    await new TabsPage(page).centerButton.click();
+    await new ClientsPage(page).row(ALEX.userid).click();
+    await home.menu('diets').locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]').click();
+    const list = new DietListPage(page);
+    await list.add.click();
+    await list.nameInput.fill('Cut week');
+    await list.nameSave.click();
+    const editing = new DietEditingPage(page);
+    await editing.done.click();
+    await editing.publishChoice('publish-new').click();
+    await expect.poll(async () => (await server.requests({ method: 'POST', path: /^\/api\/Diets\/\d+\/publish$/ })).length).toBe(1);
+    const [created] = bodies(await server.requests({ method: 'POST', path: '/api/Diets' }));
+    expect(created).toMatchObject({ createdForId: ALEX.userid });
+
+    await page.getByTestId('diet.back').click();
+    await expect(list.toast).toHaveText('Your diet is sent');
+    await expect(page.getByText('Draft is saved. You can find the diet under draft tab')).toHaveCount(0);
   });
 });
 

@@ -33,10 +33,13 @@ test.describe('home dashboard', () => {
 
     const before = await home.avatarAddress();
     expect(before).toMatch(/\/storage\/avatars\/2\/Medium\.jpg\?t=\d+$/);
+    expect(await home.avatarAddress('tab')).toBe(before);
     await home.uploadAvatar({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await expect.poll(() => server.requests({ method: 'POST', path: '/file/uploadAvatar' }).then((r) => r.length)).toBe(1);
     await expect.poll(() => home.avatarAddress()).not.toBe(before);
     expect(await home.avatarAddress()).toMatch(/\/storage\/avatars\/2\/Medium\.jpg\?t=\d+$/);
+    // The tab bar shows the new picture too.
+    await expect.poll(() => home.avatarAddress('tab')).toBe(await home.avatarAddress());
 
     await home.menu('appointments').click();
     await expect(home.screen).toBeVisible();

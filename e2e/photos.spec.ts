@@ -182,13 +182,7 @@ test.describe('photo albums', () => {
   test('compares Week 1 with Week 8', async ({ page }) => {
     const photos = new PhotosPage(page);
     await photos.openAlbums('alex');
-    await page.getByTestId('photos.menu').click();
-    await photos.choose('Compare');
-    await page.getByTestId('compare-chooser.album.0.box').click();
-    await photos.choose('Week 1');
-    await page.getByTestId('compare-chooser.album.1.box').click();
-    await photos.choose('Week 8');
-    await page.getByTestId('compare-chooser.compare').click();
+    await photos.compareAlbums('Week 1', 'Week 8');
     await expect(page.getByTestId('compare.0.pager.caption')).toHaveText('Front');
     await expect(page.getByTestId('compare.1.pager.caption')).toHaveText('Front');
   });

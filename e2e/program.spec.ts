@@ -258,4 +258,66 @@ test.describe('the program list', () => {
     await expect(program.addFirstWorkout).toBeVisible();
     await expect(program.workout(0).root).toHaveCount(0);
   });
+
+  test('a refused program keeps the dialog and its name; a refused first workout never makes the program twice', async ({ page, server }) => {
+    const list = new ProgramListPage(page);
+    const program = new ProgramPage(page);
+    const madePrograms = async () => (await server.requests({ method: 'POST', path: '/api/Programs' })).filter((logged) => logged.status === 200);
+    await list.open(COACH);
+
+    await server.fail({ method: 'POST', path: '/api/Programs', status: 500, body: { error: { statusCode: 500, message: 'Try later' } }, times: 1 });
+    await list.create('Push Pull');
+    await expect(program.alertTitle).toHaveText('Try later');
+    await program.alertButton('OK').click();
+    await expect(list.nameInput).toHaveValue('Push Pull');
+    await list.nameSave.click();
+    await expect(program.workout(0).name).toHaveText('Exercise 1');
+    expect((await madePrograms()).map(bodyOf)).toEqual([expect.objectContaining({ name: 'Push Pull' })]);
+    await program.back.click();
+
+    // A refusal inside a successful reply: the dialog stays until it is cancelled, then the program opens.
+    const refusal = { method: 'POST', path: '/api/ProgramWorkouts', status: 200, body: { error: { statusCode: 422, message: 'No workout today' } }, times: 1 };
+    await server.fail(refusal);
+    await list.create('Legs Only');
+    await expect(program.alertTitle).toHaveText('No workout today');
+    await program.alertButton('OK').click();
+    await expect(list.nameInput).toHaveValue('Legs Only');
+    await list.nameCancel.click();
+    await expect(program.addFirstWorkout).toBeVisible();
+    await program.back.click();
+    await list.add.click();
+    await list.nameCancel.click();
+    await page.waitForTimeout(300);
+    await expect(program.screen).toHaveCount(0);
+
+    await server.fail(refusal);
+    await list.create('Arms Only');
+    await expect(program.alertTitle).toHaveText('No workout today');
+    await program.alertButton('OK').click();
+    await list.nameSave.click();
+    await expect(program.workout(0).name).toHaveText('Exercise 1');
+    expect((await madePrograms()).map((logged) => bodyOf(logged).name)).toEqual(['Push Pull', 'Legs Only', 'Arms Only']);
+    // One first workout per program, and a second try on the last one's refused workout.
+    const workoutsFor = (await server.requests({ method: 'POST', path: '/api/ProgramWorkouts' })).map((logged) => bodyOf(logged).programId);
+    expect(workoutsFor).toHaveLength(4);
+    expect(new Set(workoutsFor).size).toBe(3);
+    expect(workoutsFor[2]).toBe(workoutsFor[3]);
+  });
+
+  test('the log banner shows on every tab; from the drafts its sheet hides the tab bar and offers the received programs', async ({ page }) => {
+    const list = new ProgramListPage(page);
+    await list.open(COACH);
+    await expect(list.logNowLabel).toHaveText('Keep track of your workouts');
+    await list.openTab(2);
+    await expect(list.row(PROGRAM_IDS.draft)).toBeVisible();
+    await list.logNow.click();
+    await expect(list.logPanel).toBeInViewport();
+    await expect(page.getByTestId('tabs.me')).toBeHidden();
+    await expect(list.panelProgram(PROGRAM_IDS.forCoach)).toBeVisible();
+    await expect(list.panelProgram(PROGRAM_IDS.draft)).toHaveCount(0);
+    const sheet = await list.logPanel.boundingBox();
+    expect(Math.round(sheet?.height ?? 0)).toBe(440);
+    await list.logPanelClose.click();
+    await expect(page.getByTestId('tabs.me')).toBeVisible();
+  });
 });

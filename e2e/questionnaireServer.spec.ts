@@ -1,8 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// The stand-in's questionnaire routes: only the assignee answers, only the author edits, and
-// bad values are refused, changing nothing.
+// The stand-in's questionnaire routes: only the assignee and his trainer answer, only the author
+// edits, and bad values are refused, changing nothing.
 const OPEN = 2204;
 const TEMPLATE = 2200;
 const OTHER = 2203;
@@ -29,7 +29,7 @@ test('questionnaire routes refuse other callers and bad values, changing nothing
   const calls: Call[] = [
     ['a stranger reads a questionnaire', 'sam', 'get', `/api/forms/${OPEN}`, undefined, 404],
     ['an id that is not digits', 'alex', 'get', '/api/forms/0x2204', undefined, 404],
-    ['the trainer answers for his client', 'coach', 'post', '/api/QuestionAnswers', { questionId: SHORT_TEXT, value: 'x' }, 401],
+    ['a stranger answers for the client', 'sam', 'post', '/api/QuestionAnswers', { questionId: SHORT_TEXT, value: 'x' }, 404],
     ['an answer that is no text', 'alex', 'post', '/api/QuestionAnswers', { questionId: SHORT_TEXT, value: { a: 1 } }, 422],
     ['an answer over 5,000 characters', 'alex', 'post', '/api/QuestionAnswers', { questionId: SHORT_TEXT, value: 'x'.repeat(5001) }, 422],
     ['an answer to no question', 'alex', 'post', '/api/QuestionAnswers', { questionId: 'abc', value: 'x' }, 422],
@@ -63,10 +63,10 @@ test('questionnaire routes refuse other callers and bad values, changing nothing
   const comments = await request.post('/api/Comments/objects', { params: { access_token: tokens.sam }, data: { objectType: 'reportQuestion', objectIdList: [question(2202, 6)] } });
   expect(await comments.json()).toEqual([]);
   const upload = await request.post(`/api/Forms/images/${PICTURE}`, {
-    params: { access_token: tokens.coach },
+    params: { access_token: tokens.sam },
     multipart: { file: { name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('png') }, questionId: String(PICTURE), questionnaireId: String(OPEN) },
   });
-  expect(upload.status()).toBe(401);
+  expect(upload.status()).toBe(404);
 
   expect(await server.rows('QuestionAnswers')).toEqual(before.answers);
   expect(await server.rows('Questions')).toEqual(before.questions);
@@ -88,4 +88,19 @@ test('the author builds a question: new, renamed, a rating with its stars, dupli
   expect(byId(copy.id)).toMatchObject({ nameEn: 'Sleep', type: 'rate', orderId: 12 });
   expect((await request.delete(`/api/forms/questions/${copy.id}`, { params })).status()).toBe(200);
   expect((await (await request.get(`/api/forms/${TEMPLATE}`, { params })).json()).questions).toHaveLength(11);
+});
+
+test("the client's trainer answers for him: the answers are the client's, and he changes the client's own", async ({ request, server }) => {
+  const coach = { access_token: await tokenOf(request, 'coach') };
+  const created = await request.post('/api/QuestionAnswers', { params: coach, data: { questionId: SHORT_TEXT, value: 'Slept more' } });
+  expect(created.status()).toBe(200);
+  const answer = await created.json();
+  const [own] = (await server.rows('QuestionAnswers')).filter((row) => row.questionId === SHORT_TEXT);
+  expect(own).toMatchObject({ id: answer.id, userId: 2, value: 'Slept more' });
+  const changed = await request.patch(`/api/QuestionAnswers/${answer.id}`, { params: coach, data: { value: 'Slept a lot' } });
+  expect(changed.status()).toBe(200);
+  const form = await (await request.get(`/api/forms/${OPEN}`, { params: { access_token: await tokenOf(request, 'alex') } })).json();
+  expect(form.questions.find((q: { id: number }) => q.id === SHORT_TEXT).answer).toEqual([{ id: answer.id, questionId: SHORT_TEXT, value: 'Slept a lot' }]);
+  const tom = { access_token: await tokenOf(request, 'tom') };
+  expect((await request.patch(`/api/QuestionAnswers/${answer.id}`, { params: tom, data: { value: 'x' } })).status()).toBe(404);
 });

@@ -112,7 +112,31 @@ test.describe('the questionnaire list and screen', () => {
     await expect(coach.row(0).client).toHaveText('Client - Alex Rivera');
   });
 
-  test('required questions block the submission until answered; the toast, then back', async ({ page, server }) => {
+  test("a trainer edits his client's submitted answers: a change is stored, a refused one goes back to the stored answer", async ({ page, server }) => {
+    const coach = new QuestionnairePage(page);
+    await coach.open('coach');
+    await coach.tab(1).click();
+    await coach.rows.filter({ hasText: 'Starting questionnaire' }).click();
+    await expect(coach.button).toHaveText('Edit');
+    await coach.button.click();
+    const energy = coach.question(qid(IDS.answered, Q.energy));
+    await expect(energy.choice(1)).toHaveAttribute('data-testid', /\.selected$/);
+    const stored = (await server.rows('QuestionAnswers')).find((row) => row.questionId === qid(IDS.answered, Q.energy));
+
+    await energy.choice(0).click();
+    await expect.poll(async () => (await server.rows('QuestionAnswers')).find((row) => row.id === stored?.id)?.value).toBe('Low');
+    expect((await server.rows('QuestionAnswers')).filter((row) => row.questionId === qid(IDS.answered, Q.energy))).toEqual([expect.objectContaining({ userId: 2 })]);
+
+    await server.fail({ method: 'PATCH', path: `/api/QuestionAnswers/${String(stored?.id)}`, status: 404, body: { error: { statusCode: 404, message: 'Not Found' } }, times: 1 });
+    await energy.choice(1).click();
+    await expect(coach.alert).toContainText('Not Found');
+    await coach.alertButton('OK');
+    await expect(energy.choice(0)).toHaveAttribute('data-testid', /\.selected$/);
+    await expect(energy.choice(1)).not.toHaveAttribute('data-testid', /\.selected$/);
+    expect((await server.rows('QuestionAnswers')).find((row) => row.id === stored?.id)?.value).toBe('Low');
+  });
+
+  test('required questions block the submission until answered; the toast, then back to a list that reads it submitted', async ({ page, server }) => {
     const list = new QuestionnairePage(page);
     await list.open('alex');
     await list.row(0).root.click();
@@ -129,6 +153,7 @@ test.describe('the questionnaire list and screen', () => {
     await expect(list.list).toBeVisible();
     const [submit] = await server.requests({ method: 'POST', path: `/api/forms/${form}/submit` });
     expect((submit.body as { reportId?: number }).reportId).toBeUndefined();
+    await expect(list.rows.filter({ hasText: 'Weekly feedback' })).toHaveText('Weekly feedback - Submitted');
   });
 
   test('an answered one reopens with edit without a request; a newer version replaces the old one', async ({ page, server }) => {

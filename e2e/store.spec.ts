@@ -182,4 +182,24 @@ test.describe('development paths', () => {
     expect((put.body as { descriptions: { name: string }[] }).descriptions[0].name).toBe('Seven weeks');
     await expect(store.id('package-edit.provider.available')).toHaveText(/prod_local_3100$/);
   });
+
+  test('one tap on Save while a field has focus saves what was typed and goes back; a failed save stays', async ({ page, server }) => {
+    const store = new StorePage(page);
+    await store.openMore('coach', 'packages');
+    await page.goto(`/dev/package/${PACKAGE.weekly}/edit`);
+    const descriptionPath = `/api/Packages/${PACKAGE.weekly}/description/1`;
+
+    await server.fail({ method: 'PATCH', path: descriptionPath, status: 500, body: { error: { statusCode: 500, message: 'Not now' } }, times: 1 });
+    await store.id('package-edit.name').fill('Eight weeks');
+    await store.id('package-edit.save').click();
+    await expect(page.getByTestId('system-alert.title')).toHaveText('Not now');
+    await page.getByTestId('system-alert.button.0').click();
+    await expect(store.id('package-edit.name')).toHaveValue('Eight weeks');
+
+    await store.id('package-edit.name').fill('Nine weeks');
+    await store.id('package-edit.save').click();
+    await expect(store.id('packages-screen')).toBeVisible();
+    const saved = (await server.requests({ method: 'PATCH', path: descriptionPath })).filter((logged) => logged.status === 200);
+    expect(saved.map((logged) => (logged.body as { name: string }).name)).toEqual(['Nine weeks']);
+  });
 });

@@ -70,3 +70,25 @@ test('the checkout pays only for the token’s own user, and an invoice opens on
   const file = await request.get(`${pdf.pathname}${pdf.search}`);
   expect(file.headers()['content-type']).toContain('application/pdf');
 });
+
+test('a paid program product delivers the buyer his own copy with its workouts and linked lines, once', async ({ request, server }) => {
+  const PROGRAM = 2000;
+  const sam = await tokenOf(request, 'sam');
+  await server.addRows('PurchasableItems', [{ type: 2, creatorId: 1, objectId: PROGRAM, isPublic: true, isMember: false, isDeleted: false, price: 10, currency: 'CAD', name_en: 'Home Workout' }]);
+  const page = `/coach/products/program/${PROGRAM}`;
+  for (let paid = 0; paid < 2; paid += 1) {
+    expect(await (await request.post(page, { params: { access_token: sam, userid: 3 } })).text()).toContain('<h1>Paid</h1>');
+  }
+  const copies = (await server.rows('Programs')).filter((row) => row.userId === 3 && row.name === 'Home Workout');
+  expect(copies).toEqual([expect.objectContaining({ trainerId: 1, lockState: 2, isDraft: false, isActive: true })]);
+  const copy = copies[0];
+  const workouts = (await server.rows('ProgramWorkouts')).filter((row) => row.programId === copy.id);
+  expect(workouts.map((row) => row.name)).toEqual(['Legs', 'Circuit', 'Upper']);
+  const lines = (await server.rows('ProgramWorkoutExercises')).filter((row) => row.programId === copy.id);
+  const original = (await server.rows('ProgramWorkoutExercises')).filter((row) => row.programId === PROGRAM);
+  expect(lines.map((row) => row.exerciseId)).toEqual(original.map((row) => row.exerciseId));
+  // The superset's second line hangs under the copy of its first, not under the seller's line.
+  const linked = lines.find((row) => row.parentId !== null)!;
+  expect(lines.map((row) => row.id)).toContain(linked.parentId);
+  expect((await server.rows('Programs')).find((row) => row.id === PROGRAM)).toMatchObject({ userId: 2, lockState: 0 });
+});

@@ -76,6 +76,7 @@ test.describe('adding supplements to a section', () => {
     await list.section(1).add.click();
     await search.add.click();
     await expect(search.ownEditor).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Create', exact: true })).toBeVisible();
     await search.ownName.fill('Beet Powder');
     await search.enterTag('vegan');
     await search.enterTag('powder');

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerControls } from './fixtures';
 import { encodeRichNote } from '../src/kit/notes/richNote';
+import { DietListPage } from './pages/DietListPage';
+import { HomePage } from './pages/HomePage';
 import { VitrinePage } from './pages/VitrinePage';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -54,6 +56,25 @@ test.describe('a visitor', () => {
     await expect(vitrine.purchase('purchased')).toHaveText('Purchased');
   });
 
+  test('a bought diet reads "Purchased" once the checkout closes and is the buyer\'s own copy in his diets', async ({ page, server }) => {
+    const vitrine = new VitrinePage(page);
+    await vitrine.visit('alex', 'coach');
+    await vitrine.tab('products').click();
+    await vitrine.card('vitrine.products', 0).card.click();
+    const popup = page.waitForEvent('popup');
+    await vitrine.purchase('buy').click();
+    await payIn(await popup);
+    await expect(vitrine.purchase('purchased')).toHaveText('Purchased');
+
+    const copies = (await server.rows('Diets')).filter((diet) => diet.createdForId === 2 && diet.name === 'Spring reset');
+    expect(copies).toEqual([expect.objectContaining({ lockState: 2, isDraft: false, creatorId: 1 })]);
+    await page.goto('/');
+    await new HomePage(page).menu('diets').click();
+    const list = new DietListPage(page);
+    await expect(list.row(Number(copies[0].id)).name).toContainText('Spring reset');
+    await expect(list.row(Number(copies[0].id)).purchased).toHaveText(' - Purchased');
+  });
+
   test('a subscriber opens the plan; a visitor subscribes from a member product and the page then reads subscribed', async ({ page, browser }) => {
     const alex = new VitrinePage(page);
     await alex.visit('alex', 'coach');
@@ -85,6 +106,15 @@ test.describe('a visitor', () => {
 });
 
 test.describe('the owner', () => {
+  test('the drawer’s notifications open the list on its public-page tab, the first time too', async ({ page }) => {
+    const vitrine = new VitrinePage(page);
+    await vitrine.openOwn('coach');
+    await vitrine.menu.click();
+    await vitrine.drawer('menu-notifications').click();
+    await expect(page.getByTestId('notifications.tab.vitrine')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('notifications.tab.training')).toHaveAttribute('aria-selected', 'false');
+  });
+
   test('copies the page link, uploads a banner, saves the biography and links; a failing link keeps the form', async ({ page, server, baseURL }) => {
     const vitrine = new VitrinePage(page);
     await vitrine.openOwn('coach');

@@ -35,10 +35,29 @@ test.describe('live workout', () => {
     await page.getByTestId('program.back').click();
     const list = new ProgramListPage(page);
     await list.screen.waitFor();
-    await page.getByTestId('programs.log_workout').click();
+    await page.getByTestId('programs.log-now.button').click();
     await page.getByTestId(`programs.log.program.${PROGRAM}`).click();
     for (const index of [LEGS, CIRCUIT, UPPER]) await expect(page.getByTestId(`programs.log.choose.workout.${index}.track`)).toBeVisible();
     await expect(page.getByTestId(`programs.log.choose.workout.${LEGS}.track.continue`)).toBeVisible();
+  });
+
+  test('a workout without lines offers no track button on the program, and one in the choose-workout list', async ({ page, request }) => {
+    const login = await request.post('/api/Credentials/login', { data: { username: 'coach', password: 'demo' } });
+    const token = ((await login.json()) as { id: string }).id;
+    const added = await request.post('/api/ProgramWorkouts', { params: { access_token: token }, data: { programId: PROGRAM, name: 'Stretch', orderId: 3000, dayOff: false } });
+    expect(added.ok()).toBe(true);
+    const EMPTY = 3;
+    const live = new WorkoutLogPage(page);
+    await live.openProgram(ALEX, PROGRAM);
+    await expect(page.getByTestId(`program.workout.${EMPTY}.name`)).toHaveText('Stretch');
+    await expect(page.getByTestId(`program.workout.${UPPER}.track`)).toBeVisible();
+    await expect(page.locator(`[data-testid^="program.workout.${EMPTY}.track"]`)).toHaveCount(0);
+
+    await page.getByTestId('program.back').click();
+    const list = new ProgramListPage(page);
+    await list.logNow.click();
+    await list.panelProgram(PROGRAM).click();
+    await expect(page.getByTestId(`programs.log.choose.workout.${EMPTY}.track`)).toBeVisible();
   });
 
   test('logs sets with typed weight and reps, keeps them on a failed save, and rotates a superset', async ({ page, server }) => {
@@ -139,6 +158,32 @@ test.describe('live workout', () => {
     await live.track(UPPER, 'continue').click();
     await live.screen.waitFor();
     await expect(live.clock).toContainText('01:05:');
+  });
+
+  test('a finished timed set edited and checked without typing keeps its stored duration', async ({ page, server }) => {
+    await page.clock.install();
+    const live = new WorkoutLogPage(page);
+    await live.openProgram(ALEX, PROGRAM);
+    await live.track(CIRCUIT, 'start').click();
+    await live.screen.waitFor();
+    await live.next.click();
+    await live.next.click();
+    await expect(live.cardName).toHaveText('Farmer Hold');
+    await page.getByTestId('logging.entry.start').click();
+    await page.clock.setSystemTime(Date.now() + 75_000);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('logging.entry.done')).toHaveText('01 : 00');
+    const [created] = await server.requests({ method: 'POST', path: '/api/WorkoutLoggings' });
+    expect(bodyOf(created)).toMatchObject({ duration: 60, pweId: 2023 });
+
+    await page.getByTestId('logging.entry.edit').click();
+    await expect(page.getByTestId('logging.entry.minutes')).toHaveValue('01');
+    await expect(page.getByTestId('logging.entry.seconds')).toHaveValue('00');
+    await page.getByTestId('logging.entry.check').click();
+    await expect(page.getByTestId('logging.entry.done')).toHaveText('01 : 00');
+    await expect.poll(async () => (await server.requests({ method: 'PATCH', path: /^\/api\/WorkoutLoggings\/\d+$/ })).length).toBe(1);
+    const stored = (await server.rows('WorkoutLoggings')).filter((row) => row.pweId === 2023);
+    expect(stored.map((row) => row.duration)).toEqual([60]);
   });
 
   test('notes in two bursts make one note then update it; finish waits for the server; rating and notes are stored', async ({ page, server }) => {

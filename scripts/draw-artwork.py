@@ -126,6 +126,23 @@ def draw_vendor():
     draw('vendor-background.png', 0, leaves, bg=lambda x, y: (int(VENDOR[0] + 14 * x), int(VENDOR[1] + 20 * y), int(VENDOR[2] + 10 * x)), w=300, h=60)
     draw('vendor-logo.png', 64, [(circle(.5, .5, .48), WHITE), (ring(.5, .5, .42, .05), VENDOR),
                                  (line(.32, .68, .68, .32, .22), VENDOR), (line(.5, .5, .68, .32, .22), ORANGE)])
+# Exercise card without pictures: a grey frame with hills and a sun, 240x160 (120x80 points at 2x).
+def draw_card_pictures():
+    draw('no-image.png', 0, [(rrect(.3, .18, .7, .82, .06), GREY), (rrect(.33, .23, .67, .77, .04), LIGHT),
+                             (poly([(.34, .76), (.46, .46), (.54, .6), (.59, .52), (.66, .76)]), GREY), (circle(.58, .36, .045), GREY)],
+         bg=(250, 250, 250), w=240, h=160)
+    # The share card's button, a photo app's button: a warm gradient pill with a white camera, 600x132 (200x44 at 3x).
+    # Its shapes are laid out in heights (x runs to the aspect) so the rounds stay round.
+    aspect = 600 / 132
+    tall = lambda shape: (lambda x, y: shape(x * aspect, y))
+    pill = tall(rrect(0, 0, aspect, 1, .5))
+    warm = lambda x, y: (int(140 + 110 * x), int(50 + 70 * x * (1 - y * .4)), int(200 - 160 * x))
+    lens = warm(.14, .5)
+    draw('share-button.png', 0, [(tall(rrect(.46, .18, .72, .34, .05)), WHITE), (tall(rrect(.28, .28, 1.02, .8, .1)), WHITE),
+                                 (tall(circle(.65, .54, .2)), lens), (tall(circle(.65, .54, .13)), WHITE), (tall(circle(.91, .38, .035)), lens)],
+         bg=lambda x, y: warm(x, y) if pill(x, y) else None, w=600, h=132)
+if __import__('sys').argv[1:] == ['card']:
+    draw_card_pictures(); raise SystemExit
 if __import__('sys').argv[1:] == ['poses']:
     draw_poses(); raise SystemExit
 if __import__('sys').argv[1:] == ['vendor']:
@@ -309,3 +326,4 @@ pict('strongman', [(circle(.5, .6, .3), DARK), (circle(.5, .6, .14), GREY), (rec
 pict('weightlifting', dumbbell)
 draw_poses()
 draw_vendor()
+draw_card_pictures()

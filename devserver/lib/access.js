@@ -19,8 +19,9 @@ const OPEN_ROUTES = new Set([
 // The app sends the logout without any header.
 const NO_BASIC_ROUTES = new Set(['post /api/kordalusers/logout']);
 
-// A trainer's link with a client counts once the client accepted it and until either cancels.
-const NOT_LIVE = /cancel|pending/;
+// A trainer's link with a client counts from the invitation until either cancels: a trainer
+// manages a client who has not answered yet.
+const NOT_LIVE = /cancel/;
 const ADMIN_ROLE = 'ADMIN';
 
 function isApiPath(path) {
@@ -80,6 +81,8 @@ const rules = {
   ownUser: (field) => (reader) => ({ [field]: { inq: reader.ownIds } }),
   /** The row's user is the reader, a linked account, or a client of the reader with a live link. */
   readableUser: (field) => (reader) => ({ [field]: { inq: reader.readableIds } }),
+  /** Also a member of an organization the reader administers: reading only, never for writes. */
+  viewableUser: (field) => (reader) => ({ [field]: { inq: reader.viewableIds } }),
   /** The row's organization is one the reader administers. */
   adminOf: (field) => (reader) => ({ [field]: { inq: reader.adminOrgIds } }),
   /** The row's organization is one the reader belongs to. */
@@ -132,6 +135,20 @@ function createAccess(models) {
     return Number.isInteger(userid) && hasLiveLink(tokenUserId, userid);
   }
 
+  /** The organization members whose data the user reads as their admin. */
+  async function adminMemberIdsOf(userId) {
+    const memberships = await OrganizationUser.find({ where: { userId, role: ADMIN_ROLE } });
+    const orgIds = unique(memberships.map((m) => m.organizationId));
+    if (!orgIds.length) return [];
+    return unique((await OrganizationUser.find({ where: { organizationId: { inq: orgIds } } })).map((m) => m.userId));
+  }
+
+  /** Also an admin of an organization the user belongs to: for reads only. */
+  async function mayViewFor(tokenUserId, userid) {
+    if (await mayReadFor(tokenUserId, userid)) return true;
+    return Number.isInteger(userid) && (await adminMemberIdsOf(tokenUserId)).includes(userid);
+  }
+
   /** What the row rules need to know of a reader, read once per request. */
   async function readerOf(userId) {
     const ownIds = await ownIdsOf(userId);
@@ -139,12 +156,14 @@ function createAccess(models) {
     const memberships = await OrganizationUser.find({ where: { userId } });
     const adminOrgIds = unique(memberships.filter((m) => m.role === ADMIN_ROLE).map((m) => m.organizationId));
     const members = adminOrgIds.length ? await OrganizationUser.find({ where: { organizationId: { inq: adminOrgIds } } }) : [];
+    const adminMemberIds = unique(members.map((m) => m.userId));
     return {
       userId,
       ownIds,
       readableIds,
       adminOrgIds,
-      adminMemberIds: unique(members.map((m) => m.userId)),
+      adminMemberIds,
+      viewableIds: unique([...readableIds, ...adminMemberIds]),
       memberOrgIds: unique(memberships.map((m) => m.organizationId)),
     };
   }
@@ -155,7 +174,7 @@ function createAccess(models) {
     return req.reader;
   }
 
-  return { mayActFor, mayReadFor, hasLiveLink, liveClientIds, readerOf, readerFor };
+  return { mayActFor, mayReadFor, mayViewFor, hasLiveLink, liveClientIds, readerOf, readerFor };
 }
 
 module.exports = { basicAuthCheck, tokenCheck, isApiPath, createAccess, rules, matches };

@@ -53,7 +53,7 @@ function programAccess(models, access, views) {
     return copy;
   }
 
-  return { program, workout, line, mayReadFor: access.mayReadFor, mayReceive, copyWorkout };
+  return { program, workout, line, mayReadFor: access.mayReadFor, mayViewFor: access.mayViewFor, mayReceive, copyWorkout };
 }
 
 module.exports = { programAccess };

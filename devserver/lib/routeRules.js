@@ -14,7 +14,7 @@
 //   view:    (row, fullAccess) => what of a readable row is sent (default: the row)
 // Hand-written routes judge rows by the same rules: views.mayRead / views.mayWrite (modelRoutes.js).
 // Rules come from `rules` in access.js: anyUser, self(field), ownUser(field), readableUser(field),
-// adminOf(field), memberOf(field), adminOfUsers(...fields), anyOf(...rules).
+// viewableUser(field) (reads: also an organization admin's members), adminOf(field), memberOf(field), adminOfUsers(...fields), anyOf(...rules).
 //
 // To add a model: give it an entry with its read and write rules, and list the generic routes
 // the app calls, e.g.
@@ -59,11 +59,13 @@ const ROUTE_RULES = {
   FoodParentCategories: { read: rules.anyUser, routes: ['find'], include: { foodCategories: {} } },
   FoodCategories: { read: rules.anyUser },
   // The food database (with users' own foods) is read only through the hand-written food routes.
+  // Diets: the author; the recipient, his live trainers (his food logs' diets too) and his
+  // organization's admins, who read them. Only the author changes one.
   Diets: {
-    read: rules.anyOf(rules.self('creatorId'), rules.self('createdForId')),
+    read: rules.anyOf(rules.self('creatorId'), rules.viewableUser('createdForId')),
     write: rules.self('creatorId'),
   },
-  DietLoggings: { read: rules.readableUser('userId'), write: rules.self('userId'), routes: ['find'] },
+  DietLoggings: { read: rules.viewableUser('userId'), write: rules.self('userId'), routes: ['find'] },
   // Listed and changed by hand-written routes (routes/home.js).
   Notifications: {
     // The receiver (and his linked accounts, for the other-account badge) and his trainer; the sender.
@@ -96,40 +98,40 @@ const ROUTE_RULES = {
   Comments: { write: rules.self('userId') },
   Reactions: { write: rules.self('userId') },
   // Album photos: the owner, a linked account, a trainer with a live link.
-  Photos: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  Photos: { read: rules.viewableUser('userId'), write: rules.readableUser('userId') },
   // Items a trainer's schedule sent to clients: the sender alone.
   UserCollections: { read: rules.self('creatorId') },
   // Check-ins and the records of their steps: the client and his live trainers, through the
   // routes of routes/checkins.js only. A check-in carries its template to whoever reads it.
-  Reports: { read: rules.readableUser('clientId'), write: rules.readableUser('clientId') },
+  Reports: { read: rules.viewableUser('clientId'), write: rules.readableUser('clientId') },
   ReportSettings: { read: rules.ownUser('userId'), write: rules.self('userId') },
-  ReportFrequency: { read: rules.anyOf(rules.readableUser('clientId'), rules.ownUser('trainerId')), write: rules.self('trainerId') },
-  WeightHistories: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
-  MeasurementDetails: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
-  Measurements: { read: rules.readableUser('clientid'), write: rules.readableUser('clientid') },
-  ReportImages: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
-  ReportVideos: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
+  ReportFrequency: { read: rules.anyOf(rules.viewableUser('clientId'), rules.ownUser('trainerId')), write: rules.self('trainerId') },
+  WeightHistories: { read: rules.viewableUser('userId'), write: rules.readableUser('userId') },
+  MeasurementDetails: { read: rules.viewableUser('userId'), write: rules.readableUser('userId') },
+  Measurements: { read: rules.viewableUser('clientid'), write: rules.readableUser('clientid') },
+  ReportImages: { read: rules.viewableUser('userid'), write: rules.readableUser('userid') },
+  ReportVideos: { read: rules.viewableUser('userid'), write: rules.readableUser('userid') },
   // Albums go only through routes/photos.js.
-  PhotoAlbums: { read: rules.readableUser('userid'), write: rules.readableUser('userid') },
+  PhotoAlbums: { read: rules.viewableUser('userid'), write: rules.readableUser('userid') },
   // Discussions and their messages go only through routes/chat.js and routes/tabs.js, which admit
   // a discussion's members alone (a group's members are a list the rules cannot name); no generic
   // route is on.
   Discussions: { write: rules.anyOf(rules.self('userid'), rules.self('targetid')) },
   DiscussionMessages: { write: rules.self('userid') },
   // The user home (routes/home.js): calendar events of a user, and questionnaires assigned at sign-up.
-  Events: { read: rules.readableUser('userid'), write: rules.self('userid') },
-  QuestionnaireAssigns: { read: rules.anyOf(rules.readableUser('userId'), rules.ownUser('trainerId')) },
+  Events: { read: rules.viewableUser('userid'), write: rules.self('userid') },
+  QuestionnaireAssigns: { read: rules.anyOf(rules.viewableUser('userId'), rules.ownUser('trainerId')) },
   QuestionnaireSettings: { read: rules.ownUser('creatorId') },
   // Answered by the assignee (write); edited only by the author, which routes/questionnaires.js checks.
   Questionnaires: {
-    read: rules.anyOf(rules.readableUser('assigneeId'), rules.ownUser('creatorId')),
+    read: rules.anyOf(rules.viewableUser('assigneeId'), rules.ownUser('creatorId')),
     write: rules.self('assigneeId'),
   },
   // Questions, their choices and answers go only through routes/questionnaires.js, which judges
   // each by its questionnaire (also the comments of many questions at once).
   Questions: {},
   QuestionArguments: {},
-  QuestionAnswers: { read: rules.readableUser('userId'), write: rules.self('userId') },
+  QuestionAnswers: { read: rules.viewableUser('userId'), write: rules.self('userId') },
   // Supplement lists: the author and the recipient read a list, only the author changes it.
   // Sections and items carry no user: the hand-written routes judge them by their list.
   SupplementLists: { read: rules.anyOf(rules.self('creatorid'), rules.self('foruserid')), write: rules.self('creatorid') },
@@ -139,11 +141,11 @@ const ROUTE_RULES = {
   CatalogueSupplements: { read: rules.anyUser },
   UserSupplements: { read: rules.self('userid'), write: rules.self('userid') },
   // Protocols: the author, the recipient and his live trainers read one; the author changes it (routes/protocols.js).
-  Spreadsheets: { read: rules.anyOf(rules.self('trainerId'), rules.readableUser('userId')), write: rules.self('trainerId') },
+  Spreadsheets: { read: rules.anyOf(rules.self('trainerId'), rules.viewableUser('userId')), write: rules.self('trainerId') },
   // Programs: the author and the recipient, and the recipient's trainers, who only read. Their
   // workouts and lines are judged through their program by the hand-written routes.
   Programs: {
-    read: rules.anyOf(rules.self('trainerId'), rules.readableUser('userId')),
+    read: rules.anyOf(rules.self('trainerId'), rules.viewableUser('userId')),
     write: rules.anyOf(rules.self('trainerId'), rules.self('userId')),
   },
   ProgramWorkouts: {},
@@ -155,8 +157,8 @@ const ROUTE_RULES = {
   ExerciseImages: { read: rules.anyUser, write: rules.self('userId') },
   // Workout logs go only through routes/workoutLogs.js: the log's user and his live trainers.
   // Sets and notes are judged through their log.
-  ProgramLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
-  WorkoutLoggings: { read: rules.readableUser('userId'), write: rules.readableUser('userId') },
+  ProgramLoggings: { read: rules.viewableUser('userId'), write: rules.readableUser('userId') },
+  WorkoutLoggings: { read: rules.viewableUser('userId'), write: rules.readableUser('userId') },
   ProgramLoggingNotes: {},
   // The public page and its products: read by every user, changed only by their owner through
   // routes/vitrines.js; purchases and memberships are made only by the checkout pages.

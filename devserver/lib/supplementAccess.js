@@ -35,7 +35,7 @@ function supplementAccess(models, access, views) {
   /** The author, or a client whose link with the author is live. */
   const mayReceive = async (authorId, userId) => Number.isInteger(userId) && (userId === authorId || access.hasLiveLink(authorId, userId));
 
-  return { listFor, groupFor, itemFor, mayReceive, mayReadFor: access.mayReadFor };
+  return { listFor, groupFor, itemFor, mayReceive, mayReadFor: access.mayReadFor, mayViewFor: access.mayViewFor };
 }
 
 module.exports = { supplementAccess };

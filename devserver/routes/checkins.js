@@ -3,6 +3,7 @@
 // client, his linked accounts and his trainers with a live link).
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
+const { questionnaireCopies } = require('../lib/questionnaireCopy');
 
 const SUBMITTED = 'SUBMITTED';
 const MAX_NAME = 100;
@@ -19,6 +20,12 @@ const SETTING_TEXTS = ['name', 'weightDirectives', 'measurementsDirectives', 'bo
 const BAD_REQUEST = 400;
 const NOT_FOUND = 404;
 
+/** A girth record's day and time as the app writes them: "YYYY-MM-DD hh:mm". */
+const takenOnText = (date) => {
+  const two = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+};
+
 /** The stored day of a weight entry as the platform answers it: UTC midnight. */
 const weightReply = (entry) => entry && { ...entry, weightdate: entry.weightdate ? `${entry.weightdate}T00:00:00.000Z` : null };
 
@@ -32,16 +39,23 @@ function includesOf(req) {
 module.exports = function checkinRoutes(router, { models, access, views }) {
   const { Reports, ReportSettings, ReportFrequency, WeightHistories, MeasurementDetails, Measurements, ReportImages, ReportVideos } = models;
   const { KordalUser } = models;
+  const { copyQuestionnaire } = questionnaireCopies(models);
 
   /** Whether the request's caller may write a row of the model; reads and writes share one rule here. */
   async function mayWrite(req, modelName, row) {
     return views.mayWrite(modelName, row, await access.readerFor(req));
   }
-  const readsUser = async (req, userid) => !!userid && (await access.readerFor(req)).readableIds.includes(userid);
+  // Reads only: an organization admin reads his members' check-ins too.
+  const readsUser = async (req, userid) => !!userid && (await access.readerFor(req)).viewableIds.includes(userid);
 
   async function userRecord(userid) {
     const user = plain(await KordalUser.findById(userid));
     return user ? { ...publicUser(user), gender: user.gender ?? null } : null;
+  }
+
+  async function clientRecord(userid) {
+    const record = await userRecord(userid);
+    return record ? { ...record, dob: plain(await KordalUser.findById(userid)).dob ?? null } : null;
   }
 
   const byId = async (Model, id) => (id ? plain(await Model.findById(id)) : null);
@@ -52,7 +66,8 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
     delete out.weightHistoryId;
     delete out.measurementDetailId;
     delete out.measurementId;
-    if (include.has('client')) out.client = await userRecord(report.clientId);
+    // The client's birth date feeds his body-fat figures wherever his trainer reads them.
+    if (include.has('client')) out.client = await clientRecord(report.clientId);
     if (include.has('trainer')) out.trainer = await userRecord(report.trainerId);
     if (include.has('template')) out.template = await byId(ReportSettings, report.settingId);
     if (include.has('weightHistory')) out.weightHistory = weightReply(await byId(WeightHistories, report.weightHistoryId));
@@ -135,9 +150,12 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
       if (trainerId !== clientId && !(await access.hasLiveLink(trainerId, clientId))) return sendError(res, BAD_REQUEST, 'trainerId is not a trainer of this client');
       const setting = await assignedSetting(clientId, trainerId);
       const now = new Date();
+      // Every record carries the date its list shows.
       const weight = plain(await WeightHistories.create({ userId: clientId, unit: 'lbs', emptystomach: false, note: '', createDate: now }));
-      const girths = plain(await MeasurementDetails.create({ userId: clientId, createdate: now, updatedate: now }));
-      const bodyfat = plain(await Measurements.create({ clientid: clientId, trainerid: trainerId, bfmethod: DEFAULT_BODYFAT_METHOD, isactive: true }));
+      const girths = plain(await MeasurementDetails.create({ userId: clientId, takenOn: takenOnText(now), createdate: now, updatedate: now }));
+      const bodyfat = plain(
+        await Measurements.create({ clientid: clientId, trainerid: trainerId, bfmethod: DEFAULT_BODYFAT_METHOD, isactive: true, createdate: now, updatedate: now }),
+      );
       const report = plain(
         await Reports.create({
           name,
@@ -148,13 +166,29 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
           clientId,
           trainerId,
           settingId: setting ? setting.id : null,
-          questionnaireId: setting && setting.questionnaireId ? setting.questionnaireId : null,
+          questionnaireId: null,
           weightHistoryId: weight.id,
           measurementDetailId: girths.id,
           measurementId: bodyfat.id,
           deleted: false,
         }),
       );
+      // The setting's form is its author's; the check-in gets its own copy for the client to answer.
+      const source = setting && setting.questionnaireId ? await byId(models.Questionnaires, setting.questionnaireId) : null;
+      if (source) {
+        const feedback = await copyQuestionnaire(source.id, {
+          nameEn: source.nameEn,
+          nameFr: source.nameFr,
+          creatorId: source.creatorId,
+          assigneeId: clientId,
+          reportId: report.id,
+          isAnswered: false,
+          hasNewVersion: false,
+          updatedDate: now,
+        });
+        report.questionnaireId = feedback.id;
+        await Reports.updateAll({ id: report.id }, { questionnaireId: feedback.id });
+      }
       res.json(await withRelations(report, new Set()));
     }),
   );

@@ -1,6 +1,7 @@
 // The platform's checkout pages for a product and for a page's members-only offer. "Pay" posts
 // the form back to the page's own address; the page never writes the token out.
 const { asyncRoute } = require('../lib/errors');
+const { createPlanDelivery } = require('../lib/planDelivery');
 const { PLAN_TYPES } = require('../lib/purchases');
 const { positiveId } = require('../lib/records');
 const { USERNAME, escapeHtml, page, PAY_FORM, payerOf } = require('../lib/webPages');
@@ -9,6 +10,7 @@ module.exports = function checkoutRoutes(router, { models, tokens }) {
   const { KordalUser, Vitrines, PurchasableItems, MemberOnlyProducts, Memberships, Purchases } = models;
 
   const payer = (req) => payerOf(tokens, req);
+  const delivery = createPlanDelivery(models);
 
   async function sellerOf(req) {
     return USERNAME.test(req.params.username) ? KordalUser.findOne({ where: { username: req.params.username } }) : null;
@@ -49,7 +51,11 @@ module.exports = function checkoutRoutes(router, { models, tokens }) {
       if (!product) return next();
       const userId = await payer(req);
       if (!userId) return res.status(401).type('html').send(page('Please log in again', ''));
-      if ((await Purchases.count({ userId, productId: product.id })) === 0) await Purchases.create({ userId, productId: product.id, createDate: new Date() });
+      // A first payment buys the plan: the buyer gets his own copy, once.
+      if ((await Purchases.count({ userId, productId: product.id })) === 0) {
+        await Purchases.create({ userId, productId: product.id, createDate: new Date() });
+        await delivery.deliver(req.params.type, product.objectId, product.creatorId, userId);
+      }
       res.type('html').send(page('Paid', ''));
     }),
   );

@@ -14,14 +14,15 @@ const OBJECT_TYPES = {
   reportQuestion: 7, reportWeight: 8, reportMeasurements: 9, reportBodyFat: 10, reportPhoto: 11, reportVideo: 12,
 };
 const TYPE_NAMES = new Map(Object.entries(OBJECT_TYPES).map(([name, number]) => [number, name]));
-const REPORT_TYPES = new Set([7, 8, 9, 10, 11, 12]);
+// A check-in part's thread hangs on the part's own record.
+const REPORT_PART_MODELS = { 8: 'WeightHistories', 9: 'MeasurementDetails', 10: 'Measurements', 11: 'ReportImages', 12: 'ReportVideos' };
 // Plans whose threads follow the plan's own read rule.
 const PLAN_MODELS = { 1: 'Diets', 2: 'SupplementLists', 3: 'Programs', 4: 'Spreadsheets' };
 const NOT_FOUND = 'Not Found';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 module.exports = function commentRoutes(router, { models, access, views }) {
-  const { Comments, Reactions, Photos, Reports, KordalUser, UserCollections } = models;
+  const { Comments, Reactions, Photos, KordalUser, UserCollections } = models;
 
   const row = async (Model, id) => (id === undefined ? null : plain(await Model.findById(id)));
 
@@ -47,9 +48,10 @@ module.exports = function commentRoutes(router, { models, access, views }) {
       const questionnaire = question && (await row(models.Questionnaires, question.questionnaireId));
       return !!questionnaire && views.mayRead('Questionnaires', questionnaire, reader);
     }
-    if (REPORT_TYPES.has(objectType)) {
-      const report = await row(Reports, objectId);
-      return !!report && views.mayRead('Reports', report, reader);
+    const part = REPORT_PART_MODELS[objectType];
+    if (part) {
+      const record = await row(models[part], objectId);
+      return !!record && !record.isDeleted && !record.deleted && views.mayRead(part, record, reader);
     }
     // Objects this stand-in does not hold have no thread.
     return false;

@@ -49,7 +49,7 @@ module.exports = function dietListRoutes(router, { models, access, views }) {
     return asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.id);
       if (!userid) return sendError(res, 404, 'Not Found');
-      if (!(await mayReadFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!(await access.mayViewFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
       return handler(req, res, userid);
     });
   }
@@ -171,7 +171,7 @@ module.exports = function dietListRoutes(router, { models, access, views }) {
     const forUserId = req.body?.forUserId;
     if (forUserId === undefined || forUserId === null) return activeClientIds(me);
     const userid = positiveId(forUserId);
-    if (!userid || !(await mayReadFor(me, userid))) {
+    if (!userid || !(await access.mayViewFor(me, userid))) {
       sendError(res, 401, AUTH_REQUIRED);
       return null;
     }

@@ -72,7 +72,7 @@ module.exports = function exerciseHistoryRoutes(router, { models, access, views 
       if (include.some((item) => item && typeof item === 'object' && item.workout)) reply.workout = { ...workout, program };
       if (include.includes('logs')) {
         const forUserId = checks.id(req.query.forUserId, 'forUserId');
-        if (!(await access.mayReadFor(req.accessToken.userId, forUserId))) return sendError(res, 401, AUTH_REQUIRED);
+        if (!(await access.mayViewFor(req.accessToken.userId, forUserId))) return sendError(res, 401, AUTH_REQUIRED);
         const sets = (await WorkoutLoggings.find({ where: { exerciseId: line.exerciseId, userId: forUserId } })).map(plain).filter((set) => !set.isDeleted);
         const chain = lineChain();
         const allLogs = [];
@@ -97,7 +97,7 @@ module.exports = function exerciseHistoryRoutes(router, { models, access, views 
       const logIds = [...new Set(sets.map((set) => set.programLoggingId))];
       const logs = logIds.length ? (await ProgramLoggings.find({ where: { id: { inq: logIds } } })).map(plain) : [];
       const readable = [];
-      for (const log of logs) if (await access.mayReadFor(req.accessToken.userId, log.userId)) readable.push(log);
+      for (const log of logs) if (await access.mayViewFor(req.accessToken.userId, log.userId)) readable.push(log);
       const entries = readable
         .sort(byStartDesc)
         .slice(0, limit)
@@ -159,7 +159,7 @@ module.exports = function exerciseHistoryRoutes(router, { models, access, views 
         logs = await clientLogsBetween(req.accessToken.userId, from, to);
       } else {
         const userId = checks.id(body.forUserId, 'forUserId');
-        if (!(await access.mayReadFor(req.accessToken.userId, userId))) return sendError(res, 401, AUTH_REQUIRED);
+        if (!(await access.mayViewFor(req.accessToken.userId, userId))) return sendError(res, 401, AUTH_REQUIRED);
         logs = (await ProgramLoggings.find({ where: { userId } })).map(plain).filter((log) => new Date(log.startDate) >= from && new Date(log.startDate) < to);
       }
       return res.json([...new Set(logs.map((log) => dayText(new Date(log.startDate))))].sort());

@@ -186,7 +186,7 @@ module.exports = function foodRoutes(router, { models, access }) {
       const filter = parseFilter(req.query.filter);
       if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
       const createdFor = positiveId(filter.where?.createdFor);
-      if (!(await mayActFor(req.accessToken.userId, createdFor))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!(await access.mayViewFor(req.accessToken.userId, createdFor))) return sendError(res, 401, AUTH_REQUIRED);
       const found = await UserFoodPreferences.find({ ...filter, where: { createdFor } });
       res.json(found.map(plain));
     }),

@@ -20,12 +20,12 @@ module.exports = function homeRoutes(router, { models, access }) {
   /** The user, a linked account, or a trainer with a live link. */
   const mayActFor = (tokenUserId, userid) => access.mayReadFor(tokenUserId, userid);
 
-  /** Runs the handler for a user id of the path that the caller may act for. */
+  /** Runs a read for a user id of the path that the caller may read (an admin his members). */
   function forUser(handler) {
     return asyncRoute(async (req, res) => {
       const userid = idOf(req.params.id);
       if (userid === undefined || !(await KordalUser.findById(userid))) return sendError(res, 404, 'Not Found');
-      if (!(await mayActFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!(await access.mayViewFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
       return handler(req, res, userid);
     });
   }

@@ -8,7 +8,7 @@ const PAGES = {
   '/alex/coaching/7': 'Coaching package',
 };
 
-// An 8x8 grey PNG standing in for every stored picture the demo drawings do not cover.
+// An 8x8 grey PNG standing in for the stored pictures that no upload made and no demo drawing covers.
 const { Buffer } = require('buffer');
 const { demoPicture } = require('../lib/demoPictures');
 

@@ -14,6 +14,7 @@ const MAX_DESCRIPTION = 2000;
 const VIDEO_STATUSES = new Set(['processing', 'completed']);
 const GUID = /^[0-9a-f-]{36}$/i;
 const SIZES = new Set(['Small', 'Original']);
+const VIDEO_PROCESSING_MS = 3000;
 
 module.exports = function photoRoutes(router, { models, access, views, uploadsDir, receiveUpload, plainUpload }) {
   const { Reports, ReportImages, ReportVideos, PhotoAlbums, Photos, KordalUser } = models;
@@ -65,8 +66,17 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
     }),
   );
 
-  // Check-in videos: the first read after a create or a new file answers "completed".
+  // Check-in videos: processing ends after a short delay, or sooner at the first read by anybody
+  // who may see the video (its client or his trainer).
   const processing = new Set();
+  function startProcessing(id) {
+    processing.add(id);
+    const timer = setTimeout(() => {
+      if (!processing.delete(id)) return;
+      ReportVideos.updateAll({ id, status: 'processing' }, { status: 'completed' }).catch(() => undefined);
+    }, VIDEO_PROCESSING_MS);
+    timer.unref();
+  }
   function videoFields(body, { create }) {
     const out = {};
     if ('title' in body) out.title = checks.text(body.title ?? '', 'title', { max: MAX_TITLE });
@@ -85,7 +95,7 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
       if (userid !== report.clientId) refuse(422, 'userid is not the check-in client');
       const fields = videoFields(body, { create: true });
       const created = plain(await ReportVideos.create({ status: 'processing', ...fields, reportId: report.id, userid, deleted: false }));
-      if (created.status === 'processing') processing.add(created.id);
+      if (created.status === 'processing') startProcessing(created.id);
       res.json(created);
     }),
   );
@@ -94,7 +104,7 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
     asyncRoute(async (req, res) => {
       const row = await writableRow(req, ReportVideos, 'ReportVideos', req.params.id);
       const fields = videoFields(req.body || {}, { create: false });
-      if (fields.status === 'processing') processing.add(row.id);
+      if (fields.status === 'processing') startProcessing(row.id);
       const instance = await ReportVideos.findById(row.id);
       res.json(plain(await instance.updateAttributes(fields)));
     }),
@@ -102,7 +112,9 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
   router.get(
     '/api/ReportVideos/:id',
     asyncRoute(async (req, res) => {
-      const row = await writableRow(req, ReportVideos, 'ReportVideos', req.params.id);
+      const row = plain(await ReportVideos.findById(pathId(req.params.id)));
+      if (!row || row.deleted) refuse(404, 'Not Found');
+      if (!views.mayRead('ReportVideos', row, await reader(req))) refuse(401, AUTH_REQUIRED);
       if (!processing.delete(row.id)) return res.json(row);
       const instance = await ReportVideos.findById(row.id);
       res.json(plain(await instance.updateAttributes({ status: 'completed' })));
@@ -208,13 +220,15 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
   // The object store's pictures of album photos: both sizes are the uploaded file.
   router.get(
     '/storage/pictures/:ownerGuid/:file',
-    asyncRoute(async (req, res) => {
+    asyncRoute(async (req, res, next) => {
       const match = /^(Small|Original)_([0-9a-f-]{36})\.jpg$/i.exec(req.params.file);
-      if (!match || !SIZES.has(match[1])) return sendError(res, 404, 'Not Found');
+      if (!match || !SIZES.has(match[1])) return next();
       // The instance, since the stored file name is hidden from replies.
       const photo = await Photos.findOne({ where: { guid: match[2] } });
       const owner = photo && plain(await KordalUser.findById(photo.userId));
-      if (!photo || photo.isDeleted || !owner || owner.guid !== req.params.ownerGuid) return sendError(res, 404, 'Not Found');
+      // Pictures of no photo (feed entries) get the stand-in picture of routes/pages.js.
+      if (!photo) return next();
+      if (photo.isDeleted || !owner || owner.guid !== req.params.ownerGuid) return sendError(res, 404, 'Not Found');
       // A seeded photo has no upload behind it: a drawn one of its pose stands in.
       const file = photo.fileName ? path.join(uploadsDir, path.basename(photo.fileName)) : bodyPhotoFile(photo.type);
       if (!fs.existsSync(file)) return sendError(res, 404, 'Not Found');

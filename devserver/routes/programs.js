@@ -117,7 +117,7 @@ module.exports = function programRoutes(router, { models, access: shared, views 
   function forUser(ownerField) {
     return asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.id);
-      if (!userid || !(await access.mayReadFor(req.accessToken.userId, userid))) return refuse(res, 401);
+      if (!userid || !(await access.mayViewFor(req.accessToken.userId, userid))) return refuse(res, 401);
       return listPrograms(req, res, ownerField, userid);
     });
   }

@@ -57,7 +57,7 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
   function collection(select) {
     return asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.id);
-      if (!userid || !(await access.mayReadFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!userid || !(await access.mayViewFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
       const filter = parseFilter(req.query.filter);
       if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
       const include = includesOf(filter);

@@ -1,12 +1,13 @@
 // Questionnaires ("forms"): loading one with its questions, choices and the assignee's answers,
 // single answers and picture answers, submission, the question editor, the lists of a user, new
 // versions, and the comments of many questions at once. Paths match without regard to case
-// (/api/forms and /api/Forms). Only the assignee answers; only the author edits.
+// (/api/forms and /api/Forms). The assignee and his trainer answer, only the assignee submits, only the author edits.
 const crypto = require('crypto');
 const multer = require('multer');
 const { AUTH_REQUIRED, HttpError, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
+const { questionnaireCopies } = require('../lib/questionnaireCopy');
 
 const TYPES = new Set(['yes-no', 'multi-choose', 'radio-choose', 'short-text', 'free-text', 'rate', 'scale', 'image', 'rich-text', 'heading']);
 const SCORE_RANGES = { rate: 5, scale: 10 };
@@ -28,16 +29,24 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
   const { Questionnaires, Questions, QuestionArguments, QuestionAnswers, Comments, KordalUser, Reports } = models;
   const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } }).single('file');
 
+  const { copyQuestion } = questionnaireCopies(models);
   const reader = (req) => access.readerFor(req);
   const byId = async (Model, id) => (id === undefined ? null : plain(await Model.findById(id)));
 
-  /** The questionnaire of the path id that the caller may see (and answer or edit when asked). */
+  /** The assignee answers; so does his trainer, who may edit his client's check-in. */
+  async function mayAnswer(req, questionnaire, who) {
+    if (views.mayWrite('Questionnaires', questionnaire, who)) return true;
+    return Number.isInteger(questionnaire.assigneeId) && access.hasLiveLink(req.accessToken.userId, questionnaire.assigneeId);
+  }
+
+  /** The questionnaire of the path id that the caller may see (and answer, submit or edit when asked). */
   async function questionnaireFor(req, idText, need = 'read') {
     // A path that names no record id names no questionnaire.
     const row = await byId(Questionnaires, positiveId(idText));
     const who = await reader(req);
     if (!row || !views.mayRead('Questionnaires', row, who)) throw new HttpError(404, NOT_FOUND);
-    if (need === 'answer' && !views.mayWrite('Questionnaires', row, who)) throw new HttpError(401, AUTH_REQUIRED);
+    if (need === 'answer' && !(await mayAnswer(req, row, who))) throw new HttpError(401, AUTH_REQUIRED);
+    if (need === 'submit' && !views.mayWrite('Questionnaires', row, who)) throw new HttpError(401, AUTH_REQUIRED);
     if (need === 'edit' && !who.ownIds.includes(row.creatorId)) throw new HttpError(401, AUTH_REQUIRED);
     return row;
   }
@@ -79,16 +88,6 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
     }
   }
 
-  async function copyQuestion(source, questionnaireId, orderId) {
-    const { id: _id, ...fields } = source;
-    const copy = plain(await Questions.create({ ...fields, questionnaireId, orderId }));
-    for (const choice of (await QuestionArguments.find({ where: { questionId: source.id }, order: 'id ASC' })).map(plain)) {
-      const { id: _choiceId, ...rest } = choice;
-      await QuestionArguments.create({ ...rest, questionId: copy.id });
-    }
-    return copy;
-  }
-
   const answerValue = (value) => {
     if (typeof value === 'number' && Number.isFinite(value)) return String(value);
     return checks.text(value, 'value', { max: MAX_ANSWER });
@@ -105,7 +104,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
   router.post(
     '/api/forms/:id/submit',
     asyncRoute(async (req, res) => {
-      const questionnaire = await questionnaireFor(req, req.params.id, 'answer');
+      const questionnaire = await questionnaireFor(req, req.params.id, 'submit');
       const body = req.body || {};
       if (body.questionnaireId !== undefined && String(body.questionnaireId) !== String(questionnaire.id)) return sendError(res, 422, 'questionnaireId is not this questionnaire');
       if (!Array.isArray(body.questions) || body.questions.length > MAX_LIST) return sendError(res, 422, 'questions is not a list');
@@ -130,16 +129,19 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
     '/api/QuestionAnswers',
     asyncRoute(async (req, res) => {
       const body = req.body || {};
-      const { question } = await questionFor(req, String(checks.id(body.questionId, 'questionId')), 'answer');
+      const { question, questionnaire } = await questionFor(req, String(checks.id(body.questionId, 'questionId')), 'answer');
       const value = answerValue(body.value);
-      const row = plain(await QuestionAnswers.create({ questionId: question.id, userId: req.accessToken.userId, value, createdDate: now() }));
+      // The answer is the assignee's, also when his trainer gives it.
+      const row = plain(await QuestionAnswers.create({ questionId: question.id, userId: questionnaire.assigneeId, value, createdDate: now() }));
       res.json(answerReply(row));
     }),
   );
 
+  /** An answer of the assignee that the caller answers for: the assignee or his trainer. */
   async function ownAnswer(req, idText) {
     const row = await byId(QuestionAnswers, positiveId(idText));
-    if (!row || row.userId !== req.accessToken.userId) throw new HttpError(404, NOT_FOUND);
+    const mine = row && row.userId === req.accessToken.userId;
+    if (!row || !(mine || (await access.hasLiveLink(req.accessToken.userId, row.userId)))) throw new HttpError(404, NOT_FOUND);
     return row;
   }
 
@@ -199,7 +201,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
       }
       // The object store serves the medium copy under this key and the full one with "Original_".
       const value = `forms/${req.accessToken.userId}/Medium_${crypto.randomUUID()}.jpg`;
-      const row = plain(await QuestionAnswers.create({ questionId: question.id, userId: req.accessToken.userId, value, createdDate: now() }));
+      const row = plain(await QuestionAnswers.create({ questionId: question.id, userId: questionnaire.assigneeId, value, createdDate: now() }));
       res.json(answerReply(row));
     }),
   );
@@ -330,7 +332,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
   async function userOfPath(req, res, own) {
     const userid = positiveId(req.params.id);
     if (userid === undefined || !(await KordalUser.findById(userid))) return sendError(res, 404, NOT_FOUND) && undefined;
-    const allowed = own ? await access.mayActFor(req.accessToken.userId, userid) : await access.mayReadFor(req.accessToken.userId, userid);
+    const allowed = own ? await access.mayActFor(req.accessToken.userId, userid) : await access.mayViewFor(req.accessToken.userId, userid);
     if (!allowed) return sendError(res, 401, AUTH_REQUIRED) && undefined;
     if (parseFilter(req.query.filter) === null) return sendError(res, 400, 'The filter is not valid JSON') && undefined;
     return userid;

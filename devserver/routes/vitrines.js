@@ -11,9 +11,10 @@ const BIO_MAX = 5000;
 const CONTENT_MAX = 100000;
 const CURRENCIES = new Set(['CAD', 'USD']);
 // Plan model, its path word and the field naming its author.
-const PLAN_MODELS = { Diets: ['diet', 'creatorId'], Programs: ['program', 'trainerId'], Spreadsheets: ['protocol', 'creatorId'] };
+const PLAN_MODELS = { Diets: ['diet', 'creatorId'], Programs: ['program', 'trainerId'], Spreadsheets: ['protocol', 'trainerId'] };
 const PRODUCT_FIELDS = ['name_en', 'name_fr', 'description_en', 'description_fr', 'price', 'currency', 'isPublic', 'isMember', 'isFeatured', 'expirationDate', 'isDeleted'];
 const USERNAME = /^[A-Za-z0-9_.-]{1,100}$/;
+const LINK_TYPES = ['youtube', 'instagram', 'facebook', 'website'];
 
 module.exports = function vitrineRoutes(router, context) {
   const { models, access, views } = context;
@@ -85,11 +86,30 @@ module.exports = function vitrineRoutes(router, context) {
     }),
   );
 
+  const creating = new Map();
+  /** The user's page; a trainer has one from the start, so a trainer without one gets an empty page. */
+  async function vitrineOf(user) {
+    const found = await Vitrines.findOne({ where: { userid: user.userid } });
+    if (found || user.istrainer !== true) return found;
+    // Two reads at once make one page.
+    if (!creating.has(user.userid)) {
+      const made = (async () => {
+        const vitrine = await Vitrines.create({ userid: user.userid, avatar: '', banner: '', shortDescription: '' });
+        for (const type of LINK_TYPES) await VitrineLinks.create({ vitrineId: vitrine.id, type, link: '' });
+        await VitrinePages.create({ vitrineId: vitrine.id, type: 'about', content: '' });
+        return vitrine;
+      })();
+      creating.set(user.userid, made);
+      made.finally(() => creating.delete(user.userid)).catch(() => undefined);
+    }
+    return creating.get(user.userid);
+  }
+
   router.get(
     '/api/Vitrines/user/:username',
     asyncRoute(async (req, res) => {
       const user = await userByName(req.params.username);
-      const vitrine = user && (await Vitrines.findOne({ where: { userid: user.userid } }));
+      const vitrine = user && (await vitrineOf(plain(user)));
       if (!vitrine) return sendError(res, 404, 'Not Found');
       res.json(await pageOf(vitrine, req));
     }),

@@ -73,7 +73,7 @@ function bodyMetrics(seed) {
   // Dated before alex's other check-ins, so their rows keep their places.
   const at = seed.daysAgo(CHECKIN_DAYS_AGO);
   seed.add('ReportSettings', { id: SETTING_ID, templateId: -1, userId: coach, deleted: false, updatedDate: seed.daysAgo(20), name: 'Body metrics check-in', config: JSON.stringify(METRICS_CONFIG), measurementsDirectives: 'Measure in the morning, tape snug but not tight.' });
-  girth(GIRTH_IDS.checkIn, CHECKIN_DAYS_AGO, {});
+  girth(GIRTH_IDS.checkIn, CHECKIN_DAYS_AGO, { takenOn: `${dayText(seed, CHECKIN_DAYS_AGO)} 11:59` });
   const record = seed.add('Measurements', { id: BODYFAT_IDS.checkIn, clientid: alex, trainerid: coach, bfmethod: 2, isactive: true, createdate: at });
   seed.add('Reports', {
     id: CHECKIN_ID,

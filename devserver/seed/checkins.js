@@ -37,8 +37,9 @@ function addCheckIn(seed, { id, client, trainer, setting, daysAgo, status, weigh
     weightdate: weight === undefined ? null : dayText(seed, daysAgo - 1),
     createDate: at,
   });
-  const girths = seed.add('MeasurementDetails', { id, userId: clientId, createdate: at, updatedate: at });
-  const bodyfat = seed.add('Measurements', { id, clientid: clientId, trainerid: trainerId, bfmethod: 1, isactive: true });
+  // Dated like the check-in, so the measurement and body-stat lists show when they were taken.
+  const girths = seed.add('MeasurementDetails', { id, userId: clientId, takenOn: `${dayText(seed, daysAgo)} 11:59`, createdate: at, updatedate: at });
+  const bodyfat = seed.add('Measurements', { id, clientid: clientId, trainerid: trainerId, bfmethod: 1, isactive: true, createdate: at, updatedate: at });
   return seed.add('Reports', {
     id,
     name: dayText(seed, daysAgo).split('-').reverse().join('/'),

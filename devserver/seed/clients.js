@@ -1,7 +1,8 @@
 // Clients and organizations: coach's invited newbie, the organization's further trainers and
 // clients, a user to be found by e-mail, and the activity feeds of the organization and of coach.
 const { addPerson } = require('./people');
-const { DIET_IDS } = require('./diets');
+const { DIET_DEFAULTS, DIET_IDS } = require('./diets');
+const { addCheckIn } = require('./checkins');
 
 const PEOPLE = [
   { userid: 120, username: 'maya', firstname: 'Maya', lastname: 'Chen', istrainer: true, gender: 'female', dob: '1989-05-02' },
@@ -14,42 +15,82 @@ const PEOPLE = [
 
 const FIRST_ROW_ID = 2600;
 const PHOTO_GUID = '00000000-0000-4000-9000-000000002600';
+const SAM_PHOTO_GUID = '00000000-0000-4000-9000-000000002627';
+// The records the feeds name, one per model, take the first row id of their model.
+const FEED_ID = FIRST_ROW_ID;
+const FEED_LOG_DIET_ID = FIRST_ROW_ID + 1;
+const SAM_PHOTO_ID = 2627;
 
-// Newest first: [actor, action, objectName, objectId, concerned user, photo id].
+// Newest first: [actor, action, objectName, objectId, concerned user, photo id]. Each object is
+// a record of the model its action names (the check in e2e/seed.spec.ts follows it).
 const ORGANIZATION_FEED = [
-  ['tom', 'diet_change', 'Lean week', DIET_IDS.published, 'cleo'],
-  ['cleo', 'photo_upload', 'Progress photo', 2600, null, 2600],
-  ['cleo', 'foodlogged', 'Breakfast', 2600, null],
-  ['maya', 'workout_create', 'Strength base', 2601, 'dana'],
-  ['dana', 'report_submit', 'Weekly check-in', 2602, 'maya'],
+  ['tom', 'diet_change', 'Lean week', FEED_ID, 'cleo'],
+  ['cleo', 'photo_upload', 'Progress photo', FEED_ID, null, FEED_ID],
+  ['cleo', 'foodlogged', 'Breakfast', FEED_ID, null],
+  ['maya', 'workout_create', 'Strength base', FEED_ID, 'dana'],
+  ['dana', 'report_submit', 'Weekly check-in', FEED_ID, 'maya'],
   ['olivia', 'trainer_invite', 'Jules Moreau', 121, 'jules'],
-  ['dana', 'invoice_pay', 'Coaching, March', 2603, 'maya'],
-  ['jules', 'protocol_change', 'Mobility routine', 2604, 'dana'],
-  ['tom', 'supplement_create', 'Recovery stack', 2605, 'cleo'],
-  ['eli', 'foodpref_answer', 'Food preferences', 2606, null],
-  ['maya', 'exercise_create', 'Split squat', 2607, null],
-  ['cleo', 'form_answer', 'Intake form', 2608, 'tom'],
-  ['dana', 'weight_logged', 'Weight', 2609, null],
-  ['tom', 'diet_comment', 'Lean week', DIET_IDS.published, 'cleo'],
-  ['dana', 'bodyfat_logged', 'Body fat', 2610, null],
-  ['cleo', 'checkinimage_upload', 'Front pose', 2611, 'tom'],
+  ['dana', 'invoice_pay', 'Coaching, March', FEED_ID, 'maya'],
+  ['jules', 'protocol_change', 'Mobility routine', FEED_ID, 'dana'],
+  ['tom', 'supplement_create', 'Recovery stack', FEED_ID, 'cleo'],
+  ['eli', 'foodpref_answer', 'Food preferences', FEED_ID, null],
+  ['maya', 'exercise_create', 'Split squat', FEED_ID, null],
+  ['cleo', 'form_answer', 'Intake form', FEED_ID, 'tom'],
+  ['dana', 'weight_logged', 'Weight', FEED_ID + 1, null],
+  ['tom', 'diet_comment', 'Lean week', FEED_ID, 'cleo'],
+  ['dana', 'bodyfat_logged', 'Body fat', FEED_ID + 1, null],
+  ['cleo', 'checkinimage_upload', 'Front pose', FEED_ID, 'tom'],
   ['olivia', 'client_invite', 'Eli Novak', 123, 'eli'],
 ];
 
+// Records of coach's other seeds: alex's diet, album photo, food log, check-in, weight entry and
+// supplement list; sam's program and invoice.
 const COACH_FEED = [
   ['coach', 'diet_change', 'Lean week', DIET_IDS.published, 'alex'],
-  ['alex', 'photo_upload', 'Progress photo', 2620, null, 2620],
-  ['alex', 'foodlogged', 'Lunch', 2621, null],
-  ['sam', 'workout_create', 'Upper body', 2622, null],
-  ['alex', 'report_submit', 'Weekly check-in', 2623, 'coach'],
+  ['alex', 'photo_upload', 'Progress photo', 1, null, 1],
+  ['alex', 'foodlogged', 'Lunch', 1, null],
+  ['sam', 'workout_create', 'Sam Conditioning', 2720, null],
+  ['alex', 'report_submit', 'Weekly check-in', 1, 'coach'],
   ['coach', 'client_invite', 'Sam Patel', 3, 'sam'],
-  ['sam', 'payment', 'Coaching, April', 2624, 'coach'],
+  ['sam', 'invoice_pay', 'Nutrition coaching', 3155, 'coach'],
   ['alex', 'diet_comment', 'Lean week', DIET_IDS.published, 'coach'],
-  ['sam', 'weight_logged', 'Weight', 2625, null],
-  ['alex', 'supplement_reaction', 'Morning stack', 2626, null],
-  ['coach', 'workout_change', 'Upper body', 2622, 'sam'],
-  ['sam', 'photo_upload', 'Side pose', 2627, null, 2627],
+  ['alex', 'weight_logged', 'Weight', 1, null],
+  ['alex', 'supplement_reaction', 'Daily Stack', 1, null],
+  ['coach', 'workout_change', 'Sam Conditioning', 2720, 'sam'],
+  ['sam', 'photo_upload', 'Side pose', SAM_PHOTO_ID, null, SAM_PHOTO_ID],
 ];
+
+/** The organization's records that its feed names. */
+function addFeedObjects(seed) {
+  const id = (username) => seed.user(username).userid;
+  const at = seed.daysAgo(1);
+  seed.add('Diets', { id: FEED_ID, name: 'Lean week', creatorId: id('tom'), createdForId: id('cleo'), ...DIET_DEFAULTS, createDate: at, lastModified: at });
+  seed.add('Diets', { id: FEED_LOG_DIET_ID, name: 'Food log', creatorId: id('cleo'), createdForId: id('cleo'), ...DIET_DEFAULTS, isLogDiet: true, createDate: at, lastModified: at });
+  seed.add('DietLoggings', { id: FEED_ID, dietId: null, loggedDietId: FEED_LOG_DIET_ID, userId: id('cleo'), status: 'logged', forDate: at, createDate: at });
+  seed.add('Photos', { id: FEED_ID, userId: id('cleo'), guid: PHOTO_GUID, type: 'Front', isDeleted: false, createdate: at });
+  seed.add('Photos', { id: SAM_PHOTO_ID, userId: id('sam'), guid: SAM_PHOTO_GUID, type: 'Left Side', isDeleted: false, createdate: at });
+  seed.add('Programs', {
+    id: FEED_ID, name: 'Strength base', trainerId: id('maya'), userId: id('dana'), isActive: true, isDraft: false, lockState: 0, endDate: null,
+    collectionId: null, description: '', oldId: null, originalProgram: null, createDate: at,
+  });
+  const checkIn = addCheckIn(seed, { id: FEED_ID, client: 'dana', trainer: 'maya', setting: null, daysAgo: 1, status: 'SUBMITTED', weight: 61 });
+  checkIn.name = 'Weekly check-in';
+  seed.add('Invoices', { id: FEED_ID, name: 'Coaching, March', total: 0, isActive: true, html: '', status: 3, trainerId: id('maya'), clientId: id('dana'), createDate: at });
+  seed.add('Spreadsheets', {
+    id: FEED_ID, name: 'Mobility routine', trainerId: id('jules'), userId: id('dana'), isActive: true, isDraft: false, lockState: 0, collectionId: null,
+    endDate: null, tableData: '', extraNote: '', createDate: at, lastModified: at,
+  });
+  seed.add('SupplementLists', {
+    id: FEED_ID, name: 'Recovery stack', creatorid: id('tom'), foruserid: id('cleo'), isfavorite: false, isDraft: false, isdeleted: false,
+    description: '', collectionId: null, originalSupplement: null, createdate: at, updatedate: at,
+  });
+  seed.add('UserFoodPreferences', { id: FEED_ID, createdFor: id('eli'), preferenceType: 'love', foodCategoryId: 4, createdate: at });
+  seed.add('Exercises', { id: FEED_ID, name: 'Split squat', nameFr: 'Fente bulgare', type: 3, bodypart: 8, exerciseimageid: null, iscustom: true, creatorid: id('maya'), isdeleted: false });
+  seed.add('Questionnaires', { id: FEED_ID, nameEn: 'Intake form', nameFr: "Formulaire d'accueil", creatorId: id('tom'), assigneeId: id('cleo'), isAnswered: true, hasNewVersion: false, updatedDate: at });
+  seed.add('WeightHistories', { id: FEED_ID + 1, userId: id('dana'), weight: 60.5, unit: 'kg', emptystomach: false, note: '', weightdate: at.slice(0, 10), createDate: at });
+  seed.add('Measurements', { id: FEED_ID + 1, clientid: id('dana'), trainerid: id('dana'), bfmethod: 4, bfmanualvalue: 24, isactive: true, createdate: at, updatedate: at });
+  seed.add('ReportImages', { id: FEED_ID, reportId: 4, userid: id('cleo'), type: 'Front', largeUrl: '/storage/checkins/front.png' });
+}
 
 function addFeed(seed, entries, { organizationId, firstId }) {
   entries.forEach(([actor, action, objectName, objectId, concerned, photoId], index) => {
@@ -59,7 +100,7 @@ function addFeed(seed, entries, { organizationId, firstId }) {
       userId: seed.user(actor).userid,
       ...(concerned ? { forUserId: seed.user(concerned).userid } : {}),
       ...(organizationId ? { organizationId } : {}),
-      ...(photoId ? { photo: { id: photoId, guid: PHOTO_GUID } } : {}),
+      ...(photoId ? { photo: { id: photoId, guid: seed.find('Photos', { id: photoId }).guid } } : {}),
       objectName,
       objectId,
       // One hour apart, the first the newest.
@@ -86,6 +127,7 @@ module.exports = function clients(seed) {
     seed.add('OrganizationUser', { id: FIRST_ROW_ID + index, organizationId, userId: id(username), role });
   });
 
+  addFeedObjects(seed);
   addFeed(seed, ORGANIZATION_FEED, { organizationId, firstId: FIRST_ROW_ID });
   addFeed(seed, COACH_FEED, { firstId: FIRST_ROW_ID + ORGANIZATION_FEED.length });
 };

@@ -69,9 +69,10 @@ export class HomePage {
     return this.page.getByTestId(`landing.body-stats.${key}`);
   }
 
-  /** The address the avatar picture is loaded from. */
-  async avatarAddress(): Promise<string> {
-    return this.avatarImage.evaluate((element) => {
+  /** The address the avatar picture is loaded from: the dashboard's, or the tab bar's. */
+  async avatarAddress(where: 'dashboard' | 'tab' = 'dashboard'): Promise<string> {
+    const image = where === 'tab' ? this.page.getByTestId('tabs.me.avatar.image').first() : this.avatarImage;
+    return image.evaluate((element) => {
       const img = element.querySelector('img');
       if (img) return img.getAttribute('src') ?? '';
       const layer = [element, ...Array.from(element.querySelectorAll('div'))].find((el) => getComputedStyle(el).backgroundImage !== 'none');

@@ -32,13 +32,23 @@ export class PhotosPage {
     await this.page.getByTestId('photos').waitFor();
   }
 
+  /** From the albums screen, compares two albums picked by their names. */
+  async compareAlbums(first: string, second: string) {
+    await this.page.getByTestId('photos.menu').click();
+    await this.choose('Compare');
+    await this.page.getByTestId('compare-chooser.album.0.box').click();
+    await this.choose(first);
+    await this.page.getByTestId('compare-chooser.album.1.box').click();
+    await this.choose(second);
+    await this.page.getByTestId('compare-chooser.compare').click();
+  }
+
   tile(type: string) {
     const base = `report.step.4.tile.${type}`;
     const id = (suffix: string) => this.page.getByTestId(`${base}${suffix}`);
     return { root: id(''), caption: id('.caption'), placeholder: id('.placeholder'), photo: id('.photo'), upload: id('.upload'), remove: id('.remove'), picture: id('.picture') };
   }
 
-  /** Picks the option of the opening action sheet by its text. */
   /** Picks an option of the action sheet that is opening, by its text. */
   choose(text: string) {
     return chooseSheetOption(this.page, text);

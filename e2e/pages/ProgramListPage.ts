@@ -7,6 +7,11 @@ export class ProgramListPage {
   readonly add: Locator;
   readonly nameInput: Locator;
   readonly nameSave: Locator;
+  readonly nameCancel: Locator;
+  readonly logNow: Locator;
+  readonly logNowLabel: Locator;
+  readonly logPanel: Locator;
+  readonly logPanelClose: Locator;
 
   constructor(readonly page: Page) {
     const id = (testId: string) => page.getByTestId(testId);
@@ -14,6 +19,11 @@ export class ProgramListPage {
     this.add = id('programs.add');
     this.nameInput = id('programs.create.input');
     this.nameSave = id('programs.create.save');
+    this.nameCancel = id('programs.create.cancel');
+    this.logNow = id('programs.log-now.button');
+    this.logNowLabel = id('programs.log-now.label');
+    this.logPanel = id('programs.log');
+    this.logPanelClose = id('programs.log.close');
   }
 
   /** Logs in and opens "workouts" on the home dashboard. */
@@ -53,6 +63,11 @@ export class ProgramListPage {
     await this.page.getByTestId('programs.filter.button').click();
     await this.page.getByTestId(`programs.filter.choice.${key}`).click();
     await this.page.getByTestId('programs.filter.confirm').click();
+  }
+
+  /** A program offered by the log panel. */
+  panelProgram(programId: number): Locator {
+    return this.page.getByTestId(`programs.log.program.${programId}`);
   }
 
   async create(name: string) {

@@ -99,7 +99,8 @@ module.exports = [
   { name: 'workout-completion', accounts: ['alex'], reach: go(startLegs, tap('logging.bar.next'), tap('logging.bar.next'), tap('logging.bar.finish')), ready: 'logging.completion' },
   { name: 'workout-share', accounts: ['alex'], reach: go(startLegs, tap('logging.bar.next'), tap('logging.bar.next'), tap('logging.bar.finish'), tap('logging.bar.submit')), ready: 'share' },
   { name: 'workout-share-camera', accounts: ['alex'], reach: go(startLegs, tap('logging.bar.next'), tap('logging.bar.next'), tap('logging.bar.finish'), tap('logging.bar.submit'), tap('share.camera')), ready: 'share.preview.video' },
-  { name: 'workout-log-panel', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.log_workout'), tap('programs.log.program.2000')), ready: 'programs.log.choose.workout.2' },
+  { name: 'workout-log-sheet', accounts: ['coach'], reach: go(tap('landing.menu.workouts'), tap('programs.tabs.2'), tap('programs.log-now.button')), ready: 'programs.log' },
+  { name: 'workout-log-panel', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.log-now.button'), tap('programs.log.program.2000')), ready: 'programs.log.choose.workout.2' },
   // Looking back: an exercise line's logs, a workout's logs, a line's last sessions, the clients' day, a custom exercise.
   { name: 'history-exercise-detail', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.row.301'), tap('program.workout.0.table.row.0')), ready: 'exercise-logs' },
   { name: 'history-exercise-cardio', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.row.2700'), tap('program.workout.0.table.row.1')), ready: 'exercise-logs' },

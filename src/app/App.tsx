@@ -5,6 +5,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { TooltipHost } from '../kit/menu/tooltipLayer';
 import { ToastHost } from '../kit/ToastHost';
 import { showToast } from '../kit/toastHelpers';
 import { SystemAlertHost } from '../platform/systemAlert';
@@ -31,11 +32,12 @@ function checkConfig(): string | undefined {
   }
 }
 
-/** The kit's root host: toasts and the in-app alert dialog draw above every screen. */
+/** The kit's root host: hints, toasts and the in-app alert dialog draw above every screen. */
 function KitRoot({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
+      <TooltipHost />
       <ToastHost />
       <SystemAlertHost />
     </View>

@@ -46,6 +46,7 @@ describe('invoiceApi requests', () => {
       { request: 'GET /api/KordalUsers/7/createdInvoices', filter: INCLUDE },
     ]],
     ['myinvoices of a trainer asks received only', () => invoiceApi.myinvoices(7, 1), [{ request: 'GET /api/KordalUsers/7/receivedInvoices', filter: { ...INCLUDE, where: { trainerId: 1 } } }]],
+    ['invoiceDetail', () => invoiceApi.invoiceDetail(9), [{ request: 'GET /api/Invoices/9', filter: INCLUDE }]],
     ['myTransactions', () => invoiceApi.myTransactions(7), [{ request: 'GET /api/KordalUsers/7/invoiceTransactions', filter: TRANSACTIONS }]],
     ['sendInvoice', () => invoiceApi.sendInvoice(5, '<p>Bill</p>'), [{ request: 'PATCH /api/Invoices/5/sent', body: { status: 2, html: '<p>Bill</p>' } }]],
     ['deleteInvoice', () => invoiceApi.deleteInvoice(5), [{ request: 'PATCH /api/Invoices/5', body: { isActive: false } }]],

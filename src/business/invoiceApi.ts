@@ -92,7 +92,7 @@ async function transactionHistory(
 
 /** The invoice with the plans of each item in its `list`, in the order of the item's ids. */
 async function invoiceDetail(id: Id): Promise<Invoice | undefined> {
-  const invoice = await httpClient.get<Invoice>(path`/api/Invoices/${id}`);
+  const invoice = await httpClient.get<Invoice>(path`/api/Invoices/${id}`, queryUtils.queryParam({ include: INVOICE_INCLUDE }));
   if (!invoice) return undefined;
   const items = Array.isArray(invoice.items) ? invoice.items : [];
   const filled = await Promise.all(

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { lazyScreen } from '../navigation/routeTable';
 
 const notificationScreens = () => import('./notificationScreens');
@@ -10,3 +11,6 @@ export const conversationScreens = {
   sentItems: lazyScreen(() => notificationScreens().then((m) => m.SentItemsScreen)),
   comments: lazyScreen(() => notificationScreens().then((m) => m.CommentsScreen)),
 };
+
+// A photo gallery's comment thread, embedded in its sliding panel; its code arrives with the first opening.
+export const CommentsPanel = lazy(() => notificationScreens().then((m) => ({ default: m.CommentsScreen })));

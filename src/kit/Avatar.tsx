@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getAvaterImg } from './imageUtils';
+import { getAvaterImg, onAvatarRenewed } from './imageUtils';
 import { textOf } from './textUtils';
 import { KIT_ORANGE, theme } from './theme';
 
@@ -35,6 +36,8 @@ type Props = {
 
 /** The round picture of a user, over a disc with the initials that shows until the picture loads. */
 export function Avatar({ user, size = DEFAULT_SIZE, style, placeholder, testID = 'avatar' }: Props) {
+  // A new picture of this user redraws it here too (the tab bar, lists), not only where it was uploaded.
+  const uri = useSyncExternalStore(onAvatarRenewed, () => getAvaterImg(user));
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (placeholder) {
     return (
@@ -44,7 +47,6 @@ export function Avatar({ user, size = DEFAULT_SIZE, style, placeholder, testID =
     );
   }
   if (!user) return null;
-  const uri = getAvaterImg(user);
   return (
     <View style={[styles.round, circle, style]} testID={testID}>
       <View style={[styles.layer, styles.initials, circle]}>

@@ -16,6 +16,23 @@ function stampText(stamp: AvatarStamp): string {
   return Number.isFinite(time) ? String(time) : encodeURIComponent(String(stamp));
 }
 
+const stampListeners = new Set<() => void>();
+
+/** After an upload: a new stamp for the user's avatar, and every avatar drawn is told to redraw. */
+export function renewAvatar(userid: number | string | null | undefined, stamp: AvatarStamp = Date.now()): void {
+  if (userid === undefined || userid === null || userid === '') return;
+  avatarStamps.set(String(userid), stampText(stamp));
+  for (const listener of stampListeners) listener();
+}
+
+/** Listens for renewed avatar stamps; gives the removal. */
+export function onAvatarRenewed(listener: () => void): () => void {
+  stampListeners.add(listener);
+  return () => {
+    stampListeners.delete(listener);
+  };
+}
+
 function segment(value: unknown): string {
   return encodeURIComponent(String(value));
 }

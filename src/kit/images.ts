@@ -42,6 +42,8 @@ export const images = {
   foodLogsIcon: require('../../assets/img/icons/food_pref.png'),
   workoutLogsIcon: require('../../assets/img/icons/workout_new.png'),
   emptyNotes: require('../../assets/img/icons/EmptyNotes.png'),
+  noImage: require('../../assets/img/no-image.png'),
+  shareButton: require('../../assets/img/share-button.png'),
 } as const;
 
 export const PRELOADED_IMAGES = [

@@ -17,6 +17,7 @@ export { HeaderButton, HEADER_PRESS_DELAY_MS, HEADER_TINT, type HeaderButtonHand
 export { PlusHeaderRight } from './PlusHeaderRight';
 export { CustomHeader } from './CustomHeader';
 export { PopupModal } from './PopupModal';
+export { PopupCard } from './PopupCard';
 export { ImageModal } from './ImageModal';
 export { ToastHost } from './ToastHost';
 export { InfoNotice, NOTICE_CLOSED } from './InfoNotice';

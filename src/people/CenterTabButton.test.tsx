@@ -35,6 +35,7 @@ describe('CenterTabButton', () => {
   it('takes an organization client straight to the check-ins of the own stack', async () => {
     const navigation = press('an organization client');
     expect(navigation.navigate).toHaveBeenCalledWith('me', { screen: 'reports' });
+    expect(screen.getByTestId('tabs.center.checkin')).toBeTruthy();
     await advance(0);
   });
 

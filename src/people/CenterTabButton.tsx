@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { AppButton } from '../kit/AppButton';
+import { images } from '../kit/images';
 import { KIT_ORANGE } from '../kit/theme';
 import { getUserRole, isAdmin } from '../services/userInfoUtils';
 import { userSession } from '../services/userSession';
@@ -9,6 +10,7 @@ import { CenterTabChooser } from './CenterTabChooser';
 export const PRESS_SCALE = 0.8;
 export const PRESS_ANIMATION_MS = 200;
 const BUTTON_SIZE = 56;
+const PICTURE_SIZE = 28;
 
 type TabNavigation = { navigate(name: string, params?: object): void };
 
@@ -45,7 +47,7 @@ export function CenterTabButton({ navigation }: { navigation: TabNavigation }) {
       {chooserShown ? null : (
         <Animated.View style={[styles.raise, { transform: [{ scale }] }]}>
           <AppButton
-            icon={orgClient ? 'check-square-o' : 'users'}
+            icon={orgClient ? <Image source={images.checkinIcon} style={styles.picture} resizeMode="contain" testID="tabs.center.checkin" /> : 'users'}
             size={24}
             onPress={onPress}
             containerStyle={styles.button}
@@ -65,6 +67,7 @@ export function CenterTabButton({ navigation }: { navigation: TabNavigation }) {
 
 const styles = StyleSheet.create({
   raise: { marginTop: -24 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,

@@ -11,6 +11,8 @@ import { progressScreens } from '../progress/routes';
 import { protocolScreens } from '../protocols/routes';
 
 const NO_BACK = { headerBackVisible: false, headerLeft: () => null };
+// Fixed English: the logs screens set their translated title once shown.
+export const LOGS_TITLE = 'Logs';
 
 /**
  * The per-user route table of the `me` and `client` tabs, in registration order.
@@ -44,13 +46,13 @@ export function buildMyScreenRoutes(): RouteTable {
     genericUserSelect: { screen: userSelectScreens.genericUserSelect },
     genericScreen: { screen: genericScreens.genericScreen },
     exerciseDetail: { screen: trainingScreens.exerciseDetail, path: 'exercise/:id' },
-    invite: { screen: peopleScreens.invite },
-    newClient: { screen: peopleScreens.newClient },
     weight: { screen: progressScreens.weight },
     bodyfat: { screen: progressScreens.bodyfat },
     bodyfatMethod: { screen: progressScreens.bodyfatMethod },
     bodyfatReview: { screen: progressScreens.bodyfatReview, path: 'bodyfatPreview/:id' },
     bodyfatDetail: { screen: progressScreens.bodyfatDetail, path: 'bodyfat/:id' },
+    invite: { screen: peopleScreens.invite },
+    newClient: { screen: peopleScreens.newClient },
     reports: { screen: progressScreens.reports },
     reportDetail: { screen: progressScreens.reportDetail },
     reportSettings: { screen: progressScreens.reportSettings },
@@ -64,10 +66,10 @@ export function buildMyScreenRoutes(): RouteTable {
     restrictedUserLanding: { screen: peopleScreens.restrictedUserLanding },
     workoutHistory: { screen: trainingScreens.workoutHistory, navigationOptions: { title: ' ' } },
     shareWorkoutLog: { screen: trainingScreens.shareWorkoutLog, navigationOptions: { title: ' ' } },
-    albumCompare: { screen: progressScreens.albumCompare },
-    albumCompareDetail: { screen: progressScreens.albumCompareDetail },
     measurements: { screen: progressScreens.measurements },
     measurementDetail: { screen: progressScreens.measurementDetail },
+    albumCompare: { screen: progressScreens.albumCompare },
+    albumCompareDetail: { screen: progressScreens.albumCompareDetail },
     submitDietLog: { screen: nutritionScreens.submitDietLog },
     dietLogs: { screen: nutritionScreens.dietLogs },
   };
@@ -79,8 +81,8 @@ export function buildMyClientScreenRoutes(): RouteTable {
   const table: RouteTable = {
     clientLanding: { screen: peopleScreens.clientLanding, navigationOptions: { title: 'Clients', ...NO_BACK } },
     trainer: { screen: peopleScreens.trainer, navigationOptions: { ...NO_BACK, headerTransparent: true } },
-    clientDietLogs: { screen: nutritionScreens.clientDietLogs },
-    workoutLogs: { screen: trainingScreens.workoutLogs, navigationOptions: { title: 'Logs' } },
+    clientDietLogs: { screen: nutritionScreens.clientDietLogs, navigationOptions: { title: LOGS_TITLE } },
+    workoutLogs: { screen: trainingScreens.workoutLogs, navigationOptions: { title: LOGS_TITLE } },
     invite: shared.invite,
     newClient: shared.newClient,
   };

@@ -1,4 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
+import { onForeground } from './appState';
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 
@@ -11,4 +12,18 @@ function assertWebAddress(url: string) {
 export async function openBrowser(url: string): Promise<void> {
   assertWebAddress(url);
   await WebBrowser.openBrowserAsync(url);
+}
+
+/** Opens a web page in the in-app browser and resolves once the user has closed it. */
+export async function openBrowserUntilClosed(url: string): Promise<void> {
+  assertWebAddress(url);
+  const result = await WebBrowser.openBrowserAsync(url);
+  if (result.type !== WebBrowser.WebBrowserResultType.OPENED) return;
+  // Android answers at once; the app comes back to the foreground when the browser closes.
+  await new Promise<void>((resolve) => {
+    const stop = onForeground(() => {
+      stop();
+      resolve();
+    });
+  });
 }

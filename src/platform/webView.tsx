@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { withAppFont } from './htmlFont';
 import { logger } from './logger';
 import { openBrowser } from './browser';
 
@@ -24,7 +25,7 @@ function onShouldStartLoad(request: WebViewNavigation): boolean {
 export function HtmlView({ html, style, testID }: HtmlViewProps) {
   return (
     <WebView
-      source={{ html }}
+      source={{ html: withAppFont(html) }}
       originWhitelist={['about:*', 'data:*']}
       javaScriptEnabled={false}
       domStorageEnabled={false}

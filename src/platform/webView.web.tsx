@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { withAppFont } from './htmlFont';
 import type { HtmlViewProps } from './webView';
 
 export type { HtmlViewProps } from './webView';
@@ -13,7 +14,7 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
-        srcDoc: LINKS_OUTSIDE + html,
+        srcDoc: LINKS_OUTSIDE + withAppFont(html),
         sandbox: SANDBOX,
         referrerPolicy: 'no-referrer',
         title: 'note',

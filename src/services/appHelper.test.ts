@@ -4,7 +4,7 @@ import { setUserInfoAction } from '../state/actions';
 import { stateStore } from '../state/store';
 import { loadLoggedInUserInfoAsync } from './appHelper';
 import type { KordalUser, TrainerClientRequest } from '../types/types';
-import { getSubjectUser, isClientOrMe } from './userInfoUtils';
+import { getSubjectUser, isClientOrMe, mayChangePlan } from './userInfoUtils';
 import { userSession } from './userSession';
 
 jest.mock('../platform/systemAlert', () => ({ showAlert: jest.fn() }));
@@ -120,5 +120,19 @@ describe('viewed user', () => {
       clientRequests: [clientRequest(2, 'trainer_cancel'), clientRequest(2, 'accepted'), clientRequest(3, 'accepted')],
     });
     expect([1, 2, 3, 4].map((userid) => isClientOrMe({ userid }))).toEqual([true, false, true, false]);
+  });
+
+  // Trainer 1 with client 2 (accepted) and 5 (invited, no answer yet); 9 is another trainer.
+  it.each([
+    ['her own plan for herself', { authorId: 1, recipientId: 1 }, 1, true],
+    ['her plan for her client', { authorId: 1, recipientId: 2 }, 2, true],
+    ['her plan for an invited client', { authorId: 1, recipientId: 5 }, 5, true],
+    ["another trainer's plan her client received", { authorId: 9, recipientId: 2 }, 2, true],
+    ["a page product she bought or subscribed to, made for its seller", { authorId: 9, recipientId: 9 }, 1, false],
+    ["her plan seen in a stranger's area", { authorId: 1, recipientId: 4 }, 4, false],
+    ['a plan without author or recipient', {}, 1, false],
+  ])('mayChangePlan: %s', (_label, plan, subjectId, expected) => {
+    userSession.setCurrentLoggedInUser({ userid: 1, clientRequests: [clientRequest(2, 'accepted'), clientRequest(5, 'pending')] });
+    expect(mayChangePlan(plan, { userid: subjectId })).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { config } from '../config/config';
-import { openBrowser } from '../platform/browser';
+import { openBrowser, openBrowserUntilClosed } from '../platform/browser';
 import { userSession } from './userSession';
 
 // A path the platform names is opened only on its own site: exactly one leading "/",
@@ -66,6 +66,9 @@ export function checkoutQuery(): PageQuery {
 
 /** Opens an address made by `pageAddress`; it carries the token, so it is never logged. */
 export const openPageAddress = (url: string): Promise<void> => openBrowser(url);
+
+/** As `openPageAddress`, resolving once the user has closed the page (a checkout, say). */
+export const openPageUntilClosed = (url: string): Promise<void> => openBrowserUntilClosed(url);
 // Addresses of the platform's own web pages (checkout, plan views), and opening them. An
 // address may carry the user's token for the page to read, so it is built here only, opened
 // only in the in-app browser, only on the server's own origin, and never logged or shown.

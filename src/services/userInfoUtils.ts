@@ -26,10 +26,26 @@ export function isClientOrMe(user?: KordalUser, me: KordalUser = userSession.get
   return !!request && !String(request.status).includes('cancel');
 }
 
+/**
+ * Whether a plan's edit menu is offered: the viewed user is one the logged-in user manages, and
+ * the plan is the logged-in user's own work or was made for the viewed user. A public-page plan
+ * that a subscriber opens is neither, and editing it in place would change the seller's product.
+ */
+export function mayChangePlan(
+  plan: { authorId?: number; recipientId?: number },
+  subject?: KordalUser,
+  me: KordalUser = userSession.getUser().loggedInUser,
+): boolean {
+  if (!subject || !isClientOrMe(subject, me)) return false;
+  const authored = plan.authorId !== undefined && plan.authorId === me.userid;
+  const received = plan.recipientId !== undefined && plan.recipientId === subject.userid;
+  return authored || received;
+}
+
 /** Whose data a screen shows: the picked client in client mode, else the logged-in user. */
 export function getSubjectUser(state: Pick<RootState, 'meOrClient' | 'forUser' | 'user'>): KordalUser {
   if (state.meOrClient.type === 'client' && state.forUser?.userid !== undefined) return state.forUser;
   return state.user;
 }
 
-export const userInfoUtils = { getBranding, getUserRole, isAdmin, isClientOrMe };
+export const userInfoUtils = { getBranding, getUserRole, isAdmin, isClientOrMe, mayChangePlan };

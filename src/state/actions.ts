@@ -8,6 +8,7 @@ export type AppAction =
   | { type: 'UPDATE_NOTIFICATION_SCREEN'; data: Record<string, unknown> }
   | { type: 'UPDATE_CHAT_SCREEN'; data: Record<string, unknown> }
   | { type: 'UPDATE_MORE_SCREEN'; data: Record<string, unknown> }
+  | { type: 'UPDATE_CHECK_IN_SCREEN'; data: Record<string, unknown> }
   | { type: 'SET_USER'; data: KordalUser }
   | { type: 'UPDATE_WEIGHT_UNIT'; weightUnit: 'lbs' | 'kgs' }
   | { type: 'SET_VITRINE_DATA'; data: Record<string, unknown> | undefined }
@@ -44,6 +45,8 @@ export const updateNotificationScreen = (data: Record<string, unknown>): AppActi
 });
 export const updateChatScreen = (data: Record<string, unknown>): AppAction => ({ type: 'UPDATE_CHAT_SCREEN', data });
 export const updateMoreScreen = (data: Record<string, unknown>): AppAction => ({ type: 'UPDATE_MORE_SCREEN', data });
+/** A check-in was submitted: what shows its schedule reads it again. */
+export const updateCheckInScreen = (data: Record<string, unknown>): AppAction => ({ type: 'UPDATE_CHECK_IN_SCREEN', data });
 export const setUserInfoAction = (data: KordalUser = {}): AppAction => ({ type: 'SET_USER', data });
 export const setUserInfoWeightUnit = (weightUnit: 'lbs' | 'kgs'): AppAction => ({
   type: 'UPDATE_WEIGHT_UNIT',

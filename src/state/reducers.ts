@@ -37,6 +37,7 @@ function signal(type: AppAction['type']) {
 export const notificationScreen = signal('UPDATE_NOTIFICATION_SCREEN');
 export const chatScreen = signal('UPDATE_CHAT_SCREEN');
 export const moreScreen = signal('UPDATE_MORE_SCREEN');
+export const checkInScreen = signal('UPDATE_CHECK_IN_SCREEN');
 
 export function user(state: KordalUser = {}, action: AppAction): KordalUser {
   switch (action.type) {

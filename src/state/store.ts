@@ -9,6 +9,7 @@ const slicesRecord = {
   notificationScreen: slices.notificationScreen,
   chatScreen: slices.chatScreen,
   moreScreen: slices.moreScreen,
+  checkInScreen: slices.checkInScreen,
   user: slices.user,
   vitrine: slices.vitrine,
   meOrClient: slices.meOrClient,

@@ -18,7 +18,7 @@ const Stack = createNativeStackNavigator();
 const LOGS = { navigationOptions: { title: 'Logs' } };
 
 // Every screen a notification opens lives here, so it opens inside the tab.
-const NOTIFICATION_ROUTES: RouteTable = {
+export const NOTIFICATION_ROUTES: RouteTable = {
   landing: {
     screen: conversationScreens.notificationList,
     navigationOptions: { title: __('label.notification'), headerBackVisible: false },
@@ -40,7 +40,7 @@ const NOTIFICATION_ROUTES: RouteTable = {
   // A card of the logs opens its workout's history here too.
   workoutHistory: { screen: trainingScreens.workoutHistory, navigationOptions: { title: ' ' } },
   weightHistory: { screen: progressScreens.weight },
-  foodLogs: { screen: nutritionScreens.clientDietLogs },
+  foodLogs: { screen: nutritionScreens.clientDietLogs, ...LOGS },
   measurementDetail: { screen: progressScreens.measurementDetail },
   bulkReceived: { screen: conversationScreens.sentItems },
 };

@@ -46,18 +46,26 @@ export function PackagePayoutHistory({ user, testID = 'payout-history' }: Props)
   // A failed request was alerted; the history keeps its spinner until the screen is left.
   const run = useLatestLoad(showReply);
 
+  // The trainer of the last load: a first load for another user keeps it too.
+  const lastPicked = useRef<PickedTrainer | null>(null);
+  // Only the ids: a fresh copy of the same user record (after a return to the app) loads nothing.
+  const userId = user?.userid;
+  const adminOrgId = user?.adminOrganization?.organizationId ?? null;
+
   const load = useCallback(
     (choice: string | undefined, range: MonthRange | undefined, picked: PickedTrainer | null) => {
-      const targetId = picked?.userid ?? user?.userid;
+      const targetId = picked?.userid ?? userId;
       if (targetId === undefined) return;
       const { numberOfMonths, dateRange } = periodMonths(choice, range, custom);
       period.current = { choice, range: dateRange ?? undefined };
-      const orgId = picked?.isOrg ? (user?.adminOrganization?.organizationId ?? null) : null;
+      lastPicked.current = picked;
+      const orgId = picked?.isOrg ? adminOrgId : null;
       void run(() => financeApi.payoutHistory(targetId, { numberOfMonths, dateRange, isOrg: picked ? picked.isOrg : null, orgId }));
     },
-    [user, custom, run],
+    [userId, adminOrgId, custom, run],
   );
-  useEffect(() => load(undefined, undefined, null), [load]);
+  // Always with the last choice, never back to the default under a filter that says otherwise.
+  useEffect(() => load(period.current.choice, period.current.range, lastPicked.current), [load]);
 
   // Reloads show the spinner in place of the months; the first load has its own.
   const reload = (choice: string | undefined, range: MonthRange | undefined, picked: PickedTrainer | null) => {

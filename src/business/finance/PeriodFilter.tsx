@@ -102,7 +102,8 @@ export function PeriodFilter({ onReload, testID = 'period-filter' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 10, maxWidth: 220 },
+  // Beside the trainer picker a long custom range shortens its label; the filter icon stays on screen.
+  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 10, maxWidth: 220, flexShrink: 1, minWidth: 0 },
   buttonText: { color: theme.brandColor, marginRight: 6, flexShrink: 1 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
   heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },

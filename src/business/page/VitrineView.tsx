@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 import type { RouteOpener } from '../../navigation/openRoute';
@@ -53,14 +53,15 @@ export function VitrineView({ data, editing, tab, onTab, drawerOpen, onDrawer, o
 
   return (
     <View style={styles.fill} testID="vitrine">
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} testID="vitrine.tabs">
-          {VITRINE_TABS.map((name, index) => (
-            <Pressable key={name} onPress={() => onTab(index)} style={[styles.tab, index === tab && styles.active]} accessibilityRole="tab" testID={`vitrine.tab.${name}`}>
-              <AppText style={[styles.tabText, index === tab && styles.activeText]}>{t(TAB_HEADINGS[name])}</AppText>
-            </Pressable>
-          ))}
-        </ScrollView>
+      {/* The five headings share the width, a long one on two lines, so none is cut at the edge. */}
+      <View style={styles.tabs} testID="vitrine.tabs">
+        {VITRINE_TABS.map((name, index) => (
+          <Pressable key={name} onPress={() => onTab(index)} style={[styles.tab, index === tab && styles.active]} accessibilityRole="tab" testID={`vitrine.tab.${name}`}>
+            <AppText style={[styles.tabText, index === tab && styles.activeText]} numberOfLines={2}>
+              {t(TAB_HEADINGS[name])}
+            </AppText>
+          </Pressable>
+        ))}
       </View>
       <View style={styles.fill}>{content()}</View>
       {drawerOpen ? <VitrineDrawerMenu avatar={data.vitrine?.avatar} onSelect={onDrawer} /> : null}
@@ -70,9 +71,9 @@ export function VitrineView({ data, editing, tab, onTab, drawerOpen, onDrawer, o
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f7f7f7' },
-  tabs: { backgroundColor: '#fff', flexGrow: 0 },
-  tab: { paddingHorizontal: 14, height: 46, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabs: { flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { flex: 1, minWidth: 0, paddingHorizontal: 2, height: 46, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   active: { borderBottomColor: theme.brandColor },
-  tabText: { color: '#777' },
+  tabText: { color: '#777', textAlign: 'center', fontSize: 13 },
   activeText: { color: '#000', fontWeight: 'bold' },
 });

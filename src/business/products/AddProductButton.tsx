@@ -6,6 +6,11 @@ import { useAppSelector } from '../../state/hooks';
 import { useVitrineContext } from '../page/VitrineContext';
 import { openTypeChooser } from './openTypeChooser';
 
+const BUTTON_SIZE = 56;
+const BUTTON_MARGIN = 20;
+// Room a list under the button leaves at its end, so the last card's price is never covered.
+export const ADD_BUTTON_ROOM = BUTTON_SIZE + 2 * BUTTON_MARGIN;
+
 /** The owner's floating "plus" on the own page; nothing for visitors or outside a page. */
 export function AddProductButton({ navigation }: { navigation: RouteOpener }) {
   const page = useVitrineContext();
@@ -21,11 +26,11 @@ export function AddProductButton({ navigation }: { navigation: RouteOpener }) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    right: BUTTON_MARGIN,
+    bottom: BUTTON_MARGIN,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     backgroundColor: theme.brandColor,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,7 +10,7 @@ import { showToast } from '../../kit/toastHelpers';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { clipboard } from '../../platform/clipboard';
 import { logger } from '../../platform/logger';
-import { openPageAddress } from '../../services/platformPages';
+import { openPageUntilClosed } from '../../services/platformPages';
 import { vitrineApi } from '../../services/vitrineApi';
 import { setVitrineDataAction } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -42,6 +42,8 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Counts the checkouts closed: each one asks the server again whether the viewer has bought.
+  const [checkoutsClosed, setCheckoutsClosed] = useState(0);
   const editorSave = useRef<(() => Promise<boolean>) | undefined>(undefined);
   const busy = useRef(false);
   const isCreator = me?.userid !== undefined && data.creatorId === me.userid;
@@ -111,7 +113,9 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   };
   const order = () => {
     if (!username || !canAddressProduct(username, data)) return;
-    openPageAddress(checkoutUrlForProduct(username, data)).catch((error) => logger.warn('The checkout did not open', error));
+    openPageUntilClosed(checkoutUrlForProduct(username, data))
+      .then(() => setCheckoutsClosed((count) => count + 1))
+      .catch((error) => logger.warn('The checkout did not open', error));
   };
   const price = priceLabel(data);
 
@@ -134,7 +138,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
           <AppText testID="product.description">{data.description_en ?? ''}</AppText>
         </ImageBackground>
       </ScrollView>
-      <ProductPurchaseBar data={data} subscribeOnly={subscribeOnly} navigation={navigation} onOrder={order} />
+      <ProductPurchaseBar data={data} subscribeOnly={subscribeOnly} navigation={navigation} onOrder={order} purchaseCheck={checkoutsClosed} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { AppTextInput } from '../../kit/AppTextInput';
+import { CheckBox } from '../../kit/form/CheckBox';
 import { DateField } from '../../kit/form/DateField';
 import { LabeledPicker } from '../../kit/form/LabeledPicker';
 import { HeaderButton, type HeaderButtonHandle } from '../../kit/HeaderButton';
@@ -101,7 +102,7 @@ export function ProductEditor({ navigation, type, item, initValues, stayAfterEdi
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="product-editor">
       <View style={styles.row}>
-        <Switch value={form.isFeatured} onValueChange={(isFeatured) => change({ isFeatured })} testID="product-editor.featured" />
+        <CheckBox checked={form.isFeatured} onChange={(isFeatured) => change({ isFeatured })} testID="product-editor.featured" />
         <View style={styles.rowText}>
           <AppText style={styles.bold}>Feature This Product</AppText>
           <AppText style={styles.note}>Feature products also appear on your homepage</AppText>

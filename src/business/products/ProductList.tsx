@@ -13,11 +13,13 @@ type Props = {
   fromMemberOnly?: boolean;
   showCreator?: boolean;
   scrollEnabled?: boolean;
+  /** Room left after the last card, for a button floating over the list's end. */
+  endRoom?: number;
   testID?: string;
 };
 
 /** Product cards; a tap opens the product's detail. */
-export function ProductList({ displayItems, navigation, onReload, fromMemberOnly = false, showCreator, scrollEnabled, testID = 'products' }: Props) {
+export function ProductList({ displayItems, navigation, onReload, fromMemberOnly = false, showCreator, scrollEnabled, endRoom = 0, testID = 'products' }: Props) {
   const page = useVitrineContext();
   const open = (product: Product) =>
     navigation.navigate('productDetail', {
@@ -36,7 +38,14 @@ export function ProductList({ displayItems, navigation, onReload, fromMemberOnly
     </AppText>
   );
   // Inside a page that scrolls itself, the cards are laid out in place.
-  if (scrollEnabled === false) return <View testID={testID}>{displayItems.length ? displayItems.map(card) : empty}</View>;
+  const room = endRoom ? <View style={{ height: endRoom }} /> : null;
+  if (scrollEnabled === false)
+    return (
+      <View testID={testID}>
+        {displayItems.length ? displayItems.map(card) : empty}
+        {room}
+      </View>
+    );
   return (
     <RefreshableList
       data={displayItems}
@@ -44,6 +53,7 @@ export function ProductList({ displayItems, navigation, onReload, fromMemberOnly
       keyExtractor={(item, index) => String(item.id ?? `new-${index}`)}
       renderItem={({ item, index }) => card(item, index)}
       ListEmptyComponent={empty}
+      ListFooterComponent={room}
       testID={testID}
     />
   );

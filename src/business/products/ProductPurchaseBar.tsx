@@ -9,10 +9,17 @@ import { MemberSubscribeButton } from '../page/MemberSubscribeButton';
 import { planRouteOf, purchaseButtons } from '../purchaseBar';
 import type { Product, VitrineExtra } from '../vitrineTypes';
 
-type Props = { data: Product; subscribeOnly?: boolean; navigation: RouteOpener; onOrder?: () => void };
+type Props = {
+  data: Product;
+  subscribeOnly?: boolean;
+  navigation: RouteOpener;
+  onOrder?: () => void;
+  /** A new value asks the server again whether the viewer has bought the product. */
+  purchaseCheck?: number;
+};
 
 /** The bottom bar of a product: buy, subscribe, or open what the viewer already has. */
-export function ProductPurchaseBar({ data, subscribeOnly, navigation, onOrder }: Props) {
+export function ProductPurchaseBar({ data, subscribeOnly, navigation, onOrder, purchaseCheck = 0 }: Props) {
   const me = useAppSelector((state) => state.user);
   const extra = useAppSelector((state) => (state.vitrine?._extra ?? {}) as VitrineExtra);
   const [purchased, setPurchased] = useState(false);
@@ -29,7 +36,7 @@ export function ProductPurchaseBar({ data, subscribeOnly, navigation, onOrder }:
     return () => {
       live = false;
     };
-  }, [productId, viewerId]);
+  }, [productId, viewerId, purchaseCheck]);
 
   const buttons = purchaseButtons({ product: data, viewerId, purchased, subscribed: Boolean(extra.subscription?.id), subscribeOnly });
   if (!buttons.length) return null;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { AppTextInput } from '../../kit/AppTextInput';
 import { vitrineApi } from '../../services/vitrineApi';
-import { AddProductButton } from '../products/AddProductButton';
+import { ADD_BUTTON_ROOM, AddProductButton } from '../products/AddProductButton';
 import { ProductList } from '../products/ProductList';
 import type { VitrineLink, VitrinePageData } from '../vitrineTypes';
 import type { TabForm, TabProps } from './tabTypes';
@@ -18,7 +18,7 @@ export function VitrineHomeTab({ data, onReload, navigation, renderBannerEdit }:
     <View style={styles.fill}>
       <ScrollView style={styles.fill} testID="vitrine.home">
         {renderBannerEdit()}
-        <ProductList displayItems={featured} navigation={navigation} onReload={onReload} scrollEnabled={false} testID="vitrine.home.products" />
+        <ProductList displayItems={featured} navigation={navigation} onReload={onReload} scrollEnabled={false} endRoom={ADD_BUTTON_ROOM} testID="vitrine.home.products" />
       </ScrollView>
       <AddProductButton navigation={navigation} />
     </View>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AddProductButton } from '../products/AddProductButton';
+import { ADD_BUTTON_ROOM, AddProductButton } from '../products/AddProductButton';
 import { ProductList } from '../products/ProductList';
 import { ProductTypeChooserScreen } from '../products/ProductTypeChooserScreen';
 import type { TabProps } from './tabTypes';
@@ -11,7 +11,7 @@ export function VitrineProductsTab({ data, editing, onReload, navigation }: TabP
       {editing ? (
         <ProductTypeChooserScreen navigation={navigation} />
       ) : (
-        <ProductList displayItems={data.purchasableItems ?? []} navigation={navigation} onReload={onReload} testID="vitrine.products" />
+        <ProductList displayItems={data.purchasableItems ?? []} navigation={navigation} onReload={onReload} endRoom={ADD_BUTTON_ROOM} testID="vitrine.products" />
       )}
       <AddProductButton navigation={navigation} />
     </View>

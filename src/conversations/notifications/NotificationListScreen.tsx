@@ -28,23 +28,28 @@ type TabState = { routes?: { name: string; params?: { defaultView?: string } }[]
 
 const kindText = (key: string | undefined) => __(key);
 
+/** The public page's owner drawer opens the tab on its "vitrine" list. */
+function asksForVitrine(navigation: Navigation): boolean {
+  const state = navigation.getParent()?.getState() as TabState | undefined;
+  return state?.routes?.find((r) => r.name === 'notification')?.params?.defaultView === 'vitrine';
+}
+
 /** The notification tab's first screen: two tabs of notifications, each opening what it names. */
 export function NotificationListScreen({ navigation }: { navigation: Navigation }) {
   const { t } = useTranslation();
   const user = useAppSelector((s) => s.user);
   const { list, load } = useNotificationList();
-  const [tab, setTab] = useState<NotificationTab>('training');
+  // Read on mount too: the first visit's focus comes before the listener below exists.
+  const [tab, setTab] = useState<NotificationTab>(() => (asksForVitrine(navigation) ? 'vitrine' : 'training'));
   const [photo, setPhoto] = useState<PhotoRequest | null>(null);
 
   // The tab's first screen: nothing to go back to, though the stack below the tabs has login.
   useLayoutEffect(() => navigation.setOptions({ title: t('notifications'), headerLeft: () => null }), [navigation, t]);
 
-  // The public page's owner drawer opens the tab on its "vitrine" list.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        const state = navigation.getParent()?.getState() as TabState | undefined;
-        if (state?.routes?.find((r) => r.name === 'notification')?.params?.defaultView === 'vitrine') setTab('vitrine');
+        if (asksForVitrine(navigation)) setTab('vitrine');
       }),
     [navigation],
   );

@@ -36,6 +36,7 @@ export function NotificationListView({ list, tab, shown, vitrineUnseen, userid, 
             key={name}
             onPress={() => name !== tab && onTab(name)}
             style={[styles.tab, name === tab && styles.activeTab]}
+            aria-selected={name === tab}
             testID={`notifications.tab.${name}`}
           >
             <AppText style={[styles.tabText, name === tab && styles.activeText]}>{t(name)}</AppText>

@@ -3,16 +3,23 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { AppTextInput } from '../AppTextInput';
 import { theme } from '../theme';
 
-type Props = { value: string; onChangeText: (text: string) => void; style?: StyleProp<TextStyle>; testID?: string };
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The placeholder's translation key. */
+  placeholderKey?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
 
-/** The name search field of pickers and search screens: "search by name", no autocorrection. */
-export function SearchInput({ value, onChangeText, style, testID = 'search-input' }: Props) {
+/** The name search field of pickers and search screens: "search by name" unless told, no autocorrection. */
+export function SearchInput({ value, onChangeText, placeholderKey = 'common:search-by-name', style, testID = 'search-input' }: Props) {
   const { t } = useTranslation();
   return (
     <AppTextInput
       value={value}
       onChangeText={onChangeText}
-      placeholder={t('common:search-by-name')}
+      placeholder={t(placeholderKey)}
       autoCorrect={false}
       autoCapitalize="none"
       style={[styles.field, style]}

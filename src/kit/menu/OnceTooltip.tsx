@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { onAnyTap } from '../../platform/outsideTaps';
 import { storage } from '../../platform/storage';
 import { AppText } from '../AppText';
+import { tooltipLayer } from './tooltipLayer';
+import { bubblePlacement, type BubblePlace } from './tooltipPlacement';
 
 export const TOOLTIP_DELAY_MS = 1000;
 export const MAX_TOOLTIP_SHOWINGS = 3;
-const SIDE_MARGIN = 32;
-const GAP = 8;
+let nextId = 0;
 
 type Props = {
   message: string;
@@ -28,13 +29,16 @@ async function claimShowing(storeKey: string): Promise<boolean> {
 }
 
 /**
- * A hint bubble that comes up a second after its anchor, at most three times per key. It lays
- * nothing over the screen: scrolling and taps go on as before; the first tap anywhere (or on the
- * bubble itself) closes it and still reaches what it landed on.
+ * A hint bubble that comes up a second after its anchor, at most three times per key. It is drawn
+ * in the app's top layer, over the cards that follow its anchor, at a readable width; it lays
+ * nothing else over the screen: the first tap anywhere (or on the bubble) closes it and still
+ * reaches what it landed on.
  */
 export function OnceTooltip({ message, storeKey, skip, placement = 'bottom', children, testID = 'once-tooltip' }: Props) {
   const [shown, setShown] = useState(false);
-  const [anchorHeight, setAnchorHeight] = useState(0);
+  const [place, setPlace] = useState<BubblePlace>();
+  const anchor = useRef<View>(null);
+  const [id] = useState(() => (nextId += 1));
   const window = useWindowDimensions();
   // The decision is taken once, on first show; later prop changes do not re-run it.
   const first = useRef({ skip, storeKey });
@@ -62,19 +66,24 @@ export function OnceTooltip({ message, storeKey, skip, placement = 'bottom', chi
 
   useEffect(() => (shown ? onAnyTap(() => setShown(false)) : undefined), [shown]);
 
-  const onLayout = (event: LayoutChangeEvent) => setAnchorHeight(event.nativeEvent.layout.height);
-  const bubblePlace = placement === 'top' ? { bottom: anchorHeight + GAP } : { top: anchorHeight + GAP };
+  // Where the anchor is in the window, measured when the bubble comes up.
+  useEffect(() => {
+    if (!shown) return;
+    anchor.current?.measureInWindow((x, y, width, height) => setPlace(bubblePlacement({ x, y, width, height }, window, placement)));
+  }, [shown, window, placement]);
+
+  const layered = tooltipLayer.hasHost();
+  useEffect(() => {
+    if (!layered || !shown || !place) return undefined;
+    tooltipLayer.show({ id, message, place, onPress: () => setShown(false), testID: `${testID}.bubble` });
+    return () => tooltipLayer.hide(id);
+  }, [layered, shown, place, id, message, testID]);
 
   return (
-    <View collapsable={false} onLayout={onLayout} style={shown ? styles.raised : undefined} testID={testID}>
+    <View ref={anchor} collapsable={false} testID={testID}>
       {children}
-      {shown ? (
-        <Pressable
-          onPress={() => setShown(false)}
-          accessibilityRole="button"
-          style={[styles.bubble, bubblePlace, { maxWidth: window.width - 2 * SIDE_MARGIN, left: SIDE_MARGIN }]}
-          testID={`${testID}.bubble`}
-        >
+      {shown && !layered ? (
+        <Pressable onPress={() => setShown(false)} accessibilityRole="button" style={[styles.bubble, styles.below]} testID={`${testID}.bubble`}>
           <AppText style={styles.text}>{message}</AppText>
         </Pressable>
       ) : null}
@@ -83,8 +92,8 @@ export function OnceTooltip({ message, storeKey, skip, placement = 'bottom', chi
 }
 
 const styles = StyleSheet.create({
-  // Above the blocks that follow, so the bubble is drawn over them.
-  raised: { zIndex: 10, elevation: 10 },
+  // Without the app's top layer (a bare tree) the bubble hangs under its anchor.
   bubble: { position: 'absolute', zIndex: 10, elevation: 10, backgroundColor: '#444', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  below: { top: '100%', left: 0 },
   text: { color: '#fff' },
 });

@@ -2,7 +2,9 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
 import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
+import { __ } from '../../i18n/translator';
 import { showLongToast } from '../../kit/toastHelpers';
+import { userSession } from '../../services/userSession';
 import { useMountedRef } from '../../kit/generic/useMountedRef';
 import { useFollowingRef, useLatestRef } from '../../kit/hooks/useLatestRef';
 import type { Id } from '../../types/records';
@@ -63,6 +65,10 @@ export function useDietEditing(inputs: DietEditingInputs) {
       }
       return;
     }
+    // The server holds it as published now: back no longer speaks of a draft.
+    const forMe = diet?.createdForId !== undefined && diet.createdForId === userSession.getUser().loggedInUser.userid;
+    const sentText = __(forMe ? 'message.saveDiet' : 'message.sendDiet');
+    if (shown.current) navigation.setParams({ onBack: () => showLongToast(sentText) });
     if (params.onPublishDone) {
       params.onPublishDone(diet, navigation);
       return;

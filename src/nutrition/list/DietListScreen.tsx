@@ -22,7 +22,7 @@ import { DietListBody } from './DietListBody';
 import { newDietBody, type ListedDiet } from './dietListRows';
 import { DietNameDialog } from './DietNameDialog';
 import { useDietList } from './useDietList';
-import { useTabBarHidden, type TabBarOwner } from './useTabBarHidden';
+import { useTabBarHidden, type TabBarOwner } from '../../navigation/useTabBarHidden';
 
 export const LOG_PANEL_HEIGHT = 440;
 

@@ -5,7 +5,7 @@ import { handleUserError } from '../../kit/handleError';
 import { usePlanHeader } from '../../kit/header/usePlanHeader';
 import { CONTROL_KEYS } from '../../kit/header/controlActions';
 import type { Id } from '../../types/records';
-import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
+import { getSubjectUser, mayChangePlan } from '../../services/userInfoUtils';
 import { userSession } from '../../services/userSession';
 import { useAppSelector } from '../../state/hooks';
 import { dietControls } from './dietControlsHandler';
@@ -144,7 +144,7 @@ export function DietDetailScreen({ navigation, route }: Props) {
         ? dietControlProps({
             diet,
             editing,
-            mayChange: isClientOrMe(subject),
+            mayChange: mayChangePlan({ authorId: diet.creatorId, recipientId: diet.createdForId }, subject),
             myUserId: me.userid,
             commentBadge: !!params.isCommentNotification && !commentsVisited,
             saveWord: t('common:save'),

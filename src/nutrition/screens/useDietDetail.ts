@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { alertInvoicePending, PAYMENT_REQUIRED } from '../../kit/detail/invoiceAlert';
 import { isRequestError } from '../../services/httpClient';
 import type { Id } from '../../types/records';
@@ -43,9 +43,21 @@ export function useDietDetail(editMode = false) {
     }
     dispatch({ type: 'loaded', details: normaliseDetails(details) });
     if (details.diet.isLogDiet) setEditing(true);
-    const preferences = await foodPreferenceApi.getUserPreferenceCategories(clientId);
-    if (preferences && ticket === latest.current) setFoodPreferences(preferences);
   }, []);
+
+  // The recipient's food preferences guide the food editors, so they are asked only once an
+  // edit starts: a reader who may not edit (a subscriber of a page product) never asks.
+  const recipientId = state.details?.diet?.client?.userid;
+  useEffect(() => {
+    if (!editing || recipientId === undefined) return;
+    let live = true;
+    void foodPreferenceApi.getUserPreferenceCategories(recipientId).then((preferences) => {
+      if (live && preferences) setFoodPreferences(preferences);
+    });
+    return () => {
+      live = false;
+    };
+  }, [editing, recipientId]);
 
   const switchMeal = useCallback((groupId: number, mealId: number) => dispatch({ type: 'switched', groupId, mealId }), []);
 

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -5,6 +6,7 @@ import { addForUser } from '../../services/appHelper';
 import { useAppSelector } from '../../state/hooks';
 import type { ClientEntry } from '../../types/types';
 import { HeaderButton } from '../../kit';
+import { HEADER_TINT } from '../../kit/HeaderButton';
 import { ListTabBar } from '../../kit/list/ListTabBar';
 import { UserSelect } from '../../kit/userSelect';
 import type { PickerUser } from '../../kit/userSelect/userOrder';
@@ -12,6 +14,8 @@ import type { RouteOpener } from '../../navigation/openRoute';
 import { OrganizationClientList } from '../organization/OrganizationClientList';
 import { BecomeTrainerOffer } from './BecomeTrainerOffer';
 import { ClientLogsPanel } from './ClientLogsPanel';
+
+const STOPWATCH_SIZE = 25;
 
 type Navigation = RouteOpener & { navigate(name: string, params?: object): void; setOptions(options: Record<string, unknown>): void };
 
@@ -33,7 +37,7 @@ export function ClientsScreen({ navigation }: { navigation: Navigation }) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('common:clients'),
-      headerLeft: () => <HeaderButton icon="clock-o" showDoneIndicator={false} onPress={() => setPanelShown(true)} testID="clients.logs-button" />,
+      headerLeft: () => <HeaderButton icon={<Ionicons name="stopwatch-outline" size={STOPWATCH_SIZE} color={HEADER_TINT} />} showDoneIndicator={false} onPress={() => setPanelShown(true)} testID="clients.logs-button" />,
     });
   }, [navigation, t]);
 
@@ -57,6 +61,7 @@ export function ClientsScreen({ navigation }: { navigation: Navigation }) {
       {user.adminOrganization ? (
         <ListTabBar
           tabData={[t('common:my-clients'), t('common:all-clients')]}
+          hasDraft={false}
           activeIdx={tab}
           onItemPressed={setTab}
           currentViewUser={user}

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { UserContextProvider } from '../../services/contexts';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { flushPromises } from '../../test/timers';
 import type { KordalUser } from '../../types/types';
+import { HEADER_TINT } from '../../kit/HeaderButton';
 import { UserLandingScreen } from './UserLandingScreen';
 
 jest.mock('../../platform/systemAlert');
@@ -27,17 +29,23 @@ function navigation() {
   return { setOptions: jest.fn(), getState: () => state as never, getParent: () => undefined, navigate: jest.fn(), dispatch: jest.fn() };
 }
 
-async function showDashboard(me: KordalUser, forUser?: KordalUser) {
+/** The dashboard of the client tab (`area` the picked client) or, with `area` the user, of the me tab. */
+async function showDashboard(me: KordalUser, forUser?: KordalUser, area: KordalUser | undefined = forUser ?? me) {
   installFakeFetch({
     'GET /api/UserFoodPreferences': { body: [{ id: 1 }] },
     'GET /api/Notifications': { body: [] },
     'GET /api/KordalUsers/2/questionnaireAssigns': { body: [] },
   });
   const nav = navigation();
-  renderWithProviders(<UserLandingScreen navigation={nav} />, {
-    state: { user: me, forUser: forUser ?? {}, meOrClient: { type: forUser ? 'client' : 'me' } },
-    withNavigation: false,
-  });
+  renderWithProviders(
+    <UserContextProvider user={area}>
+      <UserLandingScreen navigation={nav} />
+    </UserContextProvider>,
+    {
+      state: { user: me, forUser: forUser ?? {}, meOrClient: { type: forUser ? 'client' : 'me' } },
+      withNavigation: false,
+    },
+  );
   await act(() => flushPromises(10));
   return nav;
 }
@@ -70,10 +78,27 @@ describe('UserLandingScreen', () => {
     expect(sheetOptions()).toEqual(['preferences-mobile', 'req-food-preferences-mobile', 'Cancel-mobile']);
   });
 
+  it("the me tab's dashboard stays with the user while a client is picked, and asks nothing about the client", async () => {
+    await showDashboard(coach, clientEntry(alex, 'accepted'), coach);
+    expect(screen.getByTestId('landing.name')).toHaveTextContent('Casey Morgan');
+    const asked = (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url));
+    expect(asked.some((url) => url.includes('/KordalUsers/2/'))).toBe(false);
+  });
+
   it('a trainer viewing a client whose link was cancelled sees no food-preference control', async () => {
     await showDashboard(coach, clientEntry({ userid: 3, firstname: 'Sam', lastname: 'Patel' }, 'trainer_cancel'));
     expect(screen.getByTestId('landing.name')).toHaveTextContent('Sam Patel');
     expect(screen.queryByTestId('landing.food-pref')).toBeNull();
+  });
+
+  it.each([
+    ['a dark branded band', { mobileBannerBgColor: '#102040' }, '#fff'],
+    ['a light branded band', { mobileBannerBgColor: '#f4f4f4' }, HEADER_TINT],
+    ['the default banner', undefined, HEADER_TINT],
+  ])('draws the back arrow in a colour that shows on %s', async (_case, branding, tint) => {
+    const branded: KordalUser = { ...coach, userAccounts: [{ userId: 1, user: { belongOrganization: { organization: { branding } } } }] } as KordalUser;
+    const nav = await showDashboard(branded, clientEntry(alex, 'accepted'));
+    expect(nav.setOptions).toHaveBeenLastCalledWith(expect.objectContaining({ headerBackVisible: true, headerTintColor: tint }));
   });
 
   it.each([

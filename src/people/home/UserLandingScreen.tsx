@@ -1,6 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
+import { markColorOn } from '../../kit/colorUtils';
+import { HEADER_TINT } from '../../kit/HeaderButton';
+import { renewAvatar } from '../../kit/imageUtils';
+import { useUserContext } from '../../services/contexts';
 import { fileApi } from '../../services/fileApi';
-import { getSubjectUser } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -14,7 +17,10 @@ type Navigation = RouteOpener & { setOptions(options: Record<string, unknown>): 
 /** Route `landing`: the dashboard of the shown user (oneself, or the picked client). */
 export function UserLandingScreen({ navigation }: { navigation: Navigation }) {
   const me = useAppSelector((state) => state.user);
-  const subject = useAppSelector(getSubjectUser);
+  // Each tab's dashboard stays with its own area: the me tab's hidden one must not follow the
+  // picked client and load his data a second time.
+  const area = useUserContext().user;
+  const subject = area?.userid !== undefined ? area : me;
   const [branding] = useState(() => brandingOf(me));
   const [avatarAffix, setAvatarAffix] = useState<number>();
   // A new countdown day is kept here until the user's record is read again.
@@ -22,6 +28,8 @@ export function UserLandingScreen({ navigation }: { navigation: Navigation }) {
   const shown: KordalUser =
     countdown && countdown.userid === subject.userid ? { ...subject, countdownenddate: countdown.date } : subject;
   const flags = dashboardFlags(shown, me, branding);
+  // The back arrow lies on the banner: on a dark branded band it turns white.
+  const tint = flags.defaultBanner ? HEADER_TINT : markColorOn(branding?.mobileBannerBgColor, HEADER_TINT);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -29,9 +37,10 @@ export function UserLandingScreen({ navigation }: { navigation: Navigation }) {
       headerTransparent: true,
       headerBackVisible: !flags.own,
       headerBackButtonDisplayMode: 'minimal',
+      headerTintColor: tint,
       ...(flags.own ? { headerLeft: () => null } : { headerLeft: undefined }),
     });
-  }, [navigation, flags.own]);
+  }, [navigation, flags.own, tint]);
 
   const uploadAvatar = (file: PickedImage, progressCb: ProgressCallback) => fileApi.uploadAvatar(file, { user: me, progressCb });
 
@@ -44,7 +53,11 @@ export function UserLandingScreen({ navigation }: { navigation: Navigation }) {
       avatarAffix={avatarAffix}
       navigation={navigation}
       uploadAvatar={uploadAvatar}
-      onAvatarUploaded={() => setAvatarAffix(Date.now())}
+      onAvatarUploaded={() => {
+        const at = Date.now();
+        renewAvatar(me.userid, at);
+        setAvatarAffix(at);
+      }}
       onCountdownChange={(date) => setCountdown({ userid: shown.userid, date })}
       open={(route) => openRoute(navigation, route)}
     />

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, PopupModal, RadioDot, theme } from '../../kit';
+import { AppText, PopupCard, PopupModal, RadioDot, theme } from '../../kit';
 import { memberName, type Member } from './organizationLists';
 
 type Props = { trainers: readonly Member[]; onApply: (userid: unknown) => void; onReset: () => void };
@@ -38,36 +38,38 @@ export function TrainerFilter({ trainers, onApply, onReset }: Props) {
         <FontAwesome name="filter" size={14} color="#fff" />
       </Pressable>
       <PopupModal show={open} onHide={() => setOpen(false)} testID="org-clients.filter.modal">
-        <AppText style={styles.heading}>{t('common:filter-by-trainer')}</AppText>
-        <ScrollView style={styles.choices}>
-          {trainers.map((member) => {
-            const active = chosen !== undefined && chosen === member.user?.userid;
-            return (
-              <Pressable
-                key={String(member.user?.userid)}
-                style={styles.choice}
-                onPress={() => {
-                  setChosen(member.user?.userid);
-                  setPending(memberName(member));
-                }}
-                role="radio"
-                aria-checked={active}
-                testID={`org-clients.filter.trainer.${String(member.user?.userid)}`}
-              >
-                <RadioDot active={active} style={{ borderColor: active ? theme.brandColor : theme.mediumGrey }} />
-                <AppText style={styles.choiceText}>{memberName(member)}</AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable onPress={reset} style={[styles.button, styles.reset]} accessibilityRole="button" testID="org-clients.filter.reset">
-            <AppText>{t('common:reset')}</AppText>
-          </Pressable>
-          <Pressable onPress={apply} style={[styles.button, styles.apply]} accessibilityRole="button" testID="org-clients.filter.apply">
-            <AppText style={styles.applyText}>{t('common:apply-filters')}</AppText>
-          </Pressable>
-        </View>
+        <PopupCard testID="org-clients.filter.card">
+          <AppText style={styles.heading}>{t('common:filter-by-trainer')}</AppText>
+          <ScrollView style={styles.choices}>
+            {trainers.map((member) => {
+              const active = chosen !== undefined && chosen === member.user?.userid;
+              return (
+                <Pressable
+                  key={String(member.user?.userid)}
+                  style={styles.choice}
+                  onPress={() => {
+                    setChosen(member.user?.userid);
+                    setPending(memberName(member));
+                  }}
+                  role="radio"
+                  aria-checked={active}
+                  testID={`org-clients.filter.trainer.${String(member.user?.userid)}`}
+                >
+                  <RadioDot active={active} style={{ borderColor: active ? theme.brandColor : theme.mediumGrey }} />
+                  <AppText style={styles.choiceText}>{memberName(member)}</AppText>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable onPress={reset} style={[styles.button, styles.reset]} accessibilityRole="button" testID="org-clients.filter.reset">
+              <AppText>{t('common:reset')}</AppText>
+            </Pressable>
+            <Pressable onPress={apply} style={[styles.button, styles.apply]} accessibilityRole="button" testID="org-clients.filter.apply">
+              <AppText style={styles.applyText}>{t('common:apply-filters')}</AppText>
+            </Pressable>
+          </View>
+        </PopupCard>
       </PopupModal>
     </>
   );

@@ -5,6 +5,7 @@ import { AppText } from '../../kit/AppText';
 import { Avatar } from '../../kit/Avatar';
 import { LabeledPicker } from '../../kit/form/LabeledPicker';
 import { ListItem } from '../../kit/list/ListItem';
+import { theme } from '../../kit/theme';
 import type { PhotoAlbum } from '../../types/records';
 import type { KordalUser } from '../../types/types';
 
@@ -54,5 +55,5 @@ export function AlbumCompareSelector({ user, albums, chosen, onChooseUser, onCho
 const styles = StyleSheet.create({
   header: { fontWeight: 'bold', backgroundColor: '#eee', paddingHorizontal: 12, paddingVertical: 8, marginTop: 10 },
   picker: { marginHorizontal: 12, marginTop: 10 },
-  button: { margin: 12 },
+  button: { margin: 12, paddingVertical: 12, backgroundColor: theme.brandColor, borderRadius: 4 },
 });

@@ -79,10 +79,6 @@ export function AlbumDetailScreen({ navigation, route }: Props) {
 
   const photos = photoList(data);
   const pictures: PagerPicture[] = photos.map((photo) => ({ uri: getImage(photo, user, 'Original'), id: photo.id }));
-  const openComments = (picture: PagerPicture) => {
-    setGallery(undefined);
-    navigation.navigate('comments', { objectId: picture.id, objectType: 'photo', user: userSession.getUser().loggedInUser });
-  };
   return (
     <View style={styles.screen} testID="album">
       {data ? (
@@ -104,7 +100,7 @@ export function AlbumDetailScreen({ navigation, route }: Props) {
         </View>
       ) : null}
       {gallery !== undefined ? (
-        <PhotoGallery show onHide={() => setGallery(undefined)} pictures={pictures} initIdx={gallery} onComments={openComments} testID="album.gallery" />
+        <PhotoGallery show onHide={() => setGallery(undefined)} pictures={pictures} initIdx={gallery} comments={{ objectType: 'photo', user: userSession.getUser().loggedInUser }} testID="album.gallery" />
       ) : null}
     </View>
   );

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { PhotoPager } from '../photos/PhotoPager';
-import type { ComparePicture } from './albumList';
+import { captionBarShown, type CompareKind, type ComparePicture } from './albumList';
 
-type Props = { images: ComparePicture[]; idx: number; setIdx: (index: number) => void; testID: string };
+type Props = { images: ComparePicture[]; idx: number; setIdx: (index: number) => void; kind?: CompareKind; testID: string };
 
 /** One compared album: its pictures, paged, with the pose of the one on screen. */
-export function ComparePhotoPager({ images, idx, setIdx, testID }: Props) {
+export function ComparePhotoPager({ images, idx, setIdx, kind = 'album', testID }: Props) {
   const navigation = useNavigation();
   const [ready, setReady] = useState(false);
   // The pager is made once the screen's opening transition is over.
@@ -28,8 +28,8 @@ export function ComparePhotoPager({ images, idx, setIdx, testID }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       {ready && images.length ? <PhotoPager pictures={images} onIndex={setIdx} resizeMode="cover" testID={`${testID}.pager`} /> : null}
-      {images.length ? (
-        <View style={styles.strip}>
+      {captionBarShown(images.length, kind) ? (
+        <View style={styles.strip} testID={`${testID}.strip`}>
           <AppText style={styles.caption} testID={`${testID}.caption`}>
             {caption ?? ''}
           </AppText>

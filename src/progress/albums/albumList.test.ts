@@ -1,5 +1,5 @@
 import type { PhotoAlbum } from '../../types/records';
-import { comparePictures, coverPhoto, listedAlbums } from './albumList';
+import { comparePictures, coverPhoto, listedAlbums, captionBarShown } from './albumList';
 
 const photo = (id: number, type?: string, largeUrl?: string) => ({ id, guid: `g${id}`, type, largeUrl });
 const album = (id: number, createDate: string, extra: Partial<PhotoAlbum> = {}): PhotoAlbum => ({ id, name: `A${id}`, createDate, photos: [], ...extra });
@@ -44,5 +44,16 @@ describe('covers and compared pictures', () => {
       { uri: 'img/g4', caption: 'Front' },
       { uri: 'img/g5', caption: 'Other' },
     ]);
+  });
+});
+
+describe('the comparison caption bar', () => {
+  it.each([
+    [0, 'album', false],
+    [0, 'checkin', true],
+    [2, 'album', true],
+    [2, 'checkin', true],
+  ] as const)('%i pictures of a %s comparison: bar %p', (count, kind, shown) => {
+    expect(captionBarShown(count, kind)).toBe(shown);
   });
 });

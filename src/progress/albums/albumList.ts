@@ -38,3 +38,11 @@ export function comparePictures(album: PhotoAlbum, imageOf: (photo: Photo) => st
 }
 
 export const photoList = photosOf;
+
+/** Whose comparison pager is drawing: a check-in's keeps its caption bar, blank, without pictures. */
+export type CompareKind = 'album' | 'checkin';
+
+/** Whether the caption bar shows under the compared pictures. */
+export function captionBarShown(pictureCount: number, kind: CompareKind): boolean {
+  return pictureCount > 0 || kind === 'checkin';
+}

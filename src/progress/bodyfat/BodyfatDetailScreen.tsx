@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../kit/AppButton';
+import { theme } from '../../kit/theme';
 import { showAlert } from '../../platform/systemAlert';
 import type { BodyfatMeasurementRecord } from '../../services/bodyfatApi';
 import { getSubjectUser } from '../../services/userInfoUtils';
@@ -134,7 +135,7 @@ function BodyfatForm({ user, data, id, method, editing, afterSave, embedded, tes
         />
       ))}
       <View style={styles.calculate}>
-        <AppButton icon="calculator" title={t('common:calculate')} onPress={onCalculate} testID={`${testID}.calculate`} />
+        <AppButton icon="calculator" title={t('common:calculate')} onPress={onCalculate} containerStyle={styles.calculateButton} testID={`${testID}.calculate`} />
       </View>
       {buttons}
       <ResultDialog percent={result} editing={editing} saving={form.saving} onCancel={() => setResult(undefined)} onSave={() => void saveAndGo()} testID={`${testID}.result`} />
@@ -145,4 +146,5 @@ function BodyfatForm({ user, data, id, method, editing, afterSave, embedded, tes
 
 const styles = StyleSheet.create({
   calculate: { alignItems: 'center', marginVertical: 16 },
+  calculateButton: { backgroundColor: theme.brandColor, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
 });

@@ -111,7 +111,7 @@ export const MeasurementForm = forwardRef<MeasurementFormHandle, Props>(function
         hasNext ? <StepButtons hasPrev={hasPrev} onPrev={() => handleTabChange?.(currentTab - 1)} onNext={() => void submit()} busy={saving} testID={`${testID}.steps`} /> : null
       ) : (
         <View style={styles.save}>
-          <AppButton title={t('common:save')} onPress={() => void submit()} disabled={saving} testID={`${testID}.save`} />
+          <AppButton title={t('common:save')} onPress={() => void submit()} disabled={saving} containerStyle={styles.saveButton} testID={`${testID}.save`} />
         </View>
       )}
     </View>
@@ -128,4 +128,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, borderWidth: 1, borderColor: '#ddd', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6, backgroundColor: '#fff' },
   locked: { flex: 1, borderWidth: 1, borderColor: '#eee', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6, backgroundColor: '#eee', color: theme.grey },
   save: { margin: 15 },
+  saveButton: { paddingVertical: 12, backgroundColor: theme.brandColor, borderRadius: 4 },
 });

@@ -31,7 +31,7 @@ const PHOTOS = ['images'];
 
 /** The check-in's photos step: one tile per asked-for pose, extra poses, and the gallery. */
 export function ReportPhotosStep(props: Props) {
-  const { forUser, reportId, config, isReadOnly, hasPrev, hasNext, isLastTab, currentTab, handleTabChange, afterSave, stepToSave, setImages, navigation, testID } = props;
+  const { forUser, reportId, config, isReadOnly, hasPrev, hasNext, isLastTab, currentTab, handleTabChange, afterSave, stepToSave, setImages, testID } = props;
   const { t } = useTranslation(['report', 'common']);
   const { data } = useReportDetail(reportId, PHOTOS);
   const upload = usePhotoUpload();
@@ -90,10 +90,6 @@ export function ReportPhotosStep(props: Props) {
     if (!photoOfType(images, type)?.largeUrl) return;
     setGallery(galleryFor(images, type));
   };
-  const openComments = (picture: PagerPicture) => {
-    setGallery(undefined);
-    navigation.navigate('comments', { objectId: picture.id, objectType: 'reportPhoto', objectParentId: reportId, user: userSession.getUser().loggedInUser });
-  };
 
   return (
     <View testID={testID}>
@@ -126,7 +122,7 @@ export function ReportPhotosStep(props: Props) {
         <StepButtons hasPrev={hasPrev} onPrev={() => handleTabChange(currentTab - 1)} onNext={hasNext ? next : undefined} testID={`${testID}.buttons`} />
       ) : null}
       {gallery ? (
-        <PhotoGallery show onHide={() => setGallery(undefined)} pictures={gallery.pictures} initIdx={gallery.start} onComments={openComments} testID={`${testID}.gallery`} />
+        <PhotoGallery show onHide={() => setGallery(undefined)} pictures={gallery.pictures} initIdx={gallery.start} comments={{ objectType: 'reportPhoto', objectParentId: reportId, user: userSession.getUser().loggedInUser }} testID={`${testID}.gallery`} />
       ) : null}
     </View>
   );

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../kit/AppButton';
 import { AppText } from '../../kit/AppText';
 import { ModalLayer } from '../../kit/ModalLayer';
+import { theme } from '../../kit/theme';
 import { getPosesByIdList, type PoseDetails, type PoseGroup } from './poseCatalog';
 import { extraPose, groupPoses, groupsFor, isOtherGroup, nextExtraId, toggled } from './posePicker';
 import { PoseRow } from './PoseRow';
@@ -92,6 +93,7 @@ export function PosePickerModal({ showModal, onCancel, onConfirm, disablePoses =
             title={t('common:select')}
             onPress={() => confirm(selection)}
             disabled={!selection.length}
+            containerStyle={styles.select}
             testID={`${testID}.select`}
           />
         </View>
@@ -107,4 +109,5 @@ const styles = StyleSheet.create({
   back: { paddingVertical: 6 },
   list: { flexGrow: 0 },
   off: { opacity: 0.5 },
+  select: { marginTop: 10, alignSelf: 'center', backgroundColor: theme.brandColor, borderRadius: 16, paddingHorizontal: 28, paddingVertical: 8 },
 });

@@ -24,6 +24,7 @@ export function PoseRow({ image, name, number, hasChevron = false, disabled, onP
           ) : undefined
         }
         onPress={disabled ? undefined : onPress}
+        textStyle={styles.text}
         testID={`${testID}.row`}
       />
     </View>
@@ -32,6 +33,8 @@ export function PoseRow({ image, name, number, hasChevron = false, disabled, onP
 
 const styles = StyleSheet.create({
   image: { width: 100, height: 100 },
+  // Inside the picker's card the window-wide column would push the badge and chevron out.
+  text: { width: 'auto', flex: 1, minWidth: 0 },
   disabled: { opacity: 0.5, backgroundColor: '#eee' },
   badge: { width: 24, height: 24, borderRadius: 12, backgroundColor: theme.brandColor, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },

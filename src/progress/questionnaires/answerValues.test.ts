@@ -1,6 +1,6 @@
 import type { Question } from '../../types/records';
 import { createAnswerSaver } from './answerSaver';
-import { initialAnswerValues, missingRequired, originalKey, scaleMatches, starFilled, storedAnswerValue, submitBody } from './answerValues';
+import { initialAnswerValues, missingRequired, originalKey, scaleMatches, starFilled, storedAnswerValue, submitBody, valueOfAnswers } from './answerValues';
 
 const q = (id: number, type: string, answer: { id?: number; value?: unknown }[] = [], extra: Partial<Question> = {}): Question => ({ id, type, answer, ...extra });
 
@@ -150,5 +150,52 @@ describe('answer save queue', () => {
     expect(saver.answers(3)).toEqual([]);
     await saver.save(question, 'No');
     expect(calls).toEqual(['POST Yes', 'POST No']);
+  });
+
+  describe('a refused save', () => {
+    type Reply = { id: number; value?: unknown } | undefined;
+    const refusing = () => ({
+      createAnswer: jest.fn(async (_record: { value?: unknown }): Promise<Reply> => undefined),
+      updateAnswer: jest.fn(async (_id: unknown, _record: { value?: unknown }): Promise<Reply> => undefined),
+      deleteAnswer: jest.fn(async (_id: unknown) => ({ ok: false })),
+    });
+
+    it.each([
+      ['a changed choice', q(4, 'radio-choose', [{ id: 9, value: 'Low' }]), 'High', undefined, [{ id: 9, value: 'Low' }], 'Low'],
+      ['a first choice', q(4, 'yes-no'), 'Yes', undefined, [], ''],
+      ['a ticked day', q(5, 'multi-choose', [{ id: 7, value: 'Wed' }]), 'Mon', true, [{ id: 7, value: 'Wed' }], ['Wed']],
+      ['an unticked day', q(5, 'multi-choose', [{ id: 7, value: 'Wed' }]), 'Wed', false, [{ id: 7, value: 'Wed' }], ['Wed']],
+    ])('of %s hands back what is stored', async (_name, question, value, added, stored, shown) => {
+      const refused = jest.fn();
+      const saver = createAnswerSaver(refusing(), jest.fn(), refused);
+      saver.load([question]);
+      await saver.save(question, value, added);
+      expect(refused).toHaveBeenCalledWith(question, stored);
+      expect(saver.answers(question.id)).toEqual(stored);
+      expect(valueOfAnswers(question, refused.mock.calls[0][1])).toEqual(shown);
+    });
+
+    it('keeps the stored answer, so the next change updates it rather than adding a second', async () => {
+      const api = refusing();
+      const saver = createAnswerSaver(api, jest.fn());
+      const question = q(4, 'radio-choose', [{ id: 9, value: 'Low' }]);
+      saver.load([question]);
+      await saver.save(question, 'High');
+      await saver.save(question, 'Normal');
+      expect(api.updateAnswer.mock.calls.map(([id]) => id)).toEqual([9, 9]);
+      expect(api.createAnswer).not.toHaveBeenCalled();
+    });
+
+    it('leaves the widget to a later change still in line', async () => {
+      const api = refusing();
+      const refused = jest.fn();
+      const saver = createAnswerSaver(api, jest.fn(), refused);
+      const question = q(4, 'radio-choose', [{ id: 9, value: 'Low' }]);
+      saver.load([question]);
+      api.updateAnswer.mockImplementationOnce(async () => undefined).mockImplementationOnce(async (id, record) => ({ id: Number(id), value: record.value }));
+      await Promise.all([saver.save(question, 'High'), saver.save(question, 'Normal')]);
+      expect(refused).not.toHaveBeenCalled();
+      expect(saver.answers(question.id)).toEqual([{ id: 9, value: 'Normal' }]);
+    });
   });
 });

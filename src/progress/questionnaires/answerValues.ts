@@ -58,6 +58,14 @@ export function storedAnswerValue(question: Question): AnswerValue | undefined {
   return TEXT_TYPES.has(String(question.type)) ? values[0] : values;
 }
 
+/** What a question's widget shows for these stored answers. */
+export function valueOfAnswers(question: Question, answers: QuestionAnswer[]): AnswerValue {
+  return storedAnswerValue({ ...question, answer: answers }) ?? TYPE_DEFAULTS[String(question.type)]?.() ?? '';
+}
+
+/** Typed text stays in its field when a save fails; a choice goes back to what is stored. */
+export const keepsTypedValue = (question: Question) => TEXT_TYPES.has(String(question.type));
+
 /** One value per answerable question, keyed "q_" + id. */
 export function initialAnswerValues(questions: Question[]): AnswerValues {
   const values: AnswerValues = {};

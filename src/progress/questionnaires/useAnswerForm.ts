@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { formsApi } from '../../services/formsApi';
 import type { Id, Question, QuestionAnswer } from '../../types/records';
 import { createAnswerSaver, type AnswerApi, type AnswerSaver } from './answerSaver';
-import { answerKey, initialAnswerValues, missingRequired, storedAnswerValue, submitBody, type AnswerValues } from './answerValues';
+import { answerKey, initialAnswerValues, keepsTypedValue, missingRequired, storedAnswerValue, submitBody, valueOfAnswers, type AnswerValues } from './answerValues';
 import type { LoadedQuestionnaire } from './questionnaireLoad';
 
 /** The submission waits this long so that text saves started just before reach the server first. */
@@ -52,14 +52,21 @@ export function useAnswerForm({ questionnaire, questionnaireId, isReadOnly, repo
   const saverRef = useRef<AnswerSaver | null>(null);
   const saver = useCallback((): AnswerSaver => {
     if (!saverRef.current) {
-      const made = createAnswerSaver(ANSWER_API, () => {
-        const { questionnaire: held, setFeedbackData: publish } = latest.current;
-        publish?.({ ...held, questions: held.questions.map((q) => ({ ...q, answer: made.answers(q.id) })) });
-      });
+      const made = createAnswerSaver(
+        ANSWER_API,
+        () => {
+          const { questionnaire: held, setFeedbackData: publish } = latest.current;
+          publish?.({ ...held, questions: held.questions.map((q) => ({ ...q, answer: made.answers(q.id) })) });
+        },
+        // The refusal was alerted; the widget shows again what the server holds.
+        (question, stored) => {
+          if (alive.current && !keepsTypedValue(question)) methods.setValue(answerKey(question.id), valueOfAnswers(question, stored));
+        },
+      );
       saverRef.current = made;
     }
     return saverRef.current;
-  }, []);
+  }, [methods]);
 
   // New stored answers with each load.
   useEffect(() => {

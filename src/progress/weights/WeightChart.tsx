@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 import type { WeightHistory } from '../../types/records';
 import { weighedDay } from './weightDate';
-import { chartValue, pickPoints } from './weightHistoryLogic';
+import { chartSeries } from './weightHistoryLogic';
 
 const CHART_HEIGHT = 200;
 const SIDE_SPACE = 30;
@@ -18,15 +18,15 @@ const CHART_CONFIG = {
   propsForDots: { r: '3' },
 };
 
-/** The shown weights as a smooth line, oldest first, at most 50 points and four date labels. */
+/** The shown weights as a smooth line in one unit, oldest first, at most 50 points and four date labels. */
 export function WeightChart({ data, testID = 'weights.chart' }: { data: WeightHistory[]; testID?: string }) {
   const { width } = useWindowDimensions();
   // A new draw for each new list, not for each redraw.
-  const picked = useMemo(() => pickPoints(data), [data]);
-  if (!data.length) return null;
+  const picked = useMemo(() => chartSeries(data), [data]);
+  if (!picked.points.length) return null;
   const chartData = {
     labels: picked.points.map((entry, index) => (picked.labels[index] ? weighedDay(entry.weightdate).format('DD/MMM') : '')),
-    datasets: [{ data: picked.points.map(chartValue) }],
+    datasets: [{ data: picked.values }],
   };
   return (
     <View testID={testID}>

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { FILTER_CSTS, inPeriod, pickPoints } from './weightHistoryLogic';
+import { chartSeries, FILTER_CSTS, inPeriod, pickPoints } from './weightHistoryLogic';
 
 const NOW = new Date('2026-06-15T12:00:00Z');
 const week = FILTER_CSTS[0];
@@ -52,5 +52,25 @@ describe('pickPoints', () => {
     };
     time(20000);
     expect(time(200000)).toBeLessThan(time(20000) * 30);
+  });
+});
+
+describe('chartSeries', () => {
+  // Newest first, as the screen hands them over.
+  const lbs = { id: 3, weight: 182, unit: 'lbs' };
+  const kg = { id: 2, weight: 80, unit: 'kg' };
+  const empty = { id: 1, weight: 0, unit: 'lbs' };
+  const unset = { id: 4, unit: 'kg' };
+
+  it.each([
+    ['newest in lbs: the kg entry converted, the empty one left out', [lbs, kg, empty], 'lbs', [2, 3], [176.3696, 182]],
+    ['newest in kg: the lbs entry converted', [kg, lbs], 'kg', [3, 2], [82.5539, 80]],
+    ['a newest entry without a weight does not set the unit', [unset, kg, lbs], 'kg', [3, 2], [82.5539, 80]],
+    ['nothing weighed: no point', [empty, unset], undefined, [], []],
+  ])('%s', (_name, entries, unit, ids, values) => {
+    const series = chartSeries(entries);
+    expect(series.unit).toBe(unit);
+    expect(series.points.map((p) => p.id)).toEqual(ids);
+    expect(series.values.map((v) => Math.round(v * 10000) / 10000)).toEqual(values);
   });
 });

@@ -57,4 +57,32 @@ export function pickPoints<T>(entries: T[], random: () => number = Math.random):
   return { points, labels: points.map((_, index) => index % step === 0) };
 }
 
-export const chartValue = (entry: WeightHistory) => (Number.isFinite(Number(entry.weight)) ? Number(entry.weight) : 0);
+export const LBS_PER_KG = 2.20462;
+
+type ChartUnit = 'kg' | 'lbs';
+const unitOf = (entry: WeightHistory): ChartUnit => (entry.unit === 'kg' ? 'kg' : 'lbs');
+
+/** The entry's weight when it has one: a stored 0 is an entry nobody weighed. */
+export function weightOf(entry: WeightHistory): number | undefined {
+  const weight = Number(entry.weight);
+  return entry.weight !== null && entry.weight !== undefined && Number.isFinite(weight) && weight > 0 ? weight : undefined;
+}
+
+export type ChartSeries = ChartPoints<WeightHistory> & { values: number[]; unit?: ChartUnit };
+
+/**
+ * The chart's points and values, oldest first: only weighed entries, all in the unit of the
+ * newest weighed one, so a pounds entry is not drawn on a kilogram line. `entries` come newest first.
+ */
+export function chartSeries(entries: WeightHistory[], random: () => number = Math.random): ChartSeries {
+  const weighed = entries.filter((entry) => weightOf(entry) !== undefined);
+  const unit = weighed.length ? unitOf(weighed[0]) : undefined;
+  const picked = pickPoints(weighed, random);
+  const values = picked.points.map((entry) => {
+    const weight = weightOf(entry) as number;
+    const from = unitOf(entry);
+    if (from === unit) return weight;
+    return unit === 'kg' ? weight / LBS_PER_KG : weight * LBS_PER_KG;
+  });
+  return { ...picked, values, unit };
+}

@@ -4,7 +4,7 @@ import { handleUserError } from '../../kit/handleError';
 import { ControlHeader } from '../../kit/header/ControlHeader';
 import { HeaderBackButton } from '../../kit/header/HeaderBackButton';
 import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
-import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
+import { getSubjectUser, mayChangePlan } from '../../services/userInfoUtils';
 import { userSession } from '../../services/userSession';
 import { useAppSelector } from '../../state/hooks';
 import { newOnly } from '../protocolRules';
@@ -54,12 +54,13 @@ export function ProtocolDetailScreen({ navigation, route }: Props) {
 
   const { protocol, client } = detail.state;
   const loaded = !!protocol;
+  const mayChange = !!protocol && mayChangePlan({ authorId: protocol.trainerId, recipientId: protocol.userId }, subject);
   const clientIsMe = client?.userid !== undefined && client.userid === me.userid;
   const controlProps = useMemo(
     () =>
       loaded
         ? {
-            hideEllipsis: !isClientOrMe(subject),
+            hideEllipsis: !mayChange,
             editing,
             hasSort: false,
             hasComments: true,
@@ -67,7 +68,7 @@ export function ProtocolDetailScreen({ navigation, route }: Props) {
             title: clientIsMe ? 'save' : 'send',
           }
         : undefined,
-    [loaded, subject, editing, params.isCommentNotification, commentsVisited, clientIsMe],
+    [loaded, mayChange, editing, params.isCommentNotification, commentsVisited, clientIsMe],
   );
 
   const { onBack } = params;

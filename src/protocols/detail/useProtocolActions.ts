@@ -8,12 +8,14 @@ import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu'
 import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
 import { openReminderEditor } from '../../kit/reminder/openReminderEditor';
 import type { ReminderEditorResult } from '../../kit/reminder/ReminderEditor';
+import { __ } from '../../i18n/translator';
 import { showLongToast } from '../../kit/toastHelpers';
 import { openRecipientPicker } from '../../kit/userSelect/openRecipientPicker';
 import { useMountedRef } from '../../kit/generic/useMountedRef';
 import { useLatestRef } from '../../kit/hooks/useLatestRef';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/systemAlert';
+import { userSession } from '../../services/userSession';
 import type { KordalUser } from '../../types/types';
 import { ProtocolCellEditor, type CellEditorRow } from '../editor/ProtocolCellEditor';
 import { protocolApi } from '../protocolApi';
@@ -88,6 +90,9 @@ export function useProtocolActions(inputs: Inputs) {
           return;
         }
         void protocolApi.postPublish(protocol.id, publish.replaceOld);
+        // Sent now: back no longer speaks of a draft.
+        const forMe = protocol.userId !== undefined && protocol.userId === userSession.getUser().loggedInUser.userid;
+        navigation.setParams({ onBack: () => showLongToast(__(forMe ? 'message.saveProtocol' : 'message.sendProtocol')) });
         if (params.onPublishDone) params.onPublishDone(protocol, navigation);
         else navigation.goBack();
       }),

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { safeHtmlPage } from '../../kit/html/safeHtml';
 import { getSiteImage } from '../../kit/imageUtils';
 import { HtmlView } from '../../platform/webView';
+import { descriptionOrderId } from '../order/orderRules';
 import { SupplementOrderButton } from '../order/SupplementOrderButton';
 import type { SupplementListItem } from '../supplementRecords';
 
@@ -14,12 +15,13 @@ export function SupplementDescriptionView({ initData }: Props) {
   const supplement = initData?.supplement;
   const picture = typeof supplement?.image === 'string' ? getSiteImage(supplement.image) : '';
   const description = typeof supplement?.description === 'string' ? supplement.description : '';
+  const orderId = descriptionOrderId(initData);
   return (
     <View style={styles.page} testID="supplement-description">
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" testID="supplement-description.picture" /> : null}
       {/* Outside HTML: sanitised, shown with scripts off; it fills what is left and scrolls itself. */}
       {description ? <HtmlView html={safeHtmlPage(description)} style={styles.text} testID="supplement-description.text" /> : null}
-      {initData?.itemtype === 'qel' && supplement?.qelid ? <SupplementOrderButton qelid={supplement.qelid} testID="supplement-description.order" /> : null}
+      {orderId !== undefined ? <SupplementOrderButton qelid={orderId} testID="supplement-description.order" /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
@@ -32,8 +32,6 @@ export function UserSupplementEditor({ afterSave, navigation }: Props) {
   const [tags, setTags] = useState<string[]>([]);
   const [image, setImage] = useState<string | null>(null);
   const mounted = useMountedRef();
-
-  useLayoutEffect(() => navigation?.setOptions({ title: t('common:create') }), [navigation, t]);
 
   useEditorHeaderButton(
     navigation,

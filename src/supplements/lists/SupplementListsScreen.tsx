@@ -9,6 +9,7 @@ import { SlidingPanel } from '../../kit/list/SlidingPanel';
 import { Loading } from '../../kit/Loading';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { useTabBarHidden, type TabBarOwner } from '../../navigation/useTabBarHidden';
 import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
 import type { SupplementList } from '../supplementRecords';
@@ -21,7 +22,7 @@ import { SUPPLEMENT_TABS, useSupplementLists } from './useSupplementLists';
 // Fixed English labels; the tab bar adds its translated draft tab.
 export const TAB_LABELS = ['Mine', 'Client', 'Template'];
 
-type Navigation = RouteOpener & FocusSource & { setOptions(options: object): void; goBack(): void };
+type Navigation = RouteOpener & FocusSource & TabBarOwner & { setOptions(options: object): void; goBack(): void };
 
 type Props = { navigation: Navigation };
 
@@ -34,6 +35,7 @@ export function SupplementListsScreen({ navigation }: Props) {
   const [ordering, setOrdering] = useState(false);
   const [panelHeight, setPanelHeight] = useState<number>(PANEL_HEIGHTS.list);
   useReloadWhenFocus(reload, navigation);
+  useTabBarHidden(navigation, ordering);
 
   const mayCreate = isClientOrMe(subject);
   useLayoutEffect(() => {

@@ -11,7 +11,7 @@ import { theme } from '../../kit/theme';
 import { showAlert } from '../../platform/systemAlert';
 import { openPageWithPairs } from '../../services/platformPages';
 import { userSession } from '../../services/userSession';
-import { CHECKOUT_PATH, listCheckout, searchProducts, splitProducts, toggleProduct, type CatalogueProduct } from './orderRules';
+import { CHECKOUT_PATH, listCheckout, ORDER_SEARCH_PLACEHOLDER, searchProducts, splitProducts, toggleProduct, type CatalogueProduct } from './orderRules';
 import { SupplementOrderBanner } from './SupplementOrderBanner';
 import { useOrderList } from './useOrderList';
 import { useOrderStep } from './useOrderStep';
@@ -57,7 +57,7 @@ export function SupplementOrderListScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID={ID}>
       <SupplementOrderBanner isOrderScreen supplCount={shown.checked.length} handleOrderNow={order} testID={`${ID}.banner`} />
-      <SearchInput value={search} onChangeText={setSearch} style={styles.search} testID={`${ID}.search`} />
+      <SearchInput value={search} onChangeText={setSearch} placeholderKey={ORDER_SEARCH_PLACEHOLDER} style={styles.search} testID={`${ID}.search`} />
       {loading ? (
         <Loading testID={`${ID}.loading`} />
       ) : (

@@ -1,4 +1,4 @@
-import { countryOf, listCheckout, pickedCatalogue, productCheckout, searchProducts, splitProducts, toggleProduct, vendorIdsOf } from './orderRules';
+import { countryOf, descriptionOrderId, listCheckout, listOrderShown, pickedCatalogue, productCheckout, searchProducts, splitProducts, toggleProduct, vendorIdsOf } from './orderRules';
 
 const CATALOGUE = [
   { id: 1, name: 'Vitality Multi', image: '' },
@@ -55,4 +55,26 @@ describe('order list rules', () => {
     [{ country: '' }, undefined],
     [{ country: 'USA' }, 'USA'],
   ])('the country of %p is %p', (extraInfo, country) => expect(countryOf(extraInfo)).toBe(country));
+});
+
+describe('where the order buttons show', () => {
+  it.each([
+    ['no sections', { supplementGroups: [] }, false],
+    ['only empty sections', { supplementGroups: [{ id: 1, items: [] }, { id: 2 }] }, false],
+    ['an item in a later section', { supplementGroups: [{ id: 1, items: [] }, { id: 2, items: [{ itemid: 4 }] }] }, true],
+    ['the vendor and generic items of a list being edited', LIST, true],
+  ])('the list’s button with %s: %p', (_name, list, shown) => {
+    expect(listOrderShown(list as never)).toBe(shown);
+  });
+
+  it.each([
+    ['a vendor item', { itemtype: 'qel', supplement: { qelid: '88' } }, '88'],
+    ['an item of another source that carries a qelid', { itemtype: 'generic', supplement: { qelid: '12' } }, '12'],
+    ['a numeric qelid', { supplement: { qelid: 7 } }, 7],
+    ['an empty qelid', { itemtype: 'qel', supplement: { qelid: ' ' } }, undefined],
+    ['no qelid', { itemtype: 'qel', supplement: { qelid: null } }, undefined],
+    ['no supplement', { itemtype: 'qel' }, undefined],
+  ])('the description’s button for %s checks out %p', (_name, item, id) => {
+    expect(descriptionOrderId(item as never)).toBe(id);
+  });
 });

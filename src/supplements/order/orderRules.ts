@@ -1,10 +1,26 @@
 // Pure rules of ordering vendor products: the catalogue's picks, the search, and the checkout query.
 import type { QueryPair } from '../../services/platformPages';
-import type { SupplementList } from '../supplementRecords';
+import { hasAnyItem } from '../listRules';
+import type { SupplementList, SupplementListItem } from '../supplementRecords';
 
 export const CHECKOUT_PATH = '/order-supplement';
 export const COUNTRIES = ['Canada', 'USA', 'Other'] as const;
 export type Country = (typeof COUNTRIES)[number];
+
+/** The list's order button: whenever the list holds an item, while editing too. */
+export function listOrderShown(list: Pick<SupplementList, 'supplementGroups'>): boolean {
+  return hasAnyItem(list);
+}
+
+/** The vendor product a description's order button checks out: its `qelid` is all it takes. */
+export function descriptionOrderId(item: SupplementListItem | undefined): string | number | undefined {
+  const qelid = item?.supplement?.qelid as unknown;
+  if (typeof qelid === 'number') return Number.isFinite(qelid) ? qelid : undefined;
+  return typeof qelid === 'string' && qelid.trim() ? qelid : undefined;
+}
+
+/** The order list's search field placeholder. */
+export const ORDER_SEARCH_PLACEHOLDER = 'common:search';
 
 export type CatalogueProduct = { id: number; name?: string; image?: string; checked?: boolean };
 

@@ -11,7 +11,8 @@ import { UserSelectModal } from '../../kit/userSelect/UserSelectModal';
 import type { RouteOpener } from '../../navigation/openRoute';
 import type { KordalUser } from '../../types/types';
 import { SupplementSections } from '../components/SupplementSections';
-import { hasAnyItem, isTemplate, newOnly, publishSuccessKey } from '../listRules';
+import { isTemplate, newOnly, publishSuccessKey } from '../listRules';
+import { listOrderShown } from '../order/orderRules';
 import { SupplementOrderButton } from '../order/SupplementOrderButton';
 import type { SupplementList } from '../supplementRecords';
 import type { RefObject } from 'react';
@@ -87,7 +88,7 @@ export function SupplementListDetailView(props: SupplementListDetailViewProps) {
           testID="supplement.description"
         />
         <SupplementSections list={data} navigation={navigation} editing={editing} />
-        {hasAnyItem(data) && !editing ? <SupplementOrderButton listid={data.id} navigation={navigation} testID="supplement.order" /> : null}
+        {listOrderShown(data) ? <SupplementOrderButton listid={data.id} navigation={navigation} testID="supplement.order" /> : null}
       </ScrollView>
       <UserSelectModal
         show={showUserSelect}

@@ -52,8 +52,9 @@ export function SupplementSearch({ group, navigation }: Props) {
   );
 
   const openCreate = useCallback(() => {
-    openEditor(navigation, UserSupplementEditor, { afterSave: (created: SearchRow) => void choose(created) });
-  }, [navigation, choose]);
+    // The generic host titles itself from the route; a title the editor set would be overwritten.
+    openEditor(navigation, UserSupplementEditor, { afterSave: (created: SearchRow) => void choose(created) }, t('common:create'));
+  }, [navigation, choose, t]);
 
   useEffect(() => {
     navigation.setOptions({

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { getSiteImage } from '../../kit/imageUtils';
+import { images } from '../../kit/images';
 import { theme } from '../../kit/theme';
 import { openRootRoute } from '../../navigation/openRoute';
 import type { ProgramWorkoutExercise } from '../trainingRecords';
@@ -67,7 +68,7 @@ export function ExerciseCard({ currentExercise, isHistory, hideTrackingHistory, 
               <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" testID={`${testID}.picture`} accessibilityLabel={picture} />
             ) : (
               <View style={styles.noImage} testID={`${testID}.no_image`}>
-                <FontAwesome name="image" size={60} color={theme.grey} />
+                <Image source={images.noImage} style={styles.noImagePicture} resizeMode="contain" testID={`${testID}.no_image.picture`} />
                 <AppText>{t('no-images')}</AppText>
               </View>
             )
@@ -104,6 +105,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', paddingBottom: 8 },
   picture: { width: '100%', height: 200, backgroundColor: '#fafafa' },
   noImage: { height: 160, alignItems: 'center', justifyContent: 'center' },
+  noImagePicture: { width: 120, height: 80, marginBottom: 6 },
   video: { position: 'absolute', right: 10, top: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
   small: { width: 36, height: 36, marginRight: 8 },

@@ -7,32 +7,31 @@ import { AppButton } from '../../kit/AppButton';
 import { EmptyList } from '../../kit/EmptyList';
 import { NameDialog } from '../../kit/generic/NameDialog';
 import { useReloadWhenFocus, type FocusSource } from '../../kit/hooks';
+import { useTabBarHidden, type TabBarOwner } from '../../navigation/useTabBarHidden';
 import { ListFilter } from '../../kit/list/ListFilter';
 import { filterPlans, type FilterChoice } from '../../kit/list/listFilter';
 import { ListTabBar } from '../../kit/list/ListTabBar';
+import { LogNowBanner } from '../../kit/list/LogNowBanner';
+import { SlidingPanel } from '../../kit/list/SlidingPanel';
 import { Loading } from '../../kit/Loading';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
-import { PopupModal } from '../../kit/PopupModal';
-import { theme } from '../../kit/theme';
 import { showLongToast } from '../../kit/toastHelpers';
-import { errorText, showRequestError } from '../../services/httpClient';
 import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
-import { showAlert } from '../../platform/systemAlert';
 import { useAppSelector } from '../../state/hooks';
 import { newProgramBody, publishDoneHandler, type ItemSelect } from '../programList';
-import { trainingApi } from '../trainingApi';
 import type { ListedProgram, Program } from '../trainingRecords';
 import { ProgramLogPanel } from '../tracking/ProgramLogPanel';
 import { ProgramRow } from './ProgramRow';
+import { useNewProgram } from './useNewProgram';
 import { useProgramList } from './useProgramList';
 
-export const FIRST_WORKOUT_NAME = 'Exercise 1';
 // Leaves room under the last row for the floating filter button.
 const LIST_BOTTOM_SPACE = 90;
+const LOG_PANEL_HEIGHT = 440;
 
 export type ProgramListParams = { onItemSelect?: ItemSelect; fromVitrine?: boolean };
 
-type Navigation = RouteOpener & FocusSource & { setOptions(options: object): void; goBack(): void };
+type Navigation = RouteOpener & FocusSource & TabBarOwner & { setOptions(options: object): void; goBack(): void };
 type Props = { navigation: Navigation; route: { params?: ProgramListParams } };
 
 /** The viewed user's programs in three tabs, with the create dialog; a picker with `onItemSelect`. */
@@ -41,30 +40,11 @@ export function ProgramListScreen({ navigation, route }: Props) {
   const { t } = useTranslation(['program', 'common']);
   const me = useAppSelector((s) => s.user);
   const subject = useAppSelector(getSubjectUser);
-  const { tab, programs, reload, openTab } = useProgramList(subject.userid);
+  const { tab, programs, received, reload, openTab } = useProgramList(subject.userid);
   const [filter, setFilter] = useState<FilterChoice | undefined>();
-  const [naming, setNaming] = useState(false);
-  const [creating, setCreating] = useState(false);
   const [logging, setLogging] = useState(false);
   useReloadWhenFocus(reload, navigation);
-
-  const mayCreate = isClientOrMe(subject);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: t('common:programs'),
-      headerBackVisible: false,
-      headerLeft: () => <AppButton icon="chevron-left" title={t('common:me')} color="#000" onPress={() => navigation.goBack()} testID="programs.back" />,
-      headerRight: mayCreate ? () => <PlusHeaderRight showDoneIndicator={false} onPress={() => setNaming(true)} testID="programs.add" /> : undefined,
-    });
-  }, [navigation, mayCreate, t]);
-
-  const openProgram = useCallback(
-    (program: ListedProgram) => {
-      if (onItemSelect) onItemSelect(program);
-      else openRoute(navigation, 'programDetail', { id: program.id, updateProgramList: reload });
-    },
-    [navigation, onItemSelect, reload],
-  );
+  useTabBarHidden(navigation, logging);
 
   const openCreated = (program: Program) =>
     openRoute(navigation, 'programDetail', {
@@ -75,38 +55,36 @@ export function ProgramListScreen({ navigation, route }: Props) {
       onBack: () => showLongToast(__('message.findProgramDraft')),
       onPublishDone: publishDoneHandler(fromVitrine, onItemSelect),
     });
+  const creation = useNewProgram({ body: (name) => newProgramBody(name, me.userid, subject.userid, fromVitrine), open: openCreated });
+  const showNaming = creation.show;
 
-  const create = async (name: string) => {
-    if (creating) return;
-    setCreating(true);
-    let program: Program | undefined;
-    try {
-      program = await trainingApi.createProgram(newProgramBody(name, me.userid, subject.userid, fromVitrine));
-    } catch (error) {
-      setCreating(false);
-      setNaming(false);
-      showRequestError(error);
-      return;
-    }
-    if (!program || program.id === undefined) {
-      setCreating(false);
-      setNaming(false);
-      return;
-    }
-    const workout = await trainingApi.createWorkout({ orderId: 0, programId: program.id, name: FIRST_WORKOUT_NAME, dayOff: false });
-    setCreating(false);
-    const refused = (workout as { error?: unknown } | undefined)?.error;
-    if (refused) {
-      showAlert(errorText(refused));
-      return;
-    }
-    setNaming(false);
-    openCreated(program);
-  };
+  const mayCreate = isClientOrMe(subject);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('common:programs'),
+      headerBackVisible: false,
+      headerLeft: () => <AppButton icon="chevron-left" title={t('common:me')} color="#000" onPress={() => navigation.goBack()} testID="programs.back" />,
+      headerRight: mayCreate ? () => <PlusHeaderRight showDoneIndicator={false} onPress={showNaming} testID="programs.add" /> : undefined,
+    });
+  }, [navigation, mayCreate, t, showNaming]);
+
+  const openProgram = useCallback(
+    (program: ListedProgram) => {
+      if (onItemSelect) onItemSelect(program);
+      else openRoute(navigation, 'programDetail', { id: program.id, updateProgramList: reload });
+    },
+    [navigation, onItemSelect, reload],
+  );
 
   const shown = programs ? filterPlans(programs, filter) : undefined;
   return (
     <View style={styles.screen} testID="programs">
+      <LogNowBanner
+        label={t('keep-track-of-your-workouts')}
+        btnTitle={t('log-workout')}
+        handleLogNow={() => setLogging(true)}
+        testID="programs.log-now"
+      />
       <ListTabBar
         tabData={[t('common:all-programs'), t('common:client-programs')]}
         newStyle
@@ -130,20 +108,22 @@ export function ProgramListScreen({ navigation, route }: Props) {
         ) : null}
         <ListFilter onFilterChange={setFilter} testID="programs.filter" />
       </View>
-      {programs?.length && tab === 0 && !onItemSelect ? (
-        <AppButton title={t('log-workout')} onPress={() => setLogging(true)} containerStyle={styles.logButton} textStyle={styles.logText} testID="programs.log_workout" />
-      ) : null}
-      <PopupModal show={logging} onHide={() => setLogging(false)} testID="programs.log_panel">
-        {logging ? <ProgramLogPanel programList={programs ?? []} handleOptionsClose={() => setLogging(false)} navigation={navigation} testID="programs.log" /> : null}
-      </PopupModal>
-      <NameDialog show={naming} nameLabel={t('common:name')} onCancel={() => setNaming(false)} onSave={create} testID="programs.create" />
+      <NameDialog show={creation.naming} nameLabel={t('common:name')} onCancel={creation.close} onSave={creation.save} testID="programs.create" />
+      <SlidingPanel
+        showPanel={logging}
+        onSlideClose={() => setLogging(false)}
+        showBackdrop
+        allowDragging={false}
+        containerHeight={LOG_PANEL_HEIGHT}
+        testID="programs.log_panel"
+      >
+        <ProgramLogPanel programList={received} handleOptionsClose={() => setLogging(false)} navigation={navigation} testID="programs.log" />
+      </SlidingPanel>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  logButton: { position: 'absolute', bottom: 20, alignSelf: 'center', backgroundColor: theme.brandColor, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
-  logText: { color: '#fff', fontWeight: 'bold' },
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   content: { paddingBottom: LIST_BOTTOM_SPACE },

@@ -89,6 +89,12 @@ export function TimedSetLogger({ editingSet, currentExercise, programLogging, ad
       setEditing(false);
       void save(total);
     };
+    // The fields start from the saved duration, so a check without typing keeps it.
+    const startEdit = () => {
+      setMinutes(mm);
+      setSeconds(ss);
+      setEditing(true);
+    };
     return (
       <View style={styles.box} testID={testID}>
         <AppText style={styles.label}>{label}</AppText>
@@ -111,7 +117,7 @@ export function TimedSetLogger({ editingSet, currentExercise, programLogging, ad
               <AppText style={{ fontSize: 22 }} testID={`${testID}.done`}>{`${mm} : ${ss}`}</AppText>
               <AppText style={{ color: '#888' }}>mm : ss</AppText>
             </View>
-            <AppButton icon={<FontAwesome name="edit" size={20} />} onPress={() => setEditing(true)} testID={`${testID}.edit`} />
+            <AppButton icon={<FontAwesome name="edit" size={20} />} onPress={startEdit} testID={`${testID}.edit`} />
           </View>
         )}
       </View>
@@ -135,11 +141,11 @@ export function TimedSetLogger({ editingSet, currentExercise, programLogging, ad
       </LogProgressBar>
       <View style={[styles.row, { marginTop: 10, justifyContent: 'space-between' }]}>
         {running ? (
-          <AppButton title={t('pause')} onPress={() => setCount(pauseCount(count, Date.now()))} testID={`${testID}.pause`} />
+          <AppButton title={t('pause')} onPress={() => setCount(pauseCount(count, Date.now()))} containerStyle={styles.action} testID={`${testID}.pause`} />
         ) : (
-          <AppButton title={t('continue')} onPress={() => setCount(resumeCount(count, Date.now()))} testID={`${testID}.continue`} />
+          <AppButton title={t('continue')} onPress={() => setCount(resumeCount(count, Date.now()))} containerStyle={styles.action} testID={`${testID}.continue`} />
         )}
-        <AppButton title={t('finish')} onPress={finish} testID={`${testID}.finish`} />
+        <AppButton title={t('finish')} onPress={finish} containerStyle={styles.action} testID={`${testID}.finish`} />
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { AppButton } from '../../kit/AppButton';
 import { AppText } from '../../kit/AppText';
+import { PopupCard } from '../../kit/PopupCard';
 import { PopupModal } from '../../kit/PopupModal';
 import { theme } from '../../kit/theme';
 import { updateUserWeightUnit } from '../../services/appHelper';
@@ -50,13 +51,15 @@ export function WeightUnitModal({ programLogging, updateWeightUnit, testID }: Pr
         <Ionicons name="settings-outline" size={20} color={theme.darkGrey} />
       </Pressable>
       <PopupModal show={open} onHide={() => setOpen(false)} testID={testID}>
-        <AppText style={styles.title}>{t('weight')}</AppText>
-        <TwoOptionSwitch optionLabels={[t('lbs'), t('kgs')]} selectedOption={chosen} onSelectOption={setChosen} testID={`${testID}.unit`} />
-        {saving ? (
-          <ActivityIndicator style={styles.save} color={theme.brandColor} testID={`${testID}.saving`} />
-        ) : (
-          <AppButton title={t('common:save')} onPress={() => void save()} containerStyle={styles.save} testID={`${testID}.save`} />
-        )}
+        <PopupCard testID={`${testID}.card`}>
+          <AppText style={styles.title}>{t('weight')}</AppText>
+          <TwoOptionSwitch optionLabels={[t('lbs'), t('kgs')]} selectedOption={chosen} onSelectOption={setChosen} testID={`${testID}.unit`} />
+          {saving ? (
+            <ActivityIndicator style={styles.save} color={theme.brandColor} testID={`${testID}.saving`} />
+          ) : (
+            <AppButton title={t('common:save')} onPress={() => void save()} containerStyle={[styles.save, styles.saveFill]} testID={`${testID}.save`} />
+          )}
+        </PopupCard>
       </PopupModal>
     </>
   );
@@ -66,4 +69,5 @@ const styles = StyleSheet.create({
   gear: { position: 'absolute', right: 10, top: 8, zIndex: 1 },
   title: { fontWeight: 'bold', fontSize: 16, marginBottom: 12, textAlign: 'center' },
   save: { marginTop: 16, alignSelf: 'center' },
+  saveFill: { backgroundColor: theme.brandColor, borderRadius: 16, paddingHorizontal: 24, paddingVertical: 8 },
 });

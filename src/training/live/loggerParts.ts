@@ -13,5 +13,7 @@ export const loggerStyles = StyleSheet.create({
   label: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, minWidth: 0, borderWidth: 1, borderColor: '#ddd', borderRadius: 6, padding: 10, marginRight: 8, fontSize: 16 },
+  // Pause, continue and finish: a filled pill, since the button itself has white text and no fill.
+  action: { minWidth: 110, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10, backgroundColor: theme.brandColor },
   check: { width: 48, height: 44, borderRadius: 6, backgroundColor: theme.brandColor, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { CONTROL_KEYS } from '../../kit/header/controlActions';
 import { useReloadWhenFocus, type FocusSource } from '../../kit/hooks';
 import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
 import { PUBLISH_KEYS } from '../../kit/publish/publishMenuKeys';
-import { getSubjectUser, isClientOrMe } from '../../services/userInfoUtils';
+import { getSubjectUser, mayChangePlan } from '../../services/userInfoUtils';
 import { useAppSelector } from '../../state/hooks';
 import { WorkoutTrackButton } from '../tracking/WorkoutTrackButton';
 import { newestLogOf } from '../tracking/trackWorkout';
@@ -95,7 +95,11 @@ export function ProgramDetailScreen({ navigation, route }: Props) {
   const controlProps = useMemo(
     () =>
       program
-        ? programControlProps({ program, editing, mayChange: isClientOrMe(subject), myUserId: me.userid, commentBadge: !!params.isCommentNotification && !commentsVisited })
+        ? programControlProps({
+            program,
+            editing,
+            mayChange: mayChangePlan({ authorId: program.trainerId, recipientId: program.userId }, subject),
+            myUserId: me.userid, commentBadge: !!params.isCommentNotification && !commentsVisited })
         : undefined,
     [program, editing, subject, me.userid, params.isCommentNotification, commentsVisited],
   );

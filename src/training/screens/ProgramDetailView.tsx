@@ -29,6 +29,9 @@ export type ProgramDetailViewProps = {
 };
 
 /** Draws a loaded program: publish strip, banner, description and one section per workout. */
+// A workout without lines has nothing to log, so it offers no track button.
+const hasLines = (workout: ProgramWorkout) => Array.isArray(workout._pwe_) && workout._pwe_.length > 0;
+
 export function ProgramDetailView({ data, editing, showCustomHeader, edit, publishMenu, menuKey, menuSettings, onOpenLine, renderTrackButton }: ProgramDetailViewProps) {
   const { t } = useTranslation(['program', 'common']);
   const headers = useMemo<TableRow>(() => ({ values: [t('exercise'), t('sets'), t('reps'), t('rest'), t('tempo')] }), [t]);
@@ -80,7 +83,7 @@ export function ProgramDetailView({ data, editing, showCustomHeader, edit, publi
             onMenu={edit.onTableMorePress}
             onEdit={edit.gotoWorkoutEdit}
             onAddWorkout={edit.addNewWorkout}
-            trackButton={renderTrackButton?.(workout, index)}
+            trackButton={hasLines(workout) ? renderTrackButton?.(workout, index) : null}
             testID={`program.workout.${index}`}
           />
         ))}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { makeTestNavigation } from '../../kit/generic/editorTestHost';
 import type { PublishDraftMenuHandle } from '../../kit/publish/PublishDraftMenu';
-import { showToast } from '../../kit/toastHelpers';
+import { showLongToast, showToast } from '../../kit/toastHelpers';
 import { showAlert } from '../../platform/systemAlert';
 import { userSession } from '../../services/userSession';
 import { createTestI18n } from '../../test/renderWithProviders';
@@ -70,6 +70,7 @@ describe('publishing and deleting', () => {
     expect(jest.mocked(showAlert).mock.calls.map((call) => call[0])).toEqual(alerted ? [alerted] : []);
     expect(inputs.params.updateProgramList).not.toHaveBeenCalled();
     expect(inputs.navigation.goBack).not.toHaveBeenCalled();
+    expect(inputs.navigation.setParams).not.toHaveBeenCalled();
     expect(menu.reset).toHaveBeenCalled();
   });
 
@@ -80,6 +81,21 @@ describe('publishing and deleting', () => {
     await act(async () => {});
     expect(inputs.params.updateProgramList).toHaveBeenCalledTimes(1);
     expect(inputs.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['sent to a client', 2, 'Your program is sent'],
+    ['saved for oneself', 1, 'Your program is saved'],
+  ])('a program %s: back no longer speaks of a draft', async (_case, userId, text) => {
+    api.publishProgram.mockResolvedValue({ id: 302 });
+    const onPublishDone = jest.fn();
+    const { result, inputs } = setup({ data: { program: { ...DRAFT_COPY, userId }, programworkouts: [] }, params: { id: 302, onPublishDone, onBack: jest.fn() } });
+    await act(async () => result.current.onPublishMenuPress('publish-new'));
+    await act(async () => {});
+    expect(onPublishDone).toHaveBeenCalledTimes(1);
+    const [[params]] = jest.mocked(inputs.navigation.setParams).mock.calls as [[{ onBack: () => void }]];
+    params.onBack();
+    expect(showLongToast).toHaveBeenCalledWith(text);
   });
 
   it('asks for no publish of a draft without an old program', async () => {

@@ -115,6 +115,10 @@ export function useProgramEditing(inputs: ProgramEditingInputs) {
           return;
         }
         const { params, navigation } = latest.current;
+        // The server holds it as published now: back no longer speaks of a draft.
+        const forMe = program()?.userId !== undefined && Number(program()?.userId) === userSession.getUser().loggedInUser.userid;
+        const sentText = __(forMe ? 'message.saveProgram' : 'message.sendProgram');
+        if (shown.current) navigation.setParams({ onBack: () => showLongToast(sentText) });
         if (params.onPublishDone) return params.onPublishDone(program(), navigation);
         params.updateProgramList?.();
         leave();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../kit/AppButton';
 import { AppText } from '../../kit/AppText';
 import { images } from '../../kit/images';
@@ -121,8 +121,10 @@ export function WorkoutShareScreen({ navigation, route }: Props) {
           </Pressable>
         )}
       </View>
-      <Pressable onPress={share} disabled={sharing} style={styles.share} accessibilityRole="button" testID="share.share">
-        {sharing ? <ActivityIndicator color="#fff" /> : <AppText style={styles.shareText}>{t('share')}</AppText>}
+      <Pressable onPress={share} disabled={sharing} style={styles.share} accessibilityRole="button" accessibilityLabel={t('share')} testID="share.share">
+        <ImageBackground source={images.shareButton} style={styles.shareButton} resizeMode="contain" testID="share.share.picture">
+          {sharing ? <ActivityIndicator color="#fff" /> : <AppText style={styles.shareText}>{t('share')}</AppText>}
+        </ImageBackground>
       </Pressable>
       <AppButton title={t('common:no-thanks')} color={theme.darkGrey} onPress={() => navigation.goBack()} testID="share.no_thanks" />
     </View>
@@ -140,6 +142,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   stats: { alignSelf: 'stretch' },
   camera: { position: 'absolute', right: 12, top: 12, padding: 6, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.4)' },
-  share: { marginTop: 16, backgroundColor: theme.brandColor, borderRadius: 20, paddingHorizontal: 40, paddingVertical: 10 },
-  shareText: { color: '#fff', fontWeight: 'bold' },
+  share: { marginTop: 16 },
+  // The photo app's button picture; the camera sits at its left, the label beside it.
+  shareButton: { width: 200, height: 44, justifyContent: 'center', paddingLeft: 44 },
+  shareText: { color: '#fff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

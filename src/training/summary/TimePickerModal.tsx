@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { AppButton } from '../../kit/AppButton';
 import { AppText } from '../../kit/AppText';
+import { PopupCard } from '../../kit/PopupCard';
 import { PopupModal } from '../../kit/PopupModal';
 import { theme } from '../../kit/theme';
 import { TimeWheel } from './TimeWheel';
@@ -26,10 +27,12 @@ export function TimePickerModal({ showPicker, setShowPicker, initialTime, onTime
   const [hours, minutes] = value.split(':');
   return (
     <PopupModal show={showPicker} onHide={() => setShowPicker(false)} testID={testID}>
-      <AppText style={styles.title}>{t('change-workout-time')}</AppText>
-      <AppText style={styles.line} testID={`${testID}.value`}>{`${t('workout-time')}: ${hours || '00'} hr : ${minutes || '00'} min`}</AppText>
-      {showPicker ? <TimeWheel hours={Number(hours) || 0} minutes={Number(minutes) || 0} onPick={setValue} testID={`${testID}.wheel`} /> : null}
-      <AppButton title={t('common:save')} onPress={() => onTimeChange(value)} containerStyle={styles.save} textStyle={styles.saveText} testID={`${testID}.save`} />
+      <PopupCard testID={`${testID}.card`}>
+        <AppText style={styles.title}>{t('change-workout-time')}</AppText>
+        <AppText style={styles.line} testID={`${testID}.value`}>{`${t('workout-time')}: ${hours || '00'} hr : ${minutes || '00'} min`}</AppText>
+        {showPicker ? <TimeWheel hours={Number(hours) || 0} minutes={Number(minutes) || 0} onPick={setValue} testID={`${testID}.wheel`} /> : null}
+        <AppButton title={t('common:save')} onPress={() => onTimeChange(value)} containerStyle={styles.save} textStyle={styles.saveText} testID={`${testID}.save`} />
+      </PopupCard>
     </PopupModal>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
+import { PopupCard } from '../../kit/PopupCard';
 import { PopupModal } from '../../kit/PopupModal';
 import { theme } from '../../kit/theme';
 import { showAlert } from '../../platform/systemAlert';
@@ -57,32 +58,34 @@ export function ChooseWorkoutModal({ program, launchModal = false, onHideModal, 
 
   return (
     <PopupModal show={launchModal} onHide={onHideModal} testID={testID}>
-      <Pressable onPress={onHideModal} hitSlop={10} style={styles.close} accessibilityRole="button" testID={`${testID}.close`}>
-        <FontAwesome name="times" size={20} color={theme.darkGrey} />
-      </Pressable>
-      <AppText style={styles.title}>{t('choose-workout')}</AppText>
-      {loading ? <ActivityIndicator color={theme.brandColor} testID={`${testID}.loading`} /> : null}
-      {!loading ? (
-        <ScrollView style={styles.list}>
-          {workouts.map((workout, index) => (
-            <View key={String(workout.id ?? index)} style={styles.row} testID={`${testID}.workout.${index}`}>
-              <AppText style={styles.name} numberOfLines={2}>
-                {String(workout.name ?? '')}
-              </AppText>
-              <WorkoutTrackButton
-                programId={programId}
-                pw={workout}
-                programLogging={newestLogOf(logs, workout.id)}
-                loggedInUser={me}
-                user={user}
-                afterTrack={onHideModal}
-                navigation={navigation}
-                testID={`${testID}.workout.${index}.track`}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
+      <PopupCard testID={`${testID}.card`}>
+        <Pressable onPress={onHideModal} hitSlop={10} style={styles.close} accessibilityRole="button" testID={`${testID}.close`}>
+          <FontAwesome name="times" size={20} color={theme.darkGrey} />
+        </Pressable>
+        <AppText style={styles.title}>{t('choose-workout')}</AppText>
+        {loading ? <ActivityIndicator color={theme.brandColor} testID={`${testID}.loading`} /> : null}
+        {!loading ? (
+          <ScrollView style={styles.list}>
+            {workouts.map((workout, index) => (
+              <View key={String(workout.id ?? index)} style={styles.row} testID={`${testID}.workout.${index}`}>
+                <AppText style={styles.name} numberOfLines={2}>
+                  {String(workout.name ?? '')}
+                </AppText>
+                <WorkoutTrackButton
+                  programId={programId}
+                  pw={workout}
+                  programLogging={newestLogOf(logs, workout.id)}
+                  loggedInUser={me}
+                  user={user}
+                  afterTrack={onHideModal}
+                  navigation={navigation}
+                  testID={`${testID}.workout.${index}.track`}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+      </PopupCard>
     </PopupModal>
   );
 }
@@ -92,5 +95,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
   list: { maxHeight: 360 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  name: { fontWeight: 'bold', maxWidth: '50%' },
+  name: { fontWeight: 'bold', flex: 1, marginRight: 8 },
 });

@@ -58,13 +58,13 @@ export function ProgramLogPanel({ programList, handleOptionsClose, navigation, t
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', padding: 16 },
+  panel: { flex: 1, backgroundColor: '#fff', padding: 16 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 17 },
   desc: { marginTop: 6, color: '#666' },
   selected: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   selectedText: { marginLeft: 6 },
-  list: { height: 130, marginTop: 8 },
+  list: { flex: 1, marginTop: 8 },
   item: { paddingVertical: 8, paddingHorizontal: 6 },
   itemOn: { backgroundColor: '#eee' },
   bold: { fontWeight: 'bold' },

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '../../../kit/AppText';
 import { HeaderButton } from '../../../kit/HeaderButton';
+import { useLatestRef } from '../../../kit/hooks';
 import { packageApi } from '../../../services/packageApi';
 import { getSubjectUser } from '../../../services/userInfoUtils';
 import { useAppSelector } from '../../../state/hooks';
@@ -20,25 +21,52 @@ export function PackageEditor({ pkg, reloadList, navigation }: Props) {
   const { t } = useTranslation(['package', 'common']);
   const subject = useAppSelector(getSubjectUser);
   const [draft] = useState(() => new PackageDraft(pkg));
-  const [saving, setSaving] = useState(0);
+  const inFlight = useRef(0);
+  const failed = useRef(false);
+  // Save pressed: the screen goes back once the field just left and every save in flight have ended.
+  const leaving = useRef(false);
+  const [waiting, setWaiting] = useState(false);
 
+  const leaveWhenSaved = () => {
+    if (!leaving.current || inFlight.current > 0) return;
+    leaving.current = false;
+    setWaiting(false);
+    // A failed save was alerted; staying shows the values kept for another try.
+    if (failed.current) return;
+    navigation.navigate('packages');
+  };
+
+  // The button stays a button while fields save: on the web the tap that leaves a field starts
+  // its save between the press and the release, and a spinner drawn there would swallow the tap.
+  const onSavePress = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    failed.current = false;
+    setWaiting(true);
+    Keyboard.dismiss();
+    // Leaving the field starts its save through its blur; look once that has had its turn.
+    setTimeout(leaveWhenSaved, 0);
+  };
+
+  const savePress = useLatestRef(onSavePress);
   useLayoutEffect(() => {
     navigation.setOptions({
       title: ' ',
       headerRight: () => (
-        <HeaderButton text={t('common:save')} loading={saving > 0} showDoneIndicator={false} onPress={() => navigation.navigate('packages')} testID="package-edit.save" />
+        <HeaderButton text={t('common:save')} loading={waiting} showDoneIndicator={false} onPress={() => savePress.current()} testID="package-edit.save" />
       ),
     });
-  }, [navigation, saving, t]);
+  }, [navigation, waiting, t, savePress]);
 
   // A failed save was alerted by the client; the record keeps the edits for the next one.
   const track = async (request: Promise<unknown>) => {
-    setSaving((count) => count + 1);
+    inFlight.current += 1;
     try {
-      await request;
+      if ((await request) === undefined) failed.current = true;
     } finally {
-      setSaving((count) => count - 1);
+      inFlight.current -= 1;
       reloadList?.();
+      leaveWhenSaved();
     }
   };
 

@@ -16,5 +16,5 @@ export function ReportPhotoPager({ images, testID }: Props) {
       }),
     [images],
   );
-  return <ComparePhotoPager images={pictures} idx={index} setIdx={setIndex} testID={testID} />;
+  return <ComparePhotoPager images={pictures} idx={index} setIdx={setIndex} kind="checkin" testID={testID} />;
 }

@@ -40,6 +40,21 @@ describe('ReportDueNotice', () => {
     expect(screen.getByTestId('report-due.text')).toHaveTextContent(`Alex should check in on ${localeDate(inDays(4)).format('ddd, MMM D, YYYY')}`);
   });
 
+  it('speaks French to the client in the second person, and of a client in the third', async () => {
+    // The French texts, served as the one language of the test.
+    const fr = {
+      report: { 'due-message': '{{client}} doit faire son bilan le', 'due-message_you': 'Vous devez faire votre bilan le', 'for-trainer': 'pour {{trainer}}', you: 'Vous' },
+    };
+    getReportFrequency.mockResolvedValue([assignment(1, 'Casey')] as never);
+    const own = renderWithProviders(<ReportDueNotice user={{ userid: 2 }} forUser={{}} />, { withNavigation: false, resources: { en: fr } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('report-due.text')).toHaveTextContent(/^Vous devez faire votre bilan le .+ pour Casey$/);
+    own.unmount();
+    renderWithProviders(<ReportDueNotice user={{ userid: 1 }} forUser={{ userid: 2 }} />, { withNavigation: false, resources: { en: fr } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('report-due.text')).toHaveTextContent(/^Alex doit faire son bilan le /);
+  });
+
   it('shows nothing after a failed load', async () => {
     getReportFrequency.mockResolvedValue(undefined);
     renderWithProviders(<ReportDueNotice user={{ userid: 2 }} />, { withNavigation: false, resources });

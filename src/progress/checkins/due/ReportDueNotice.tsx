@@ -5,6 +5,7 @@ import { AppText } from '../../../kit/AppText';
 import { InfoNotice } from '../../../kit/InfoNotice';
 import { localeDate } from '../../../i18n/localeDate';
 import { reportApi } from '../../../services/reportApi';
+import { useAppSelector } from '../../../state/hooks';
 import type { KordalUser } from '../../../types/types';
 import { useLatestRequest } from '../loaders/useLatestRequest';
 import { earliestDue, type DueCheckIn } from './dueAssignment';
@@ -23,6 +24,8 @@ export function ReportDueNotice({ user, forUser }: Props) {
   // The answer is kept with the subject it is about; another subject shows nothing until its own arrives.
   const [answer, setAnswer] = useState<{ subjectId?: number; due?: DueCheckIn }>({});
   const run = useLatestRequest();
+  // A submitted check-in moves the next due day: the schedule is read again.
+  const submitted = useAppSelector((state) => state.checkInScreen);
 
   useEffect(() => {
     if (subjectId === undefined) return;
@@ -30,7 +33,7 @@ export function ReportDueNotice({ user, forUser }: Props) {
       () => reportApi.getReportFrequency(subjectId),
       (reply) => setAnswer({ subjectId, due: earliestDue(reply, { ownNotice, myUserId }) }),
     );
-  }, [run, subjectId, ownNotice, myUserId]);
+  }, [run, subjectId, ownNotice, myUserId, submitted]);
 
   const due = subjectId !== undefined && answer.subjectId === subjectId ? answer.due : undefined;
   if (!due) return null;
@@ -42,7 +45,8 @@ export function ReportDueNotice({ user, forUser }: Props) {
         {t('report-duedate-title')}
       </AppText>
       <AppText testID="report-due.text">
-        {t('due-message', { client })}
+        {/* The own notice has its own wording where a language conjugates for "you" ("due-message_you"). */}
+        {t('due-message', { client, context: ownNotice ? 'you' : undefined })}
         <AppText style={styles.bold}>{` ${localeDate(due.day).format(DUE_DAY_FORMAT)} `}</AppText>
         {ownNotice ? t('for-trainer', { trainer }) : ''}
       </AppText>

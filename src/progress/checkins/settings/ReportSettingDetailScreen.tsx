@@ -41,14 +41,19 @@ function SettingEditor({ navigation, data }: { navigation: SettingNavigation; da
   useLayoutEffect(() => {
     if (isSorting) {
       navigation.setOptions({ headerRight: () => <HeaderButton text={t('common:done')} showDoneIndicator={false} onPress={() => void done()} testID={`${TEST_ID}.sort-done`} /> });
-    } else if (wasSorting.current) {
+    } else if (wasSorting.current && step === 0) {
       navigation.setOptions({ headerRight: undefined });
     }
     wasSorting.current = isSorting;
-  }, [navigation, isSorting, done, t]);
+  }, [navigation, isSorting, done, t, step]);
 
+  // Leaving a sorting for another step drops its button now: the step's form puts its own SAVE there
+  // as it mounts, and the end of the sorting must not clear that afterwards.
   const onStep = (next: number) => {
-    if (isSorting) sorting.cancel();
+    if (isSorting) {
+      sorting.cancel();
+      if (next !== 0) navigation.setOptions({ headerRight: undefined });
+    }
     setStep(next);
   };
 

@@ -20,12 +20,23 @@ export function ReportDatePicker({ reportDate, handleReportDateChange, testID = 
   const { t } = useTranslation(['report', 'common']);
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState(() => shownDay(reportDate));
+  // The day shown when the dialog opened: Cancel brings it back.
+  const [before, setBefore] = useState(chosen);
   const [shownFor, setShownFor] = useState(reportDate);
   if (shownFor !== reportDate) {
     setShownFor(reportDate);
     setChosen(shownDay(reportDate));
   }
   if (!reportDate) return null;
+
+  const openDialog = () => {
+    setBefore(chosen);
+    setOpen(true);
+  };
+  const cancel = () => {
+    setChosen(before);
+    setOpen(false);
+  };
 
   const save = () => {
     // The same day changes nothing and the dialog stays.
@@ -36,13 +47,13 @@ export function ReportDatePicker({ reportDate, handleReportDateChange, testID = 
 
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" style={styles.row} testID={testID}>
+      <Pressable onPress={openDialog} accessibilityRole="button" style={styles.row} testID={testID}>
         <FontAwesome name="calendar-o" size={16} color="#333" />
         <AppText style={styles.day} testID={`${testID}.day`}>
           {chosen}
         </AppText>
       </Pressable>
-      <PopupModal show={open} onHide={() => setOpen(false)} hideOnBackdropPress={false} testID={`${testID}.modal`}>
+      <PopupModal show={open} onHide={cancel} hideOnBackdropPress={false} testID={`${testID}.modal`}>
         <View style={styles.card}>
           <AppText style={styles.label}>{t('date-of-report')}</AppText>
           <DateField
@@ -53,7 +64,7 @@ export function ReportDatePicker({ reportDate, handleReportDateChange, testID = 
             testID={`${testID}.field`}
           />
           <View style={styles.buttons}>
-            <Pressable onPress={() => setOpen(false)} accessibilityRole="button" style={[styles.button, styles.cancel]} testID={`${testID}.cancel`}>
+            <Pressable onPress={cancel} accessibilityRole="button" style={[styles.button, styles.cancel]} testID={`${testID}.cancel`}>
               <AppText>Cancel</AppText>
             </Pressable>
             <Pressable onPress={save} accessibilityRole="button" style={[styles.button, styles.save]} testID={`${testID}.save`}>

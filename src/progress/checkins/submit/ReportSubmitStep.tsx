@@ -7,6 +7,8 @@ import { PopupModal } from '../../../kit/PopupModal';
 import { theme } from '../../../kit/theme';
 import { showRequestError } from '../../../services/httpClient';
 import { reportApi } from '../../../services/reportApi';
+import { updateCheckInScreen } from '../../../state/actions';
+import { useAppDispatch } from '../../../state/hooks';
 import type { ReportImage } from '../../../types/records';
 import type { KordalUser } from '../../../types/types';
 import type { Report, ReportStepConfig } from '../reportRecords';
@@ -30,6 +32,7 @@ export function ReportSubmitStep({ report, reportId, feedbackData, images, confi
   const [publishing, setPublishing] = useState(false);
   const [missing, setMissing] = useState<IncompleteStep[]>([]);
   const [modalShown, setModalShown] = useState(false);
+  const dispatch = useAppDispatch();
   const trainer = [report?.trainer?.firstname, report?.trainer?.lastname].filter((part) => typeof part === 'string').join(' ');
 
   const submit = async () => {
@@ -50,6 +53,7 @@ export function ReportSubmitStep({ report, reportId, feedbackData, images, confi
       return;
     }
     setPublishing(false);
+    dispatch(updateCheckInScreen({ submittedId: reportId }));
     // Back to the check-ins screen below, or to a new one when the wizard was opened elsewhere.
     if (navigation.popTo) navigation.popTo('reports', { reloadCheckins: true });
     else navigation.navigate('reports', { reloadCheckins: true });

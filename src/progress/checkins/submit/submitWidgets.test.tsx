@@ -89,4 +89,27 @@ describe('ReportDatePicker', () => {
     fireEvent.press(screen.getByTestId('report.date-picker.save'));
     expect(change).toHaveBeenCalledWith(new Date(2026, 11, 18));
   });
+
+  const pick = (day: number) => {
+    fireEvent.press(screen.getByTestId('report.date-picker.field.box'));
+    act(() => mockPicker.props?.onConfirm(new Date(2026, 11, day, 15)));
+  };
+
+  it.each([
+    ['a picked day, then Cancel', [[18, 'cancel']], '20/12/2026', []],
+    ['two picks, then Cancel', [[18, 17, 'cancel']], '20/12/2026', []],
+    ['a picked day, then Save', [[18, 'save']], '18/12/2026', [new Date(2026, 11, 18)]],
+    ['a saved day, then another pick and Cancel', [[18, 'save'], [15, 'cancel']], '18/12/2026', [new Date(2026, 11, 18)]],
+  ] as const)('%s shows the day it should', (_name, visits, shown, saved) => {
+    const change = renderPicker(new Date(2026, 11, 20, 9).toISOString());
+    for (const visit of visits) {
+      fireEvent.press(screen.getByTestId('report.date-picker'));
+      for (const step of visit) {
+        if (typeof step === 'number') pick(step);
+        else fireEvent.press(screen.getByTestId(`report.date-picker.${step}`));
+      }
+    }
+    expect(screen.getByTestId('report.date-picker.day')).toHaveTextContent(shown);
+    expect(change.mock.calls.map(([day]) => day)).toEqual(saved);
+  });
 });

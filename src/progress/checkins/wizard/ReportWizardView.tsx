@@ -29,7 +29,8 @@ export function ReportWizardView({ wizard, user, navigation, testID = 'report' }
   return (
     <View style={styles.screen} testID={testID}>
       <StepIndicator labels={labels} position={place.position} onPress={wizard.goToStep} testID={`${testID}.steps`} />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      {/* A scroll view of its own per step: the next step opens at its top, not where the last one was left. */}
+      <ScrollView key={place.position} style={styles.body} keyboardShouldPersistTaps="handled" testID={`${testID}.scroll`}>
         {/* Each visit to a step mounts its form anew. */}
         {Slot ? <Slot key={`${step}-${place.position}`} wizard={wizard} protocol={protocol} user={user} navigation={navigation} testID={`${testID}.step.${step}`} /> : null}
       </ScrollView>

@@ -36,6 +36,14 @@ export type SlotProps = {
 
 type Slot = (props: SlotProps) => ReactElement | null;
 
+// The figures are the check-in client's, also when his trainer opens it from his own area;
+// the client himself keeps his own record, with a birth date he has just given.
+function clientOf(wizard: ReportWizard, user: KordalUser): KordalUser {
+  const client = wizard.report?.client;
+  if (client?.userid === undefined || client.userid === user.userid) return user;
+  return client;
+}
+
 /**
  * The form of each step, by step number: each body-metrics, photo, video and questionnaire
  * form takes its slot here.
@@ -59,12 +67,11 @@ export const STEP_SLOTS: Record<number, Slot> = {
     ) : (
       <PlaceholderStep isReadOnly={protocol.isReadOnly} afterSave={protocol.afterSave} stepToSave={protocol.stepToSave} hasPrev={false} label="feedback" ownStep={STEP.feedback} testID={testID} />
     ),
-  // The entry is the check-in client's, also when his trainer edits it from his own area.
   [STEP.weight]: ({ wizard, protocol, user, testID }) => (
     <WeightEntryForm
       {...protocol}
       initData={wizard.report?.weightHistory}
-      user={wizard.report?.client?.userid !== undefined ? wizard.report.client : user}
+      user={clientOf(wizard, user)}
       weightDirectives={wizard.report?.template?.weightDirectives}
       disableTakenOn
       testID={testID}
@@ -85,7 +92,7 @@ export const STEP_SLOTS: Record<number, Slot> = {
       {...protocol}
       embedInReport
       data={wizard.report?.measurement}
-      user={user}
+      user={clientOf(wizard, user)}
       bodyfatDirectives={wizard.report?.template?.bodyfatDirectives}
       navigation={navigation as never}
       testID={testID}
@@ -94,7 +101,7 @@ export const STEP_SLOTS: Record<number, Slot> = {
   [STEP.photo]: ({ wizard, protocol, user, navigation, testID }) => (
     <ReportPhotosStep
       {...protocol}
-      forUser={wizard.report?.client?.userid !== undefined ? wizard.report.client : user}
+      forUser={clientOf(wizard, user)}
       reportId={wizard.report?.id}
       config={wizard.config}
       photosDirectives={wizard.report?.template?.photosDirectives}
@@ -108,7 +115,7 @@ export const STEP_SLOTS: Record<number, Slot> = {
       {...protocol}
       video={wizard.video}
       setVideo={wizard.setVideo}
-      forUser={wizard.report?.client?.userid !== undefined ? wizard.report.client : user}
+      forUser={clientOf(wizard, user)}
       reportId={wizard.report?.id}
       testID={testID}
     />
@@ -121,7 +128,7 @@ export const STEP_SLOTS: Record<number, Slot> = {
         feedbackData={wizard.feedbackData}
         images={wizard.images}
         config={wizard.config}
-        user={user}
+        user={clientOf(wizard, user)}
         checks={METRIC_CHECKS}
         navigation={navigation}
         testID={testID}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { useReloadWhenFocus, type FocusSource } from '../../../kit/hooks/useReloadWhenFocus';
 import { ListTabBar } from '../../../kit/list/ListTabBar';
 import { RefreshableList } from '../../../kit/list/RefreshableList';
 import { Loading } from '../../../kit/Loading';
@@ -15,7 +16,7 @@ import { QuestionnaireRow } from './QuestionnaireRow';
 const CLIENTS_TAB = 1;
 const TAB_WIDTH = 150;
 
-type Props = { navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void } };
+type Props = { navigation: FocusSource & { navigate(name: string, params?: object): void; setOptions(options: object): void } };
 
 /** The questionnaires of the subject user; a trainer in his own area also sees his clients'. */
 export function QuestionnaireListScreen({ navigation }: Props) {
@@ -53,6 +54,15 @@ export function QuestionnaireListScreen({ navigation }: Props) {
       alive = false;
     };
   }, [request]);
+
+  // Back from a questionnaire just submitted or changed: its row reads the new state.
+  const refresh = useCallback(async () => {
+    const ticket = ++latest.current;
+    const reply = await request();
+    // A failed refresh keeps the rows shown.
+    if (ticket === latest.current && Array.isArray(reply)) setList(reply);
+  }, [request]);
+  useReloadWhenFocus(() => void refresh(), navigation, false);
 
   const tabs = subject.istrainer ? (
     <ListTabBar

@@ -60,8 +60,11 @@ export function ImageQuestion({ id, questionnaireId, isReadOnly, onPictures, tes
     };
   }, [id, apply]);
 
+  // The pictures are read again after every upload, whether it went through or not.
   const upload = (file: { uri: string }, progressCb: ProgressCallback) =>
-    fileApi.advanceUpload(formAnswersApi.picturePath(id), file, { user: userSession.getUser().loggedInUser, progressCb }, { questionId: String(id), questionnaireId: String(questionnaireId) });
+    fileApi
+      .advanceUpload(formAnswersApi.picturePath(id), file, { user: userSession.getUser().loggedInUser, progressCb }, { questionId: String(id), questionnaireId: String(questionnaireId) })
+      .finally(() => void load());
 
   const askDelete = (answer: QuestionAnswer) => {
     if (isReadOnly || answer.id === undefined) return;
@@ -85,7 +88,7 @@ export function ImageQuestion({ id, questionnaireId, isReadOnly, onPictures, tes
         ))}
       </View>
       {isReadOnly ? null : (
-        <ImageUploadButton uploadFnc={upload} onUploadComplete={() => void load()} containerStyle={styles.upload} testID={`${testID}.upload`}>
+        <ImageUploadButton uploadFnc={upload} containerStyle={styles.upload} testID={`${testID}.upload`}>
           <FontAwesome name="upload" size={18} color={theme.brandColor} />
           <AppText style={styles.uploadText}>{t('common:upload-photo')}</AppText>
         </ImageUploadButton>

@@ -5,7 +5,6 @@ import { alertConfirm } from '../../../kit/alertHelpers';
 import { AppText } from '../../../kit/AppText';
 import { InfoNotice } from '../../../kit/InfoNotice';
 import { theme } from '../../../kit/theme';
-import { showAlert } from '../../../platform/systemAlert';
 
 type Props = { onReload: () => void; testID?: string };
 
@@ -24,7 +23,8 @@ export function NewVersionNotice({ onReload, testID = 'new-version' }: Props) {
     alertConfirm({ title: t('forms:update-feedback'), message: t('forms:latest-feedback-message'), btnLabel: t('forms:yes'), onConfirm: () => reload.current() });
   }, [t]);
 
-  const ask = () => showAlert(t('forms:update-feedback'), t('forms:update-feedback-message'), [{ text: t('forms:yes'), onPress: () => reload.current() }]);
+  const ask = () =>
+    alertConfirm({ title: t('forms:update-feedback'), message: t('forms:update-feedback-message'), btnLabel: t('forms:yes'), onConfirm: () => reload.current() });
   return (
     <InfoNotice testID={testID}>
       <AppText>{t('forms:latest-feedback-message')}</AppText>

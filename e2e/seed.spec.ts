@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+
+// The demo data leads somewhere: every feed entry names a record of the model its action is
+// about, and every record a dated list shows carries its date.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildSeed } = require('../devserver/seed') as { buildSeed: (name: string) => Record<string, Row[]> };
+
+type Row = Record<string, unknown>;
+
+// The first action word that matches names the model, in the order the feed reads them.
+const ACTION_MODELS: [string, string, string][] = [
+  ['diet', 'Diets', 'id'],
+  ['workout', 'Programs', 'id'],
+  ['protocol', 'Spreadsheets', 'id'],
+  ['photo', 'Photos', 'id'],
+  ['supplement', 'SupplementLists', 'id'],
+  ['foodpref', 'UserFoodPreferences', 'id'],
+  ['foodlogged', 'DietLoggings', 'id'],
+  ['exercise', 'Exercises', 'id'],
+  ['report', 'Reports', 'id'],
+  ['form', 'Questionnaires', 'id'],
+  ['client', 'KordalUser', 'userid'],
+  ['trainer', 'KordalUser', 'userid'],
+  ['weight', 'WeightHistories', 'id'],
+  ['bodyfat', 'Measurements', 'id'],
+  ['checkinimage', 'ReportImages', 'id'],
+  ['invoice', 'Invoices', 'id'],
+];
+
+const seed = buildSeed('default');
+const rows = (model: string) => seed[model] ?? [];
+
+test('every feed entry names an existing record of its kind', () => {
+  const missing = rows('Activities').flatMap((entry) => {
+    const action = String(entry.action).toLowerCase();
+    const kind = ACTION_MODELS.find(([word]) => action.includes(word));
+    if (!kind) return [`${entry.id}: no record kind for "${entry.action}"`];
+    const [, model, key] = kind;
+    const found = rows(model).find((row) => row[key] === entry.objectId);
+    const photo = entry.photo as { id?: unknown; guid?: unknown } | undefined;
+    const photoFound = !photo || rows('Photos').some((row) => row.id === photo.id && row.guid === photo.guid && !row.isDeleted);
+    return [...(found ? [] : [`${entry.id}: no ${model} ${String(entry.objectId)}`]), ...(photoFound ? [] : [`${entry.id}: no photo ${String(photo?.id)}`])];
+  });
+  expect(missing).toEqual([]);
+});
+
+const DATED: [string, string][] = [
+  ['MeasurementDetails', 'takenOn'],
+  ['Measurements', 'createdate'],
+  ['WeightHistories', 'createDate'],
+  ['Reports', 'reportDate'],
+];
+
+for (const [model, field] of DATED) {
+  test(`every ${model} record carries its ${field}`, () => {
+    const undated = rows(model).filter((row) => typeof row[field] !== 'string' || Number.isNaN(Date.parse(String(row[field]).replace(' ', 'T'))));
+    expect(undated.map((row) => row.id)).toEqual([]);
+  });
+}
