@@ -4,7 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import { expect, test } from './fixtures';
-import { CHECK_OPTIONS, checkScreen, type Finding, type ScreenReport } from './screenChecks';
+import { CHECK_OPTIONS, checkScreen, type ScreenReport } from './screenChecks';
 
 type Shot = { account: string; file: string; entry: { name: string } };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,21 +16,6 @@ const { shotPlan, reachShot } = require('../scripts/shots/plan') as {
 type Check = 'lowContrast' | 'collapsedPictures' | 'cardlessDialog' | 'rawTexts';
 const CHECKS: Check[] = ['lowContrast', 'collapsedPictures', 'cardlessDialog', 'rawTexts'];
 
-// Faults being mended on another branch, in the widgets named; drop each entry once it lands.
-const PENDING_ELSEWHERE: { shot: RegExp; check: Check; where: RegExp }[] = [
-  // PhotoPager: the pictures are 0 px tall.
-  { shot: /-checkin-compare-detail$/, check: 'collapsedPictures', where: /\.pager\.picture\./ },
-  // SupersetCarousel: the picture is 0 px wide.
-  { shot: /-(workout-superset|history-tracking)$/, check: 'collapsedPictures', where: /\.card\.carousel\./ },
-  // WeightUnitModal, ChooseWorkoutModal, TrainerFilter: no card under the pop-up.
-  { shot: /-workout-live-unit$/, check: 'cardlessDialog', where: /^logging\.entry\.unit/ },
-  { shot: /-workout-log-panel$/, check: 'cardlessDialog', where: /^programs\.log\.choose/ },
-  { shot: /-workout-log-panel$/, check: 'lowContrast', where: /^programs\.log\.choose/ },
-  { shot: /-clients-organization-filter$/, check: 'cardlessDialog', where: /^org-clients\.filter/ },
-  // PosePickerModal: a white "Select" on white.
-  { shot: /-checkin-pose-picker$/, check: 'lowContrast', where: /\.picker\.select/ },
-];
-
 // The namespaces the app's texts come in: the stand-in serves one file per namespace.
 const NAMESPACES = fs.readdirSync(path.resolve(__dirname, '../devserver/lang/en')).map((file) => path.parse(file).name);
 const IMAGES_LOADED_MS = 3000;
@@ -39,9 +24,6 @@ const SETTLE_MS = 300;
 
 // Read by screenCheckSummary.ts after the run.
 const SUMMARY_FILE = 'screen-check.json';
-
-const pending = (shot: Shot, check: Check, finding: Finding) =>
-  PENDING_ELSEWHERE.some((p) => p.shot.test(shot.file) && p.check === check && p.where.test(finding.where));
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -60,7 +42,7 @@ for (const shot of shotPlan()) {
       JSON.stringify({ screen: shot.file, belowAA: report.belowAA, smallControls: report.smallControls, measured: report.textsMeasured, checkMs }),
     );
     console.log(`${shot.file}: ${report.textsMeasured} texts, ${report.belowAA} under AA, ${report.smallControls.length} controls under 24 px (${checkMs} ms)`);
-    const faults = Object.fromEntries(CHECKS.map((check) => [check, report[check].filter((finding) => !pending(shot, check, finding))]));
+    const faults = Object.fromEntries(CHECKS.map((check) => [check, report[check]]));
     expect(faults).toEqual({ lowContrast: [], collapsedPictures: [], cardlessDialog: [], rawTexts: [] });
   });
 }
