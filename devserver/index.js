@@ -2,6 +2,7 @@
 // node devserver/index.js [--seed name] [--data file]
 //   PORT (default 3000), HOST (default 127.0.0.1), BASIC_AUTH (expected Authorization header; empty: not checked)
 const path = require('path');
+const { installProcessGuard } = require('./lib/requestGuards');
 const { start } = require('./server');
 
 const DEFAULT_PORT = 3000;
@@ -24,6 +25,8 @@ function parseArgs(args) {
 }
 
 async function main(args = process.argv.slice(2)) {
+  // The net under every other guard: one request's fault never ends the demo for everybody.
+  installProcessGuard();
   const server = await start(parseArgs(args));
   // Browsers treat localhost as loopback too; it is the address people expect to type.
   const shown = server.url.replace('//127.0.0.1:', '//localhost:');

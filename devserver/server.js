@@ -5,11 +5,12 @@ const http = require('http');
 const os = require('os');
 const path = require('path');
 const loopback = require('loopback');
-const { basicAuthCheck, createAccess, tokenCheck } = require('./lib/access');
+const { basicAuthCheck, createAccess, isApiPath, tokenCheck } = require('./lib/access');
 const { createChatState } = require('./lib/chatState');
 const { createControls } = require('./lib/controls');
 const { errorReply, sendError } = require('./lib/errors');
 const { createViews, guardModelRoutes } = require('./lib/modelRoutes');
+const { filterCheck, guardedRouter, normalisePath } = require('./lib/requestGuards');
 const { attachSockets } = require('./lib/sockets');
 const { openStore } = require('./lib/store');
 const { createTokens } = require('./lib/tokens');
@@ -64,6 +65,8 @@ const ROUTES = [
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 const JSON_LIMIT = '10mb';
+// Routes that match `like` in their filter themselves, as plain text (the exercise search).
+const PATTERN_ROUTES = [/^\/api\/exercises\/?$/i];
 
 function urlHost(host) {
   if (host === '0.0.0.0' || host === '::') return 'localhost';
@@ -102,6 +105,7 @@ async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFi
   // planKinds: plan kind → (id, userId) => {plan, status}, the caller's own plan for its end-date event.
   const context = { app, models: app.models, access, views, tokens, sockets, controls, chatState, store, uploadsDir: uploads, planKinds: new Map() };
 
+  app.use(normalisePath);
   app.use(loopback.json({ limit: JSON_LIMIT }));
   if (LOOPBACK_HOSTS.has(host)) {
     app.use(controls.record);
@@ -110,8 +114,15 @@ async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFi
   }
   app.use(basicAuthCheck(basicAuth));
   app.use(tokenCheck(tokens));
+  app.use(filterCheck(isApiPath, PATTERN_ROUTES));
   const routes = loopback.Router();
-  ROUTES.forEach((register) => register(routes, context));
+  const guarded = guardedRouter(routes);
+  ROUTES.forEach((register) => register(guarded, context));
+  // The hand-written routes as {method, path}, for the tests that walk them.
+  context.routeTable = () =>
+    routes.stack
+      .filter((layer) => layer.route)
+      .flatMap((layer) => [].concat(layer.route.path).flatMap((routePath) => Object.keys(layer.route.methods).map((method) => ({ method, path: routePath }))));
   app.use(routes);
   app.use('/api', loopback.rest());
   app.use(webApp(distDir));

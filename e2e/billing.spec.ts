@@ -42,6 +42,12 @@ test.describe('invoices', () => {
     const popupShown = page.waitForEvent('popup');
     await diet.alertButton('Pay').click();
     const popup = await popupShown;
+    // The page is opened without the app's token: the client logs in on it first.
+    await expect(popup.getByRole('heading')).toHaveText('Log in to pay');
+    await popup.getByLabel('User name or e-mail').fill('alex');
+    await popup.getByLabel('Password').fill('demo');
+    await popup.getByRole('button', { name: 'Log in' }).click();
+    await expect(popup.getByText('Premium cut plan: $ 60')).toBeVisible();
     await popup.getByRole('button', { name: 'Pay' }).click();
     await expect(popup.getByRole('heading')).toHaveText('Paid');
     await popup.close();
@@ -94,7 +100,8 @@ test.describe('invoices', () => {
     await expect(sent.root).toHaveCount(0);
     const patches = await server.requests({ method: 'PATCH', path: `/api/Invoices/${INVOICE_IDS.sent}` });
     expect(patches.map((p) => p.body)).toEqual([{ isActive: false }, { isActive: false }]);
-    expect((await server.rows('Invoices')).find((row) => row.id === INVOICE_IDS.sent)?.isActive).toBe(false);
+    // The client's delete takes it off his list; his trainer still has it.
+    expect((await server.rows('Invoices')).find((row) => row.id === INVOICE_IDS.sent)).toMatchObject({ isActive: true, hiddenForClient: true });
   });
 });
 

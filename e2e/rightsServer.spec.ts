@@ -89,7 +89,8 @@ test("a new check-in gets its own feedback form, answered by its client; the set
   await expectStatuses(request, tokens, [
     ['sam answers his check-in', 'sam', 'post', '/api/QuestionAnswers', answer, 200],
     ['coach reads the copy she wrote', 'coach', 'get', `/api/forms/${report.questionnaireId}`, undefined, 200],
-    ['coach does not answer for sam', 'coach', 'post', '/api/QuestionAnswers', answer, 401],
+    ['coach answers for her client', 'coach', 'post', '/api/QuestionAnswers', answer, 200],
+    ['alex does not answer for sam', 'alex', 'post', '/api/QuestionAnswers', answer, 404],
     ["alex does not see sam's form", 'alex', 'get', `/api/forms/${report.questionnaireId}`, undefined, 404],
     ["sam does not see the setting's own form", 'sam', 'get', `/api/forms/${setting.questionnaireId}`, undefined, 404],
   ]);

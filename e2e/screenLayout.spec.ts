@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import { luminance, parseColor } from '../src/kit/colorUtils';
 import { expect, test } from './fixtures';
+import { CheckInSettingsPage } from './pages/CheckInSettingsPage';
 import { HomePage } from './pages/HomePage';
 import { PhotosPage } from './pages/PhotosPage';
+import { SupplementListsPage } from './pages/SupplementListsPage';
 
 // Alex's check-ins, newest first: the photo check-in, then the oldest one (weight, girths, body fat).
 const PHOTO_ROW = 5;
@@ -20,6 +23,16 @@ async function inside(inner: Locator, outer: Locator) {
   const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
   if (!a || !b) return false;
   return a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+}
+
+/** The contrast ratio of a button's label against the button's own fill. */
+async function labelContrast(button: Locator) {
+  const colors = await button.evaluate((element) => {
+    const label = Array.from(element.querySelectorAll('*')).find((node) => !node.children.length && node.textContent?.trim()) ?? element;
+    return [getComputedStyle(label).color, getComputedStyle(element).backgroundColor];
+  });
+  const [text, fill] = colors.map((color) => luminance(parseColor(color) ?? [0, 0, 0]));
+  return (Math.max(text, fill) + 0.05) / (Math.min(text, fill) + 0.05);
 }
 
 const scrollTop = (locator: Locator) => locator.evaluate((element) => element.scrollTop);
@@ -171,5 +184,39 @@ test.describe('hints', () => {
       return element.contains(document.elementFromPoint(left + width / 2, top + height / 2));
     });
     expect(onTop).toBe(true);
+  });
+});
+
+test.describe('sheets and secondary buttons', () => {
+  test('the supplement order panel reaches the bottom of the screen once the tab bar is hidden, for either order type', async ({ page }) => {
+    await new SupplementListsPage(page).open('alex');
+    await page.getByTestId('supplements.order-banner.order-now').click();
+    await expect(page.getByTestId('tabs.me')).toBeHidden();
+    const card = page.getByTestId('supplements.order.panel');
+    const bottom = page.viewportSize()?.height ?? 0;
+    const cardBottom = async () => {
+      const box = await card.boundingBox();
+      return Math.round((box?.y ?? 0) + (box?.height ?? 0));
+    };
+    // What lies at the screen's last row of pixels is the card, not the dimmed screen beneath.
+    const cardAtBottom = () => card.evaluate((element) => element.contains(document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 1)));
+    await expect.poll(cardBottom).toBe(bottom);
+    expect(await cardAtBottom()).toBe(true);
+
+    await page.getByTestId('supplements.order.panel.item').click();
+    await expect.poll(cardBottom).toBe(bottom);
+    expect(await cardAtBottom()).toBe(true);
+  });
+
+  test('the schedule form\'s Cancel reads clearly on its grey fill', async ({ page }) => {
+    const settings = new CheckInSettingsPage(page);
+    await settings.open('coach', 'Progress check-in');
+    await settings.step(2).click();
+    await settings.addClient.click();
+    await settings.candidate(2).item.click();
+    const cancel = page.getByTestId(`${settings.candidate(2).form}.cancel`);
+    await expect(cancel).toHaveText('Cancel');
+    await expect(cancel).toHaveCSS('background-color', 'rgb(204, 204, 204)');
+    expect(await labelContrast(cancel)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -24,8 +24,10 @@ const NO_BASIC_ROUTES = new Set(['post /api/kordalusers/logout']);
 const NOT_LIVE = /cancel/;
 const ADMIN_ROLE = 'ADMIN';
 
+/** Whether the path is a platform path; the path is already in its one spelling, of any case. */
 function isApiPath(path) {
-  return API_PREFIXES.some((prefix) => path.startsWith(prefix));
+  const lower = String(path).toLowerCase();
+  return API_PREFIXES.some((prefix) => lower.startsWith(prefix));
 }
 
 function routeKey(req) {

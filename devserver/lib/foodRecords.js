@@ -7,12 +7,20 @@ const USDA = 1;
 const CNF = 2;
 
 function foodRecords({ UsdaFoods, UsdaFoodWeights, CnfFoods, CnfConversions }) {
-  /** The measure a meal food names: a USDA weight or a CNF conversion that exists; else a 422. */
-  async function knownMeasure(foodIdValue, foodSourceId) {
+  /**
+   * The measure a meal food names: a USDA weight or a CNF conversion that exists, of a food that
+   * is the platform's or the user's own; else a 422.
+   */
+  async function knownMeasure(foodIdValue, foodSourceId, userId) {
     const source = foodSourceId === USDA ? UsdaFoodWeights : foodSourceId === CNF ? CnfConversions : null;
     const foodId = positiveId(foodIdValue);
-    const measure = source && foodId ? await source.findById(foodId) : null;
+    const measure = source && foodId ? plain(await source.findById(foodId)) : null;
     if (!measure) refuse('Unknown food measure');
+    if (foodSourceId === USDA) {
+      const food = positiveId(measure.foodid) ? plain(await UsdaFoods.findById(measure.foodid)) : null;
+      // A user's own food: made by him, or made for him by his trainer.
+      if (!food || (food.iscustom && food.createdBy !== userId && food.assignedtoId !== userId)) refuse('Unknown food measure');
+    }
     return { foodId, foodSourceId };
   }
 

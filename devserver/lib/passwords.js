@@ -27,4 +27,15 @@ function verifyPassword(plain, stored) {
   return crypto.timingSafeEqual(actual, expected);
 }
 
-module.exports = { hashPassword, seedPassword, verifyPassword };
+const loginText = (value) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+
+/** The credential a login body names: e-mail first, else user name; null when none. */
+async function credentialFor(Credentials, body) {
+  const email = loginText(body && body.email);
+  const username = loginText(body && body.username);
+  if (!email && !username) return null;
+  const all = await Credentials.find();
+  return all.find((c) => (email ? loginText(c.email) === email : loginText(c.username) === username)) || null;
+}
+
+module.exports = { hashPassword, seedPassword, verifyPassword, credentialFor, loginText };

@@ -1,17 +1,24 @@
 // A program, workout or line as the list's rules let a user see or change it (routeRules.js),
 // and the copy of a workout with its lines.
+const { isHeldBack } = require('./paywall');
 const { plain, positiveId } = require('./records');
 
 function programAccess(models, access, views) {
   const { ProgramWorkouts, ProgramWorkoutExercises } = models;
 
-  /** The program's instance when the user may read it (or, with `write`, change it); else `status`. */
+  /**
+   * The program's instance when the user may read it (or, with `write`, change it); else
+   * `status`: 404, 401, or 402 while an unpaid invoice holds it back from him.
+   */
   async function program(id, userId, { write = false } = {}) {
     const found = positiveId(id) ? await models.Programs.findById(positiveId(id)) : null;
     if (!found || found.isActive === false) return { status: 404 };
+    // A draft is its author's until it is sent.
+    if (found.isDraft && found.trainerId !== userId) return { status: 404 };
     const reader = await access.readerOf(userId);
     const allowed = write ? views.mayWrite('Programs', plain(found), reader) : views.mayRead('Programs', plain(found), reader);
-    return allowed ? { program: found } : { status: 401 };
+    if (!allowed) return { status: 401 };
+    return isHeldBack(found, userId, 'trainerId') ? { status: 402 } : { program: found };
   }
 
   async function workout(id, userId) {

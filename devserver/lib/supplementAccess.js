@@ -11,6 +11,8 @@ function supplementAccess(models, access, views) {
     const listId = positiveId(id);
     const list = listId ? await SupplementLists.findById(listId) : null;
     if (!list || list.isdeleted) return { status: 404 };
+    // A draft is its author's until it is sent.
+    if (list.isDraft && list.creatorid !== userId) return { status: 404 };
     const reader = await access.readerOf(userId);
     const allowed = change ? views.mayWrite('SupplementLists', plain(list), reader) : views.mayRead('SupplementLists', plain(list), reader);
     return allowed ? { list } : { status: 401 };

@@ -19,14 +19,14 @@ function createTokens(SessionToken) {
       return { id, ttl: TOKEN_TTL_SECONDS, created: created.toISOString(), userId };
     },
 
-    /** The live token record {id, userId} for a token text, or null. */
+    /** The live token record {id, userId, expires (ms)} for a token text, or null. */
     async find(token) {
       if (typeof token !== 'string' || !token) return null;
       const row = await SessionToken.findById(digest(token));
       if (!row) return null;
       const expires = new Date(row.created).getTime() + row.ttl * 1000;
       if (Date.now() > expires) return null;
-      return { id: token, userId: row.userId };
+      return { id: token, userId: row.userId, expires };
     },
 
     async revoke(token) {

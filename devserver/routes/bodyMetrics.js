@@ -65,7 +65,7 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
   }
 
   async function ownMeasurement(req, res, userid) {
-    const instance = await Measurements.findById(positiveId(req.params.id));
+    const instance = await Measurements.findById(positiveId(req.params.id) || 0);
     const row = plain(instance);
     if (!row || row.isactive === false || row.clientid !== userid) return sendError(res, NOT_FOUND, 'Not Found') && null;
     return instance;
@@ -126,7 +126,7 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
     '/api/KordalUsers/:userId/weightHistories/:id',
     asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.userId);
-      const instance = await WeightHistories.findById(positiveId(req.params.id));
+      const instance = await WeightHistories.findById(positiveId(req.params.id) || 0);
       const entry = plain(instance);
       if (!userid || !entry || entry.isDeleted || entry.userId !== userid) return sendError(res, NOT_FOUND, 'Not Found');
       if (!(await mayWrite(req, 'WeightHistories', entry))) return sendError(res, 401, AUTH_REQUIRED);
@@ -147,7 +147,7 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
   );
 
   async function girthRecord(req, res) {
-    const instance = await MeasurementDetails.findById(positiveId(req.params.id));
+    const instance = await MeasurementDetails.findById(positiveId(req.params.id) || 0);
     const row = plain(instance);
     if (!row || row.deleted) return sendError(res, NOT_FOUND, 'Not Found') && null;
     if (!(await mayWrite(req, 'MeasurementDetails', row))) return sendError(res, 401, AUTH_REQUIRED) && null;

@@ -52,7 +52,7 @@ function messageFields(data) {
 const correlationId = (value) => (typeof value === 'string' && value.length <= MAX_CORRELATION_ID ? value : null);
 
 module.exports = function chatRoutes(router, { models, access, sockets, chatState, uploadsDir }) {
-  const { KordalUser, Discussions, DiscussionMessages } = models;
+  const { KordalUser, Discussions, DiscussionMessages, Requests } = models;
 
   const tonePath = path.join(uploadsDir, VOICE_TONE_FILE);
   if (!fs.existsSync(tonePath)) fs.writeFileSync(tonePath, toneWav(VOICE_TONE_SECONDS));
@@ -181,13 +181,21 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
     acknowledge(socket, id, 1);
   }
 
+  /** Whom a user may broadcast to: his clients whose link holds no cancel (pending ones too), and his organizations' members. */
+  async function bulkRecipientsOf(userId) {
+    const links = (await Requests.find({ where: { trainerid: userId } })).map(plain).filter((link) => !String(link.status).includes('cancel'));
+    const reader = await access.readerOf(userId);
+    return new Set([...links.map((link) => link.clientid), ...reader.adminMemberIds].filter((id) => id !== userId));
+  }
+
   async function onBulk(userId, frame, socket) {
     const id = correlationId(frame._id_);
     const fields = messageFields(frame.data);
     const recipients = Array.isArray(frame.users) && frame.users.length <= MAX_GROUP ? frame.users.map((u) => u?.userid) : null;
     const outcome = chatState.nextAck();
     if (outcome === 'withhold') return;
-    const valid = recipients && recipients.every((r) => Number.isInteger(r) && r > 0) && (await usersExist(recipients));
+    const allowed = recipients ? await bulkRecipientsOf(userId) : new Set();
+    const valid = recipients && recipients.every((r) => allowed.has(r)) && (await usersExist(recipients));
     if (!fields || !valid || outcome === 'fail') return acknowledge(socket, id, 0);
     for (const recipient of recipients) await store(await oneToOneWith(userId, recipient), userId, fields);
     acknowledge(socket, id, 1);
@@ -202,10 +210,15 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
       .forEach((id) => sockets.send(id, { type: 2 }));
   }
 
-  const HANDLERS = { chat: onChat, bulk_message: onBulk, mark_read: onMarkRead };
+  // A Map: a frame's type is the caller's text, and names such as "constructor" are no handler.
+  const HANDLERS = new Map([
+    ['chat', onChat],
+    ['bulk_message', onBulk],
+    ['mark_read', onMarkRead],
+  ]);
 
   sockets.events.on('frame', ({ userId, frame, socket }) => {
-    const handler = frame && typeof frame === 'object' ? HANDLERS[frame.type] : undefined;
+    const handler = frame && typeof frame === 'object' ? HANDLERS.get(frame.type) : undefined;
     if (!handler) return;
     handler(userId, frame, socket).catch(() => acknowledge(socket, correlationId(frame._id_), 0));
   });

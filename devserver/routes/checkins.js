@@ -316,7 +316,7 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
     asyncRoute(async (req, res) => {
       const userid = ownSettings(req, res);
       if (!userid) return;
-      const instance = await ReportSettings.findById(positiveId(req.params.id));
+      const instance = await ReportSettings.findById(positiveId(req.params.id) || 0);
       if (!instance || plain(instance).userId !== userid) return sendError(res, NOT_FOUND, 'Not Found');
       const changes = settingChanges(req.body || {});
       if (typeof changes === 'string') return sendError(res, BAD_REQUEST, changes);
@@ -396,7 +396,7 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
   router.put(
     '/api/WeightHistories/:id',
     asyncRoute(async (req, res) => {
-      const instance = await WeightHistories.findById(positiveId(req.params.id));
+      const instance = await WeightHistories.findById(positiveId(req.params.id) || 0);
       const entry = plain(instance);
       if (!entry || entry.isDeleted) return sendError(res, NOT_FOUND, 'Not Found');
       if (!(await mayWrite(req, 'WeightHistories', entry))) return sendError(res, 401, AUTH_REQUIRED);

@@ -156,6 +156,10 @@ module.exports = function clientRoutes(router, { models, access }) {
       const changes = checks.pick(body, asTrainer ? ['status', 'isFavorite'] : ['status', 'timeAccepted', 'isFavorite']);
       if (!Object.keys(changes).length) return sendError(res, 422, 'Nothing to change');
       if ('status' in changes) checks.oneOf(changes.status, asTrainer ? TRAINER_STATUSES : CLIENT_STATUSES, 'status');
+      // A link the trainer ended is not the client's to revive: he may only ask again.
+      if (!asTrainer && request.status === 'trainer_cancel' && 'status' in changes && !/cancel|pending/.test(changes.status)) {
+        return sendError(res, 422, 'The trainer ended this link: ask again');
+      }
       if ('timeAccepted' in changes && changes.timeAccepted !== null) checks.date(changes.timeAccepted, 'timeAccepted');
       if ('isFavorite' in changes) checks.boolean(changes.isFavorite, 'isFavorite');
       res.json(plain(await request.updateAttributes(changes)));

@@ -2,6 +2,7 @@
 // a new draft diet, starting a day's food log (a copy of the diet with a "STARTED" log), the
 // logs of a day or a month for one user or for all of a trainer's clients, and saving a log.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { holdBack } = require('../lib/paywall');
 const { foodRecords } = require('../lib/foodRecords');
 const checks = require('../lib/checks');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
@@ -60,7 +61,9 @@ module.exports = function dietListRoutes(router, { models, access, views }) {
     const where = { [ownerField]: userid };
     for (const key of LIST_WHERE_KEYS) if (filter.where && key in filter.where) where[key] = filter.where[key];
     // Food logs' own diets are no plans of the lists.
-    const diets = (await Diets.find({ where })).map(plain).filter((diet) => !diet.isLogDiet);
+    // Drafts are listed to their author alone.
+    const me = req.accessToken.userId;
+    const diets = (await Diets.find({ where })).map(plain).filter((diet) => !diet.isLogDiet && (!diet.isDraft || diet.creatorId === me));
     const include = Array.isArray(filter.include) ? filter.include : [filter.include];
     if (include.includes('client')) {
       const users = await usersById(diets.map((diet) => diet.createdForId));
@@ -123,9 +126,12 @@ module.exports = function dietListRoutes(router, { models, access, views }) {
     asyncRoute(async (req, res) => {
       const body = req.body || {};
       const me = req.accessToken.userId;
-      const plan = plain(await Diets.findById(positiveId(body.forDietId) || 0));
+      const instance = await Diets.findById(positiveId(body.forDietId) || 0);
+      const plan = plain(instance);
       if (!plan || plan.isactive === 0) return sendError(res, 404, 'Not Found');
       if (plan.createdForId !== me && plan.creatorId !== me) return sendError(res, 401, AUTH_REQUIRED);
+      // The instance: replies leave the invoice flag out.
+      holdBack(instance, me, 'creatorId');
       const fromDietId = positiveId(body.fromDietId);
       if (fromDietId && fromDietId !== plan.id) return sendError(res, 422, 'A log copies the diet it is for');
       const forDate = dayOf(body.forDate) ? new Date(body.forDate) : new Date();

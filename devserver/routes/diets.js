@@ -3,6 +3,7 @@
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { foodRecords } = require('../lib/foodRecords');
 const checks = require('../lib/checks');
+const { isHeldBack } = require('../lib/paywall');
 const { createPurchases } = require('../lib/purchases');
 const { plain, positiveId, publicUser } = require('../lib/records');
 
@@ -22,10 +23,12 @@ module.exports = function dietRoutes(router, { models, access, views }) {
     const record = id ? await Diets.findById(id) : null;
     const diet = plain(record);
     if (!diet || diet.isactive === 0) return { status: 404 };
+    // A draft is its author's until it is sent.
+    if (diet.isDraft && diet.creatorId !== userId) return { status: 404 };
     const readable = views.mayRead('Diets', diet, await access.readerOf(userId)) || (await purchases.hasPlan(userId, 'diet', diet.id));
     if (!readable) return { status: 401 };
-    // The flag is kept out of replies; the instance still holds it.
-    return { diet, unpaid: Boolean(record.invoicePending) };
+    // The flag is kept out of replies; the instance still holds it. The author is never held back.
+    return { diet, unpaid: isHeldBack(record, userId, 'creatorId') };
   }
 
   const { usdaRecords, cnfRecords, knownMeasure } = foodRecords(models);
@@ -73,14 +76,14 @@ module.exports = function dietRoutes(router, { models, access, views }) {
   );
 
   /** The checked changes of a meal food: a known measure, a positive quantity, bounded notes. */
-  async function mealFoodChanges(body, mealFood) {
+  async function mealFoodChanges(body, mealFood, userId) {
     const changes = checks.pick(body, MEAL_FOOD_FIELDS);
     for (const field of ['isConsumed', 'isActive']) if (field in changes) checks.boolean(changes[field], field);
     if ('qty' in changes) changes.qty = checks.quantity(changes.qty);
     if ('notes' in changes && changes.notes !== null) checks.text(changes.notes, 'notes');
     if ('foodId' in changes || 'foodSourceId' in changes) {
       const foodSourceId = 'foodSourceId' in changes ? changes.foodSourceId : mealFood.foodSourceId;
-      Object.assign(changes, await knownMeasure('foodId' in changes ? changes.foodId : mealFood.foodId, foodSourceId));
+      Object.assign(changes, await knownMeasure('foodId' in changes ? changes.foodId : mealFood.foodId, foodSourceId, userId));
     }
     return changes;
   }
@@ -92,9 +95,10 @@ module.exports = function dietRoutes(router, { models, access, views }) {
       const mealFood = id && (await MealFoods.findById(id));
       const meal = mealFood && plain(await Meals.findById(mealFood.mealId));
       const me = req.accessToken.userId;
-      const { diet, status } = meal ? await visibleDiet(meal.dietId, me) : { status: 404 };
+      const { diet, status, unpaid } = meal ? await visibleDiet(meal.dietId, me) : { status: 404 };
       if (!diet) return sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');
-      const changes = await mealFoodChanges(req.body, mealFood);
+      if (unpaid) return sendError(res, 402, INVOICE_PENDING);
+      const changes = await mealFoodChanges(req.body, mealFood, me);
       const writer = views.mayWrite('Diets', diet, await access.readerFor(req));
       if (!writer && Object.keys(changes).some((field) => !RECIPIENT_FIELDS.includes(field))) {
         return sendError(res, 401, AUTH_REQUIRED);

@@ -4,6 +4,7 @@
 const checks = require('../lib/checks');
 const { AUTH_REQUIRED, HttpError, asyncRoute, sendError } = require('../lib/errors');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
+const { holdBack } = require('../lib/paywall');
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const HISTORY_LIMIT_MAX = 20;
@@ -40,9 +41,11 @@ module.exports = function exerciseHistoryRoutes(router, { models, access, views 
   async function readableLine(req, id) {
     const line = positiveId(id) ? plain(await ProgramWorkoutExercises.findById(positiveId(id))) : null;
     const workout = line ? plain(await ProgramWorkouts.findById(line.workoutId)) : null;
-    const program = workout ? plain(await Programs.findById(workout.programId)) : null;
+    const instance = workout ? await Programs.findById(workout.programId) : null;
+    const program = plain(instance);
     if (!line || !program) throw new HttpError(404, 'Not Found');
     if (!views.mayRead('Programs', program, await access.readerFor(req))) throw new HttpError(401, AUTH_REQUIRED);
+    holdBack(instance, req.accessToken.userId, 'trainerId');
     return { line, workout, program };
   }
 

@@ -3,6 +3,7 @@
 // users' food preferences (a save replaces the whole set). The preferences have no generic REST:
 // they are read and written only here, for the user or the user's accepted trainer.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { holdBack } = require('../lib/paywall');
 const checks = require('../lib/checks');
 const { foodRecords } = require('../lib/foodRecords');
 const { parseFilter, plain, positiveId } = require('../lib/records');
@@ -120,11 +121,13 @@ module.exports = function foodRoutes(router, { models, access }) {
       const body = req.body || {};
       const mealId = checks.id(body.mealId, 'mealId');
       const meal = plain(await Meals.findById(mealId));
-      const diet = meal && meal.isActive !== false ? plain(await Diets.findById(meal.dietId)) : null;
+      const dietInstance = meal && meal.isActive !== false ? await Diets.findById(meal.dietId) : null;
+      const diet = plain(dietInstance);
       if (!diet || diet.isactive === 0) return sendError(res, 404, 'Not Found');
       const userId = req.accessToken.userId;
       if (diet.creatorId !== userId && diet.createdForId !== userId) return sendError(res, 401, AUTH_REQUIRED);
-      const { foodId, foodSourceId } = await knownMeasure(body.foodId, body.foodSourceId);
+      holdBack(dietInstance, userId, 'creatorId');
+      const { foodId, foodSourceId } = await knownMeasure(body.foodId, body.foodSourceId, userId);
       const qty = checks.quantity(body.qty);
       const created = await MealFoods.create({
         mealId: meal.id,

@@ -2,16 +2,15 @@
 // assignments, invite links, and the calendar events of the schedule and agenda.
 // Each route checks its caller itself; the models have no generic REST.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
-const { parseFilter, plain, publicUser } = require('../lib/records');
+const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
 
 const MAX_EVENT_DATA = 20000;
 const MAX_TITLE = 200;
 const MAX_REMINDER_DAYS = 31;
 const REGULAR_EVENT = 3;
-const DIGITS = /^[0-9]+$/;
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 
-const idOf = (text) => (typeof text === 'string' && DIGITS.test(text) ? Number(text) : undefined);
+const idOf = (text) => (typeof text === 'string' ? positiveId(text) : undefined);
 const isInstant = (value) => typeof value === 'string' && ISO_INSTANT.test(value) && Number.isFinite(Date.parse(value));
 
 module.exports = function homeRoutes(router, { models, access }) {
@@ -69,7 +68,8 @@ module.exports = function homeRoutes(router, { models, access }) {
     '/api/getInviteLink/:userid',
     asyncRoute(async (req, res) => {
       const clientid = idOf(req.params.userid);
-      const links = clientid === undefined ? [] : await Requests.find({ where: { trainerid: req.accessToken.userId, clientid } });
+      if (clientid === undefined) return sendError(res, 404, 'Not Found');
+      const links = await Requests.find({ where: { trainerid: req.accessToken.userId, clientid } });
       const request = links.map(plain).find((link) => String(link.status).includes('pending'));
       if (!request) return res.json({});
       res.json({ status: true, inviteLink: `${req.protocol}://${req.get('host')}/invite/${request.requestid}` });

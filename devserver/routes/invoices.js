@@ -3,7 +3,10 @@
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
 const { parseFilter, plain, positiveId } = require('../lib/records');
-const { USERNAME, escapeHtml, page, PAY_FORM } = require('../lib/webPages');
+const { urlencoded } = require('loopback');
+const { createPageSessions } = require('../lib/pageSessions');
+const { credentialFor, loginText, verifyPassword } = require('../lib/passwords');
+const { USERNAME, escapeHtml, page } = require('../lib/webPages');
 
 const INVOICE_RELATIONS = ['trainer', 'client', 'items'];
 const TRANSACTION_RELATIONS = ['invoice', 'client'];
@@ -11,6 +14,7 @@ const STATUS = { pending: 1, paid: 3 };
 const DIET_TYPE = 1;
 // The platform keeps this share of a payment; the trainer's net is the rest.
 const PLATFORM_SHARE = 0.07;
+const FORM_LIMIT = '10kb';
 
 /** The relations a filter asks for among those allowed; null when the filter is not JSON. */
 function askedRelations(filter, allowed) {
@@ -34,9 +38,11 @@ function dateBounds(where) {
 }
 
 const timeOf = (row) => new Date(row.createDate).getTime();
+const withoutMarks = ({ hiddenForClient, ...row }) => row;
 
-module.exports = function invoiceRoutes(router, { models, access, views }) {
-  const { Invoices, InvoiceItems, InvoiceTransactions, KordalUser, Diets } = models;
+module.exports = function invoiceRoutes(router, context) {
+  const { models, access, views } = context;
+  const { Invoices, InvoiceItems, InvoiceTransactions, KordalUser, Diets, Credentials } = models;
 
   /** The invoices of one side (`trainerId` or `clientId`) of a user, as the caller may see them. */
   function invoiceList(side) {
@@ -50,10 +56,12 @@ module.exports = function invoiceRoutes(router, { models, access, views }) {
       const where = { [side]: userid };
       const trainerId = filter.where && filter.where.trainerId;
       if (trainerId !== undefined) where.trainerId = checks.id(trainerId, 'trainerId');
-      const rows = (await Invoices.find({ where, include, order: 'createDate DESC' })).map(plain).filter((row) => row.isActive !== false);
+      // A client's delete hides the invoice from the client's list alone.
+      const shownTo = (row) => row.isActive !== false && !(side === 'clientId' && row.hiddenForClient);
+      const rows = (await Invoices.find({ where, include, order: 'createDate DESC' })).map(plain).filter(shownTo);
       const reader = await access.readerFor(req);
       const tree = Object.fromEntries(include.map((name) => [name, {}]));
-      res.json(rows.filter((row) => views.mayRead('Invoices', row, reader)).map((row) => views.shown('Invoices', row, tree, reader)));
+      res.json(rows.filter((row) => views.mayRead('Invoices', row, reader)).map((row) => withoutMarks(views.shown('Invoices', row, tree, reader))));
     });
   }
 
@@ -66,10 +74,17 @@ module.exports = function invoiceRoutes(router, { models, access, views }) {
       const id = positiveId(req.params.id);
       const invoice = id ? await Invoices.findById(id) : null;
       if (!invoice || invoice.isActive === false) return sendError(res, 404, 'Not Found');
-      if (!views.mayWrite('Invoices', plain(invoice), await access.readerFor(req))) return sendError(res, 401, AUTH_REQUIRED);
+      const reader = await access.readerFor(req);
+      if (!views.mayWrite('Invoices', plain(invoice), reader)) return sendError(res, 401, AUTH_REQUIRED);
       const changes = checks.invoiceChange(req.body);
-      await invoice.updateAttributes(changes);
-      res.json(plain(invoice));
+      // The issuer deletes the invoice; the billed client only takes it off his own list.
+      if (reader.ownIds.includes(invoice.trainerId)) {
+        await invoice.updateAttributes(changes);
+        return res.json(withoutMarks(plain(invoice)));
+      }
+      if (invoice.hiddenForClient) return sendError(res, 404, 'Not Found');
+      await invoice.updateAttributes({ hiddenForClient: true });
+      res.json({ ...withoutMarks(plain(invoice)), ...changes });
     }),
   );
 
@@ -108,23 +123,66 @@ module.exports = function invoiceRoutes(router, { models, access, views }) {
   }
 
   const DIET_VIEW = '/:username/diet/view/:id';
+  // The page proves its visitor itself (the app opens it without a token): a login of its own,
+  // a key in each form, posts from this origin only. The price and Pay are for the billed client alone.
+  const pageSessions = createPageSessions();
+  context.pageSessions = pageSessions;
+  const formOnPage = urlencoded({ extended: false, limit: FORM_LIMIT });
+
+  const keyField = (session) => `<input type="hidden" name="formKey" value="${escapeHtml(session.formKey)}">`;
+  const loginForm = (session, note = '') =>
+    `${note ? `<p role="alert">${escapeHtml(note)}</p>` : ''}<form method="post">${keyField(session)}<input type="hidden" name="step" value="login">` +
+    '<label>User name or e-mail <input name="username" autocomplete="username" required></label> ' +
+    '<label>Password <input name="password" type="password" autocomplete="current-password" required></label> ' +
+    '<button type="submit">Log in</button></form>';
+  const payForm = (session) => `<form method="post">${keyField(session)}<input type="hidden" name="step" value="pay"><button type="submit">Pay</button></form>`;
+
+  function sendPage(res, status, title, body) {
+    res.status(status).type('html').set({ 'Cache-Control': 'no-store', 'X-Frame-Options': 'DENY' }).send(page(title, body));
+  }
+
+  function invoicePage(res, session, found, note) {
+    if (session.userId === undefined) return sendPage(res, 200, 'Log in to pay', loginForm(session, note));
+    if (session.userId !== found.client.userid) return sendPage(res, 403, 'Not your invoice', loginForm(session, note || 'Log in as the client this invoice is for.'));
+    const { invoice } = found;
+    return sendPage(res, 200, 'Invoice pending', `<p>${escapeHtml(invoice.name || 'Invoice')}: $ ${escapeHtml(invoice.total)}</p>${payForm(session)}`);
+  }
 
   router.get(
     DIET_VIEW,
     asyncRoute(async (req, res, next) => {
       const found = await unpaidDietInvoice(req);
       if (!found) return next();
-      const { invoice } = found;
-      const body = `<p>${escapeHtml(invoice.name || 'Invoice')}: $ ${escapeHtml(invoice.total)}</p>${PAY_FORM}`;
-      res.type('html').set('Cache-Control', 'no-store').send(page('Invoice pending', body));
+      invoicePage(res, pageSessions.open(req, res), found);
     }),
   );
 
+  async function logIn(req, res, session, found) {
+    const name = loginText(req.body.username);
+    const body = name.includes('@') ? { email: name } : { username: name };
+    const keys = [`account ${name}`, `address ${req.ip}`];
+    const throttle = context.loginThrottle;
+    if (throttle && throttle.waitFor(keys) > 0) return sendPage(res, 429, 'Log in to pay', loginForm(session, 'Too many failed logins: try again later.'));
+    const credential = await credentialFor(Credentials, body);
+    if (!credential || !verifyPassword(req.body.password, credential.password)) {
+      throttle?.failed(keys);
+      return sendPage(res, 401, 'Log in to pay', loginForm(session, 'The user name or the password is wrong.'));
+    }
+    throttle?.succeeded(keys);
+    return invoicePage(res, pageSessions.signIn(req, res, session, credential.userId), found);
+  }
+
   router.post(
     DIET_VIEW,
+    formOnPage,
     asyncRoute(async (req, res) => {
       const found = await unpaidDietInvoice(req);
-      if (!found) return res.status(404).type('html').send(page('Not Found'));
+      if (!found) return sendPage(res, 404, 'Not Found', '');
+      const session = pageSessions.posted(req);
+      if (!session) return sendPage(res, 403, 'This form has expired', '<p>Open the page again.</p>');
+      if (req.body.step === 'login') return logIn(req, res, session, found);
+      if (session.userId === undefined) return sendPage(res, 401, 'Log in to pay', loginForm(session));
+      if (session.userId !== found.client.userid) return invoicePage(res, session, found);
       const { invoice, client, dietId } = found;
       await invoice.updateAttributes({ status: STATUS.paid });
       const diet = await Diets.findById(dietId);
@@ -138,7 +196,7 @@ module.exports = function invoiceRoutes(router, { models, access, views }) {
         trainerId: invoice.trainerId,
         clientId: client.userid,
       });
-      res.type('html').send(page('Paid'));
+      sendPage(res, 200, 'Paid', '');
     }),
   );
 };

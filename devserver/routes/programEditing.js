@@ -2,6 +2,7 @@
 // end-date event of a program. Every write goes to a program the token's user wrote or receives.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { programAccess } = require('../lib/programAccess');
+const { HELD_BACK } = require('../lib/paywall');
 const { parseFilter, plain, positiveId } = require('../lib/records');
 const { readFields } = require('../lib/values');
 const { exerciseMatcher } = require('../lib/exerciseFilter');
@@ -28,7 +29,7 @@ module.exports = function programEditingRoutes(router, { models, access: shared,
   const access = programAccess(models, shared, views);
 
   function refuse(res, status) {
-    sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');
+    sendError(res, status, status === 401 ? AUTH_REQUIRED : status === 402 ? HELD_BACK : 'Not Found');
   }
 
   /** An exercise the user may put in a line: live, and the platform's or the user's own. */

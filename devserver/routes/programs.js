@@ -30,7 +30,7 @@ module.exports = function programRoutes(router, { models, access: shared, views 
   const access = programAccess(models, shared, views);
 
   function refuse(res, status) {
-    sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');
+    sendError(res, status, status === 401 ? AUTH_REQUIRED : status === 402 ? INVOICE_PENDING : 'Not Found');
   }
 
   /** Routes under a user that only the token's own user may call. */
@@ -62,7 +62,6 @@ module.exports = function programRoutes(router, { models, access: shared, views 
     ownUser(async (req, res, me) => {
       const { program, status } = await access.program(req.query.programId, me);
       if (!program) return refuse(res, status);
-      if (program.invoicePending) return sendError(res, 402, INVOICE_PENDING);
       const programworkouts = (await ProgramWorkouts.find({ where: { programId: program.id } })).map(plain).filter(active);
       const workoutIds = programworkouts.map((workout) => workout.id);
       const programWorkoutExercises = workoutIds.length
@@ -106,7 +105,9 @@ module.exports = function programRoutes(router, { models, access: shared, views 
     if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
     const where = { [ownerField]: userid };
     for (const key of LIST_WHERE_KEYS) if (filter.where && typeof filter.where[key] === 'boolean') where[key] = filter.where[key];
-    const programs = (await Programs.find({ where })).map(plain);
+    // Drafts are listed to their author alone.
+    const me = req.accessToken.userId;
+    const programs = (await Programs.find({ where })).map(plain).filter((program) => !program.isDraft || program.trainerId === me);
     const include = Array.isArray(filter.include) ? filter.include : [filter.include];
     if (include.includes('client')) {
       for (const program of programs) program.client = publicUser(plain(await KordalUser.findById(program.userId)));
@@ -148,6 +149,8 @@ module.exports = function programRoutes(router, { models, access: shared, views 
       if (!program) return refuse(res, status);
       const { fields, problem } = readFields(req.body, PROGRAM_RULES);
       if (problem) return sendError(res, 422, problem);
+      // The recipient keeps or drops his program; only its author sends it to somebody.
+      if ('userId' in fields && program.trainerId !== me) return refuse(res, 401);
       if ('userId' in fields && !(await access.mayReceive(program.trainerId, fields.userId))) return sendError(res, 422, 'Not a client of the author');
       res.json(plain(await program.updateAttributes({ ...fields, lastModified: now() })));
     }),
@@ -158,6 +161,7 @@ module.exports = function programRoutes(router, { models, access: shared, views 
     asyncRoute(async (req, res) => {
       const { program, status } = await access.program(req.params.id, req.accessToken.userId, { write: true });
       if (!program) return refuse(res, status);
+      if (program.trainerId !== req.accessToken.userId) return refuse(res, 401);
       // The platform answers a refused publish with 200 and an error record.
       if (program.publishRefused) return res.json({ error: { message: program.publishRefused } });
       const body = req.body || {};

@@ -2,6 +2,7 @@
 // protocols, draft copies, changes by the author, and publishing. None has generic REST.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
+const { isHeldBack } = require('../lib/paywall');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
 
 const MAX_TABLE = 200000;
@@ -9,6 +10,7 @@ const TABLE_FIELDS = ['name', 'userId', 'tableData', 'lastModified', 'endDate', 
 const SMALL_CHANGES = new Set(['extraNote', 'isActive', 'endDate']);
 const VITRINE_FIELDS = ['lockState', 'price', 'isPublic', 'name_en', 'name_fr', 'description_en', 'description_fr'];
 const INCLUDES = new Set(['trainer', 'client']);
+const CONTENT_FIELDS = ['tableData', 'extraNote'];
 const HELD_BACK_TEXT = 'This protocol has an invoice to pay first';
 
 const now = () => new Date().toISOString();
@@ -25,6 +27,8 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
     const protocolId = positiveId(id);
     const protocol = protocolId ? await Spreadsheets.findById(protocolId) : null;
     if (!protocol || protocol.isActive === false) return { status: 404 };
+    // A draft is its author's until it is sent.
+    if (protocol.isDraft && protocol.trainerId !== userId) return { status: 404 };
     const reader = await access.readerOf(userId);
     const allowed = change ? views.mayWrite('Spreadsheets', plain(protocol), reader) : views.mayRead('Spreadsheets', plain(protocol), reader);
     return allowed ? { protocol } : { status: 401 };
@@ -70,6 +74,8 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
       const out = [];
       for (const row of rows) {
         const record = shown(row);
+        // A held-back protocol is listed without its table until its invoice is paid.
+        if (isHeldBack(row, req.accessToken.userId, 'trainerId')) CONTENT_FIELDS.forEach((field) => delete record[field]);
         if (include.has('trainer')) record.trainer = await userOf(row.trainerId);
         if (include.has('client')) record.client = await userOf(row.userId);
         out.push(record);
@@ -105,7 +111,7 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
       if (!protocol) return refuse(res, status);
       const row = plain(protocol);
       // Held back for its recipient until the invoice is paid; the author still reads it.
-      if (row.invoicePending && row.userId === me && row.trainerId !== me) return sendError(res, 402, HELD_BACK_TEXT);
+      if (isHeldBack(row, me, 'trainerId')) return sendError(res, 402, HELD_BACK_TEXT);
       const original = row.originalId ? plain(await Spreadsheets.findById(row.originalId)) : null;
       res.json({
         ...shown(row),

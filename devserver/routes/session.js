@@ -1,32 +1,38 @@
 // Login, logout, e-mail verification and push registration.
-const { verifyPassword } = require('../lib/passwords');
+const { createLoginThrottle } = require('../lib/loginThrottle');
+const { credentialFor, verifyPassword } = require('../lib/passwords');
 const { asyncRoute, sendError } = require('../lib/errors');
 
 const LOGIN_FAILED = 'login failed';
 const NO_PROVIDERS = 'Not available on the local server';
+const TOO_MANY = 'Too many failed logins: try again later';
 
 function text(value) {
   return typeof value === 'string' ? value.trim().toLowerCase() : '';
 }
 
-/** The credential named by the login body: e-mail first, else user name. */
-async function credentialFor(Credentials, body) {
-  const email = text(body.email);
-  const username = text(body.username);
-  if (!email && !username) return null;
-  const all = await Credentials.find();
-  return all.find((c) => (email ? text(c.email) === email : text(c.username) === username)) || null;
-}
-
-module.exports = function sessionRoutes(router, { models, tokens }) {
+module.exports = function sessionRoutes(router, context) {
+  const { models, tokens, sockets } = context;
   const { Credentials, KordalUser } = models;
+  const throttle = createLoginThrottle();
+  context.loginThrottle = throttle;
 
   router.post(
     '/api/Credentials/login',
     asyncRoute(async (req, res) => {
       const body = req.body || {};
+      const keys = [`account ${text(body.email) || text(body.username)}`, `address ${req.ip}`];
+      const wait = throttle.waitFor(keys);
+      if (wait > 0) {
+        res.set('Retry-After', String(Math.ceil(wait / 1000)));
+        return sendError(res, 429, TOO_MANY);
+      }
       const credential = await credentialFor(Credentials, body);
-      if (!credential || !verifyPassword(body.password, credential.password)) return sendError(res, 401, LOGIN_FAILED);
+      if (!credential || !verifyPassword(body.password, credential.password)) {
+        throttle.failed(keys);
+        return sendError(res, 401, LOGIN_FAILED);
+      }
+      throttle.succeeded(keys);
       res.json(await tokens.issue(credential.userId));
     }),
   );
@@ -39,6 +45,7 @@ module.exports = function sessionRoutes(router, { models, tokens }) {
     '/api/KordalUsers/logout',
     asyncRoute(async (req, res) => {
       await tokens.revoke(req.accessToken.id);
+      sockets.closeToken(req.accessToken.id);
       res.status(204).end();
     }),
   );

@@ -5,7 +5,8 @@ const { asyncRoute, sendError } = require('../lib/errors');
 
 const LOOPBACK_PEERS = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-module.exports = function testControls({ models, store, controls, sockets, chatState }) {
+module.exports = function testControls(context) {
+  const { models, store, controls, sockets, chatState } = context;
   const router = loopback.Router();
 
   router.use((req, res, next) => (LOOPBACK_PEERS.has(req.socket.remoteAddress) ? next() : sendError(res, 404, 'Not Found')));
@@ -20,6 +21,8 @@ module.exports = function testControls({ models, store, controls, sockets, chatS
         return sendError(res, 400, err.message);
       }
       controls.clear();
+      context.loginThrottle?.clear();
+      context.pageSessions?.clear();
       chatState.reset();
       sockets.close();
       sockets.clearFrames();
@@ -28,6 +31,7 @@ module.exports = function testControls({ models, store, controls, sockets, chatS
   );
 
   router.get('/requests', (req, res) => res.json(controls.requests()));
+  router.get('/routes', (req, res) => res.json(context.routeTable ? context.routeTable() : []));
 
   router.post('/fail', (req, res) => {
     try {

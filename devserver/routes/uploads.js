@@ -53,20 +53,31 @@ module.exports = function uploadRoutes(router, context) {
   function receive(extra, keep) {
     return (req, res) => {
       if (!req.is('multipart/form-data')) return sendError(res, 400, NOT_MULTIPART);
+      // The library calls back outside express: whatever goes wrong here is answered here.
       single(req, res, (err) => {
-        if (err) return sendError(res, err.code === 'LIMIT_FILE_SIZE' ? 413 : 400, err.message);
-        const file = req.file;
-        controls.noteBody(req, { ...req.body, file: file ? { originalname: file.originalname, mimetype: file.mimetype, size: file.size } : null });
-        if (!file) return sendError(res, 400, NOT_MULTIPART);
-        const guid = path.parse(file.filename).name;
-        const url = `${originOf(req)}/uploads/${file.filename}`;
-        // `keep` may file the upload somewhere (and add to the reply) before the reply goes.
-        Promise.resolve(keep?.(req, file, guid)).then(
-          (more) => res.json({ largeUrl: url, smallUrl: url, guid, ...extra, ...more }),
-          (error) => sendError(res, error.statusCode || 500, error.statusCode ? error.message : 'Error'),
-        );
+        try {
+          stored(req, res, err);
+        } catch {
+          sendError(res, 500, 'Error');
+        }
       });
     };
+
+    function stored(req, res, err) {
+      if (err) return sendError(res, err.code === 'LIMIT_FILE_SIZE' ? 413 : 400, err.message);
+      const file = req.file;
+      controls.noteBody(req, { ...req.body, file: file ? { originalname: file.originalname, mimetype: file.mimetype, size: file.size } : null });
+      if (!file) return sendError(res, 400, NOT_MULTIPART);
+      const guid = path.parse(file.filename).name;
+      const url = `${originOf(req)}/uploads/${file.filename}`;
+      // `keep` may file the upload somewhere (and add to the reply) before the reply goes.
+      return Promise.resolve()
+        .then(() => keep?.(req, file, guid))
+        .then(
+          (more) => res.json({ largeUrl: url, smallUrl: url, guid, ...extra, ...more }),
+          (error) => sendError(res, error?.statusCode || 500, error?.statusCode ? error.message : 'Error'),
+        );
+    }
   }
 
   context.receiveUpload = receive;

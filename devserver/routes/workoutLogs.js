@@ -2,6 +2,7 @@
 // per-line notes (ProgramLoggingNotes). The log's user and his live trainers read and write them.
 const checks = require('../lib/checks');
 const { HttpError, asyncRoute, sendError } = require('../lib/errors');
+const { holdBack } = require('../lib/paywall');
 const { parseFilter, plain, positiveId } = require('../lib/records');
 
 const STATUSES = new Set(['started', 'completed']);
@@ -29,8 +30,10 @@ module.exports = function workoutLogRoutes(router, { models, access }) {
   /** A workout id the caller's user (or his client) may log: the program is addressed to that user. */
   async function loggableWorkout(workoutId, userId) {
     const workout = plain(await ProgramWorkouts.findById(workoutId));
-    const program = workout && workout.isActive !== false ? plain(await Programs.findById(workout.programId)) : null;
+    const instance = workout && workout.isActive !== false ? await Programs.findById(workout.programId) : null;
+    const program = plain(instance);
     if (!program || program.isActive === false || (program.userId !== userId && program.trainerId !== userId)) checks.refuse('programWorkoutId is not a workout of this user');
+    holdBack(instance, userId, 'trainerId');
   }
 
   async function lineOfLog(log, pweId) {

@@ -6,7 +6,8 @@ export const SLIDE_MS = 250;
 // Where the panel rests when down, and how much of the screen it covers when up.
 const REST_ABOVE_BOTTOM = 20;
 const UP_SHARE = 0.96;
-const CONTENT_BOTTOM_GAP = 10;
+// Below a fixed-height content area; a content that should reach the screen's bottom spans it.
+export const CONTENT_BOTTOM_GAP = 10;
 const GRIP_HEIGHT = 15;
 const BACKDROP_OPACITY = 0.4;
 // Driven from JS: the drag moves the same value.

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
+import { CONTENT_BOTTOM_GAP } from '../../kit/list/SlidingPanel';
 import { theme } from '../../kit/theme';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import type { SupplementList } from '../supplementRecords';
@@ -86,7 +87,8 @@ export function SupplementOrderPanel({ supplList, setOrderPanelHeight, handleOpt
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 16, gap: 10, backgroundColor: '#fff' },
+  // The card fills the height it asked for and the sheet's gap below it, down to the screen's bottom.
+  panel: { flex: 1, marginBottom: -CONTENT_BOTTOM_GAP, padding: 16, gap: 10, backgroundColor: '#fff' },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold' },
   options: { flexDirection: 'row', gap: 12 },

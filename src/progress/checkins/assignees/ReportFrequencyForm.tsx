@@ -26,6 +26,8 @@ export const UNITS: Choice[] = [
   { label: 'report:month(s)', value: 'month' },
 ];
 const CANCEL_GREY = '#ccc';
+// White on the grey fill is barely legible; the app's grey buttons read in dark text.
+const CANCEL_TEXT = '#333';
 
 type ScheduleField = 'startDate' | 'endDate' | 'frequency' | 'value' | 'unit';
 type Props = { user?: KordalUser; data: ReportFrequency; forAdd?: boolean; onCancel?: () => void; onAdd?: (record: ReportFrequency) => void; testID: string };
@@ -117,7 +119,7 @@ export function ReportFrequencyForm({ user, data, forAdd, onCancel, onAdd, testI
       ) : null}
       {forAdd ? (
         <View style={styles.buttons}>
-          <AppButton title={t('common:cancel')} onPress={onCancel} containerStyle={[styles.button, styles.cancel]} testID={`${testID}.cancel`} />
+          <AppButton title={t('common:cancel')} color={CANCEL_TEXT} onPress={onCancel} containerStyle={[styles.button, styles.cancel]} testID={`${testID}.cancel`} />
           <AppButton
             icon="plus"
             title="Add to List"
