@@ -14,13 +14,19 @@
 //     plain rows of the same texts; picking the chart's points must cost the same per entry as
 //     the list grows (linear);
 //   - program workouts: 8 workouts x 12 lines (a third in supersets) must reach the screen in
-//     under twice the time of 96 plain rows of the same texts;
+//     under twice the time of 96 plain rows of the same texts; a long program (30 x 15) through
+//     the screen's list, in view and edit mode, under twice 450 plain rows, with the lines
+//     mounted bounded;
 //   - live workout: filing a set in 12 lines with a 4-member superset of 10 sets (40 rows, 80 sets
 //     logged) must reach the screen in under twice the time of the same 40 rows plain; positioning
 //     must cost the same per logged set as the log grows (linear);
 //   - invoice payments: summing 1,000 to 16,000 payments over 12 months in cents keeps the same
 //     ratio to a plain loop over the same figures (linear); the invoice list over 1,000 invoices
 //     and the history over 16,000 payments mount a bounded number of rows;
+//   - long lists scrolled: 500 clients and 1,000 invoices, a screen at a time to the end, with
+//     no frame of the page held 50 ms or more;
+//   - public page: with every read slowed alike, the reads that can go together do (the page
+//     within 1.5 times the longest chain of reads that depend on each other, two here);
 //   - start-up (figures only): the app's web export, whole and entry chunk, raw and gzipped, and
 //     the time to a usable login form against a bare page (React Navigation and a form) served
 //     by the same stand-in, median of cold loads.
@@ -66,11 +72,13 @@ import { ProtocolBench } from './src/protocols/bench/ProtocolBench';
 import { WeightBench } from './src/progress/weights/bench/WeightBench';
 import { TableBench } from './src/nutrition/bench/TableBench';
 import { FinanceBench } from './src/business/finance/bench/FinanceBench';
+import { ClientListBench } from './src/kit/userSelect/bench/ClientListBench';
 import './src/nutrition/foods/bench/rankBench';
+import './src/business/page/bench/pageReadsBench';
 
 // The chat bench lies over the tables at phone size, so its lists virtualise as on a phone.
 function BenchRoot() {
-  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(LoggingBench), createElement(ProtocolBench), createElement(WeightBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)), createElement(FinanceBench));
+  return createElement(View, { style: { flex: 1 } }, createElement(TableBench), createElement(ProgramBench), createElement(LoggingBench), createElement(ProtocolBench), createElement(WeightBench), createElement(View, { style: { position: 'absolute', top: 0, left: 0 } }, createElement(ChatBench)), createElement(FinanceBench), createElement(ClientListBench));
 }
 
 registerRootComponent(BenchRoot);
@@ -366,14 +374,31 @@ async function medianMounts(page, bench, modes) {
   return samples.map(median);
 }
 
+const LONG_PROGRAM = { workouts: 30, lines: 15 };
+
 async function programBench(page) {
-  const [workouts, plain] = await medianMounts(page, '__programBench', ['workouts', 'plain']);
+  const [workouts, plain, longView, longEdit, longPlain] = await medianMounts(page, '__programBench', ['workouts', 'plain', 'longView', 'longEdit', 'longPlain']);
   const ratio = workouts / plain;
   console.log(`\nProgram workouts, 8 workouts x 12 lines, a third in supersets (median of ${SAMPLES} mounts each):`);
   console.log(`  workouts                 ${workouts.toFixed(1)} ms`);
   console.log(`  96 plain rows            ${plain.toFixed(1)} ms (each row the same five texts, unstyled)`);
   console.log(`  workouts / plain rows    ${ratio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
-  return ratio < TABLE_BUDGET;
+  const lineRows = '[data-testid^="bench.long.workout."][data-testid$=".exercise"]';
+  const mounted = {};
+  for (const mode of ['longView', 'longEdit']) {
+    await page.evaluate((m) => window.__programBench.render(m), mode);
+    mounted[mode] = await countRows(page, lineRows);
+  }
+  const viewRatio = longView / longPlain;
+  const editRatio = longEdit / longPlain;
+  console.log(`\nLong program, ${LONG_PROGRAM.workouts} workouts x ${LONG_PROGRAM.lines} lines, through the screen's list (median of ${SAMPLES} mounts each):`);
+  console.log(`  view mode                ${longView.toFixed(1)} ms, ${mounted.longView} lines mounted (bound ${MOUNTED_ROWS_BOUND})`);
+  console.log(`  edit mode                ${longEdit.toFixed(1)} ms, ${mounted.longEdit} lines mounted`);
+  console.log(`  ${LONG_PROGRAM.workouts * LONG_PROGRAM.lines} plain rows           ${longPlain.toFixed(1)} ms`);
+  console.log(`  view / plain rows        ${viewRatio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  console.log(`  edit / plain rows        ${editRatio.toFixed(2)} (budget < ${TABLE_BUDGET})`);
+  const bounded = Object.values(mounted).every((n) => n > 0 && n <= MOUNTED_ROWS_BOUND);
+  return ratio < TABLE_BUDGET && viewRatio < TABLE_BUDGET && editRatio < TABLE_BUDGET && bounded;
 }
 
 const POSITION_SIZES = [1000, 2000, 4000, 8000, 16000];
@@ -484,8 +509,84 @@ async function financeBench(page) {
   return spread < LINEAR_SPREAD && invoiceRows > 0 && invoiceRows <= MOUNTED_ROWS_BOUND && historyRows > 0 && historyRows <= MOUNTED_ROWS_BOUND;
 }
 
+const FRAME_BUDGET_MS = 50;
+const SCROLL_SETTLE_MS = 300;
+
+/**
+ * Scrolls the list under `selector` a screen at a time to its end; gives the longest gap between
+ * two frames and the longest task the browser reported meanwhile.
+ */
+function scrollFrames(page, selector) {
+  return page.evaluate(
+    async ([sel, stepMs, settleMs, maxSteps]) => {
+      const root = document.querySelector(sel);
+      const scroller = [root, ...root.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY));
+      if (!scroller) throw new Error(`nothing scrolls under ${sel}`);
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+      observer.observe({ type: 'longtask' });
+      let longestFrame = 0;
+      let last = performance.now();
+      let watching = true;
+      const frame = (now) => {
+        longestFrame = Math.max(longestFrame, now - last);
+        last = now;
+        if (watching) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+      let steps = 0;
+      while (steps < maxSteps && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        scroller.scrollTop += scroller.clientHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+        steps += 1;
+        await pause(stepMs);
+      }
+      await pause(settleMs);
+      watching = false;
+      observer.disconnect();
+      return { longestFrame, longestTask: Math.max(0, ...tasks), longTasks: tasks.length, steps };
+    },
+    [selector, SCROLL_STEP_MS, SCROLL_SETTLE_MS, SCROLL_STEPS_MAX],
+  );
+}
+
+const CLIENTS = 500;
+
+async function longListBench(page) {
+  await page.evaluate((c) => window.__clientListBench.show(c), CLIENTS);
+  const clients = await scrollFrames(page, '[data-testid="bench.clients"]');
+  const clientRows = await countRows(page, '[data-testid^="bench.clients.row."][data-testid$=".avatar"]');
+  await page.evaluate(() => window.__clientListBench.hide());
+  await page.evaluate((c) => window.__financeBench.showInvoices(c), FINANCE_INVOICES);
+  const invoices = await scrollFrames(page, '[data-testid="invoices.list"]');
+  const invoiceRows = await countRows(page, '[data-testid^="invoices.list.row."][data-testid$=".name"]');
+  await page.evaluate(() => window.__financeBench.hide());
+  console.log('\nLong lists scrolled a screen at a time to the end:');
+  for (const [name, figures, rows] of [[`${CLIENTS} clients`, clients, clientRows], [`${FINANCE_INVOICES} invoices`, invoices, invoiceRows]]) {
+    console.log(`  ${name.padEnd(15)} longest frame ${figures.longestFrame.toFixed(0)} ms, longest task ${figures.longestTask.toFixed(0)} ms (${figures.longTasks} over 50 ms) in ${figures.steps} steps; ${rows} rows mounted at the end (budget < ${FRAME_BUDGET_MS} ms)`);
+  }
+  return [clients, invoices].every((f) => f.steps > 0 && f.longestFrame < FRAME_BUDGET_MS && f.longestTask < FRAME_BUDGET_MS);
+}
+
+const PAGE_READ_MS = 400;
+// Two reads need ids that the first two give: the page's shortest possible time is two reads.
+const PAGE_READ_CHAIN = 2;
+const PAGE_BUDGET = 1.5;
+
+async function pageReadsBench(page) {
+  const runs = [];
+  for (let i = 0; i < 3; i += 1) runs.push(await page.evaluate((ms) => window.__pageBench.load(ms), PAGE_READ_MS));
+  const ms = median(runs.map((run) => run.ms));
+  const chain = PAGE_READ_MS * PAGE_READ_CHAIN;
+  console.log(`\nPublic page, ${runs[0].reads} reads of ${PAGE_READ_MS} ms each (median of ${runs.length} loads):`);
+  console.log(`  page assembled           ${ms.toFixed(0)} ms; one after another it takes ${runs[0].reads * PAGE_READ_MS} ms`);
+  console.log(`  against the slowest read ${(ms / PAGE_READ_MS).toFixed(2)}; against the longest chain of dependent reads (${PAGE_READ_CHAIN}) ${(ms / chain).toFixed(2)} (budget < ${PAGE_BUDGET})`);
+  return runs.every((run) => run.page) && ms / chain < PAGE_BUDGET;
+}
+
 // Further checks add a function here: (page) => Promise<boolean>.
-const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench, loggingBench, protocolBench, weightBench, financeBench];
+const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench, loggingBench, protocolBench, weightBench, financeBench, longListBench, pageReadsBench];
 // `npm run bench -- finance` runs only the checks whose name holds that word (start-up figures too).
 const ONLY = process.argv[2];
 
@@ -500,7 +601,7 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench && window.__loggingBench));
-    await page.waitForFunction(() => Boolean(window.__financeBench));
+    await page.waitForFunction(() => Boolean(window.__financeBench && window.__clientListBench && window.__pageBench));
     await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench && window.__protocolBench && window.__weightBench));
     let ok = true;
     for (const bench of BENCHES.filter((b) => !ONLY || b.name.toLowerCase().includes(ONLY.toLowerCase()))) ok = (await bench(page)) && ok;

@@ -5,6 +5,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { deferSharedChunk } = require('./deferSharedChunk');
+const { preloadStartAssets } = require('./preloadStartAssets');
 const { BUILD_SETTINGS_FILE, LOCAL_BASIC_AUTH, LOCAL_DEV_SCREENS, LOCAL_FEATURED_CREATORS, LOCAL_SPANISH_USER_IDS } = require('./localSettings');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -68,6 +69,7 @@ function ensureWebBuild() {
   });
   if (result.status !== 0) throw new Error('the web export failed');
   deferSharedChunk(path.join(ROOT, 'dist'));
+  preloadStartAssets(path.join(ROOT, 'dist'));
   fs.writeFileSync(SETTINGS, JSON.stringify(settings));
 }
 

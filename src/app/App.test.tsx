@@ -1,9 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { logger } from '../platform/logger';
 import App from './App';
-import { startAsync } from './startup';
+import { startUpOnce } from './startup';
 
-jest.mock('./startup', () => ({ startAsync: jest.fn() }));
+jest.mock('./startup', () => ({ startUpOnce: jest.fn() }));
 jest.mock('./RootNavigator', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
@@ -11,16 +10,13 @@ jest.mock('./RootNavigator', () => {
 });
 
 describe('App start-up', () => {
-  it.each([
-    ['finished preloads', () => Promise.resolve(), 0],
-    ['a failed preload', () => Promise.reject(new Error('font missing')), 1],
-  ])('mounts the root stack after %s', async (_name, outcome, warnings) => {
-    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
-    (startAsync as jest.Mock).mockImplementation(outcome);
+  it('shows the loading screen, then mounts the root stack once the start-up task has finished', async () => {
+    let finish!: () => void;
+    (startUpOnce as jest.Mock).mockImplementation(() => new Promise<void>((done) => (finish = done)));
     render(<App />);
     expect(screen.getByTestId('startup.loading')).toBeTruthy();
+    expect(screen.queryByTestId('root')).toBeNull();
+    finish();
     await waitFor(() => expect(screen.getByTestId('root')).toBeTruthy());
-    expect(warn).toHaveBeenCalledTimes(warnings);
-    warn.mockRestore();
   });
 });

@@ -9,7 +9,6 @@ import { TooltipHost } from '../kit/menu/tooltipLayer';
 import { ToastHost } from '../kit/ToastHost';
 import { showToast } from '../kit/toastHelpers';
 import { SystemAlertHost } from '../platform/systemAlert';
-import { logger } from '../platform/logger';
 import { stateStore } from '../state/store';
 import { ConfigError, getConfig } from '../config/config';
 import { setNoticeSink } from '../services/notices';
@@ -18,7 +17,7 @@ import '../services/userSession';
 import { navigationRef } from '../navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
-import { startAsync } from './startup';
+import { startUpOnce } from './startup';
 
 // What services have to tell the user shows as a toast.
 setNoticeSink(showToast);
@@ -56,16 +55,18 @@ export function AppProviders({ children }: { children: ReactNode }) {
   );
 }
 
+// Begun as this module loads rather than after the loading screen's first frame, so the stored
+// language is read and the first screen's texts are asked for while React draws that screen.
+if (checkConfig() === undefined) void startUpOnce();
+
 export default function App() {
   const [configError] = useState(checkConfig);
   const [isReady, setReady] = useState(false);
 
   useEffect(() => {
     if (configError) return;
-    // A failed preload is only a warning: the app still starts.
-    startAsync()
-      .catch((error) => logger.warn('Start-up preload failed', error))
-      .finally(() => setReady(true));
+    // The app still starts after a failed preload.
+    void startUpOnce().finally(() => setReady(true));
   }, [configError]);
 
   if (configError) {

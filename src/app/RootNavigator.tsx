@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { conversationScreens } from '../conversations';
+import { conversationScreens } from '../conversations/routes';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
 import { DIET_DETAIL_OPTIONS, nutritionScreens } from '../nutrition/routes';
@@ -8,8 +8,7 @@ import { supplementScreens } from '../supplements/routes';
 import { PROGRAM_DETAIL_OPTIONS, trainingScreens } from '../training/routes';
 import { devScreens } from './dev/devScreens';
 import { LoginScreen } from './login/LoginScreen';
-import { ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../navigation/routeTable';
-import { MainTabs } from './tabs/MainTabs';
+import { lazyScreen, ScreenLayout, STACK_SCREEN_OPTIONS, type StackScreen } from '../navigation/routeTable';
 
 /** The routes of the outermost stack, in order; `login` is the initial one. */
 export const ROOT_ROUTE_NAMES = [
@@ -33,7 +32,8 @@ export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
 // The navigator hands each screen its navigation and route.
 const SCREENS: Record<RootRouteName, StackScreen> = {
   login: LoginScreen as StackScreen,
-  main: MainTabs as StackScreen,
+  // The tabs and what lives beside them are not needed before the login form: they load after it.
+  main: lazyScreen(async () => (await import('./tabs/MainTabs')).MainTabs),
   dietDetail: nutritionScreens.dietDetail,
   protocolDetail: protocolScreens.protocolDetail,
   programDetail: trainingScreens.programDetail,

@@ -32,6 +32,32 @@ describe('init', () => {
     expect(localeDate('2026-12-24').startOf('week').format('YYYY-MM-DD')).toBe('2026-12-20');
   });
 
+  it.each([
+    [{}, ['en']],
+    [{ [LANG_KEY]: 'fr' }, ['fr', 'en']],
+  ])('stored %j: the first screen\'s files go out first, then every set-up namespace in order', async (stored, languages) => {
+    resetStorageMock(stored);
+    const asked: string[] = [];
+    const fetchMock = jest.fn(async (url: string) => {
+      asked.push(/\/lang\/(.+)\.json$/.exec(url)?.[1] ?? url);
+      return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    const realFetch = global.fetch;
+    global.fetch = fetchMock as unknown as typeof fetch;
+    try {
+      let fresh!: typeof import('./i18n');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      jest.isolateModules(() => (fresh = require('./i18n')));
+      await fresh.init();
+      await new Promise((r) => setTimeout(r, 50));
+      const first = languages.flatMap((lng) => ['common', 'login'].map((ns) => `${lng}/${ns}`));
+      const rest = languages.flatMap((lng) => fresh.NAMESPACES.filter((ns) => ns !== 'common' && ns !== 'login').map((ns) => `${lng}/${ns}`));
+      expect(asked).toEqual([...first, ...rest]);
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
   it('changeLang stores the language, then reloads', async () => {
     resetStorageMock();
     await changeLang('fr');

@@ -15,6 +15,8 @@ export const NAMESPACES = [
   'protocol', 'purchasable', 'questions', 'register', 'reminder', 'report_settings', 'report', 'stepper',
   'store', 'supplement', 'weight',
 ];
+// What the first screen (the start page and the login form) draws: asked for before the rest.
+export const FIRST_SCREEN_NAMESPACES = ['common', 'login'];
 // Fetched the first time a screen asks for them.
 export const LATE_NAMESPACES = ['package', 'organization', 'stripe'];
 
@@ -29,11 +31,14 @@ export async function init(options: InitOptions = {}): Promise<void> {
   const base = config.translationEndpoint;
   // eslint-disable-next-line import/no-named-as-default-member
   const instance = options.resources ? i18next.use(initReactI18next) : i18next.use(HttpBackend).use(initReactI18next);
-  // Not awaited: the first screen waits for its own namespaces instead.
+  // Not awaited: the first screen waits for its own namespaces instead. Started at once (not on the
+  // next tick), so the first screen's files go out first, in the language and then its fallback;
+  // the other namespaces follow straight after, in their order.
   void instance.init({
     lng,
     fallbackLng: DEFAULT_LANGUAGE,
-    ns: NAMESPACES,
+    ns: [...FIRST_SCREEN_NAMESPACES],
+    initAsync: false,
     defaultNS: 'common',
     resources: options.resources,
     saveMissing: !options.resources,
@@ -45,6 +50,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
       : { loadPath: `${base}/lang/{{lng}}/{{ns}}.json`, addPath: `${base}/locales/add/{{lng}}/{{ns}}` },
     react: { useSuspense: true },
   });
+  void instance.loadNamespaces(NAMESPACES.filter((ns) => !FIRST_SCREEN_NAMESPACES.includes(ns)));
 }
 
 /** Stores the language and restarts the app in it; a failed write does not reload. */

@@ -61,3 +61,7 @@ export const PRELOADED_IMAGES = [
   images.productBackground,
   images.publicPageIcon,
 ];
+
+// What the first screen (the start page and the login form) draws; the web page preloads these
+// beside the start-up's list.
+export const FIRST_SCREEN_IMAGES = [images.loginBackground, images.logo, images.logoStart, images.logoFooter];

@@ -91,7 +91,7 @@ describe('resuming a stored session', () => {
     server.reply(CHECK, { status: 0 });
     renderLogin();
     expect(await screen.findByTestId('login.form')).toBeTruthy();
-    expect(screen.getByTestId('login.verify.text')).toHaveTextContent(/link to new@example\.com \. Please click/);
+    expect(await screen.findByTestId('login.verify.text')).toHaveTextContent(/link to new@example\.com \. Please click/);
 
     await foreground();
     expect(JSON.parse(server.sent(CHECK)[0].body ?? '')).toEqual({ username: null, email: 'new@example.com' });

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { lazy, Suspense, useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { images } from '../../kit/images';
@@ -8,7 +8,10 @@ import { openRoute } from '../../navigation/openRoute';
 import { LoginForm } from './LoginForm';
 import { StartPage } from './StartPage';
 import { useLogin } from './useLogin';
-import { VerifyEmailPrompt } from './VerifyEmailPrompt';
+
+// Only an unverified user after signing in sees the prompt: its code (and its icon set) is not
+// part of the first download.
+const VerifyEmailPrompt = lazy(async () => ({ default: (await import('./VerifyEmailPrompt')).VerifyEmailPrompt }));
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -20,6 +23,9 @@ export function LoginScreen({ navigation }: Props) {
   const openMain = useCallback(() => void openRoute(navigation, 'main'), [navigation]);
   const login = useLogin({ openMain, facebookUnavailableText: t('login:facebook-unavailable') });
   const { verify } = login;
+  // Once shown, the prompt stays mounted so that closing it plays its way out.
+  const [prompted, setPrompted] = useState(false);
+  if (verify.showVerifyEmail && !prompted) setPrompted(true);
 
   return (
     <ImageBackground source={images.loginBackground} style={styles.screen} imageStyle={styles.picture} resizeMode="cover" testID="login.background">
@@ -41,13 +47,17 @@ export function LoginScreen({ navigation }: Props) {
           onForgotPassword={login.openForgotPassword}
         />
       )}
-      <VerifyEmailPrompt
-        visible={verify.showVerifyEmail}
-        loading={verify.loadingEmailVerify}
-        email={verify.user.email ?? ''}
-        onResend={verify.resend}
-        onClose={verify.closePrompt}
-      />
+      {prompted ? (
+        <Suspense fallback={null}>
+          <VerifyEmailPrompt
+            visible={verify.showVerifyEmail}
+            loading={verify.loadingEmailVerify}
+            email={verify.user.email ?? ''}
+            onResend={verify.resend}
+            onClose={verify.closePrompt}
+          />
+        </Suspense>
+      ) : null}
     </ImageBackground>
   );
 }

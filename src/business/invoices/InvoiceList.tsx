@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { alertConfirmDelete } from '../../kit/alertHelpers';
 import { ListItem } from '../../kit/list/ListItem';
 import { Loading } from '../../kit/Loading';
@@ -11,6 +11,7 @@ import { storedMoneyText } from '../money';
 import { EmptyBilling } from './EmptyBilling';
 import { AmountTitle, InvoiceIcon, personName, rowDate } from './billingRow';
 import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
+import { LONG_LIST_BATCH, LONG_LIST_WINDOW, useMeasuredRows } from '../../kit/list/useMeasuredRows';
 
 const STATUS_KEYS: Record<number, string> = { 1: 'common:pending', 2: 'common:sent', 3: 'common:paid' };
 
@@ -45,6 +46,9 @@ export function InvoiceList({ user, setTitle, testID = 'invoices.list' }: Props)
     if (reply) setInvoices((list) => list?.filter((invoice) => invoice.id !== id));
   }, []);
 
+  const statusText = useCallback((status: unknown) => t(STATUS_KEYS[Number(status)] ?? 'common:other').toUpperCase(), [t]);
+  const removeLater = useCallback((id: Id) => void remove(id), [remove]);
+
   if (!invoices) return <Loading testID={`${testID}.loading`} />;
   if (!invoices.length) {
     return (
@@ -56,33 +60,62 @@ export function InvoiceList({ user, setTitle, testID = 'invoices.list' }: Props)
       />
     );
   }
+  return <InvoiceRows invoices={invoices} deleting={deleting} statusText={statusText} onDelete={removeLater} testID={testID} />;
+}
+
+type RowProps = { item: Invoice; busy: boolean; status: string; onDelete: (id: Id) => void; onLayout?: (event: LayoutChangeEvent) => void; testID: string };
+
+// A row draws again only when its own invoice or busy state changes: a long list scrolls without
+// redrawing the rows already there.
+const InvoiceRow = memo(function InvoiceRow({ item, busy, status, onDelete, onLayout, testID }: RowProps) {
+  const rowId = `${testID}.row.${item.id}`;
+  return (
+    <View style={busy && styles.busy} onLayout={onLayout} testID={busy ? `${rowId}.busy` : undefined}>
+      <ListItem
+        icon={<InvoiceIcon />}
+        title={<AmountTitle title={item.name} amount={storedMoneyText(item.total)} testID={rowId} />}
+        subText={[status, rowDate(item.createDate)].filter(Boolean).join(' - ')}
+        subTextRight={personName(item.client)}
+        hasChevron={false}
+        swipeToDelete
+        onDelete={() => alertConfirmDelete(() => onDelete(item.id))}
+        testID={rowId}
+      />
+    </View>
+  );
+});
+
+type RowsProps = { invoices: Invoice[]; deleting: Set<Id>; statusText: (status: unknown) => string; onDelete: (id: Id) => void; testID: string };
+
+function InvoiceRows({ invoices, deleting, statusText, onDelete, testID }: RowsProps) {
+  const { onRowLayout, getItemLayout } = useMeasuredRows<Invoice>();
+  const renderItem = useCallback<ListRenderItem<Invoice>>(
+    ({ item, index }) => (
+      <InvoiceRow
+        item={item}
+        busy={deleting.has(item.id)}
+        status={statusText(item.status)}
+        onDelete={onDelete}
+        onLayout={index === 0 ? onRowLayout : undefined}
+        testID={testID}
+      />
+    ),
+    [deleting, statusText, onDelete, onRowLayout, testID],
+  );
   return (
     <FlatList
       data={invoices}
-      keyExtractor={(invoice) => String(invoice.id)}
-      renderItem={({ item }) => {
-        const rowId = `${testID}.row.${item.id}`;
-        const status = t(STATUS_KEYS[Number(item.status)] ?? 'common:other').toUpperCase();
-        const busy = deleting.has(item.id);
-        return (
-          <View style={busy && styles.busy} testID={busy ? `${rowId}.busy` : undefined}>
-            <ListItem
-              icon={<InvoiceIcon />}
-              title={<AmountTitle title={item.name} amount={storedMoneyText(item.total)} testID={rowId} />}
-              subText={[status, rowDate(item.createDate)].filter(Boolean).join(' - ')}
-              subTextRight={personName(item.client)}
-              hasChevron={false}
-              swipeToDelete
-              onDelete={() => alertConfirmDelete(() => void remove(item.id))}
-              testID={rowId}
-            />
-          </View>
-        );
-      }}
+      keyExtractor={invoiceKey}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      windowSize={LONG_LIST_WINDOW}
+      maxToRenderPerBatch={LONG_LIST_BATCH}
       testID={testID}
     />
   );
 }
+
+const invoiceKey = (invoice: Invoice) => String(invoice.id);
 
 const styles = StyleSheet.create({
   busy: { opacity: 0.5 },

@@ -1,5 +1,6 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Avatar } from '../Avatar';
 import { ListItem } from '../list/ListItem';
 import { RadioDot } from '../RadioDot';
@@ -12,16 +13,18 @@ type Props = {
   onPick: (user: PickerUser) => void;
   onDelete: (user: PickerUser) => void;
   deletable?: boolean;
+  /** Given to the first row, which the list measures. */
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID: string;
 };
 
 const AVATAR_SIZE = 40;
 
 /** One person of the picker; only a row with a trainer-client link offers "Delete". */
-export function UserRow({ user, multi, selected, onPick, onDelete, deletable = true, testID }: Props) {
+function UserRowView({ user, multi, selected, onPick, onDelete, deletable = true, onLayout, testID }: Props) {
   const { t } = useTranslation();
   const tag = statusTag(user);
-  return (
+  const row = (
     <ListItem
       icon={<Avatar user={user} size={AVATAR_SIZE} testID={`${testID}.avatar`} />}
       title={fullName(user)}
@@ -36,7 +39,12 @@ export function UserRow({ user, multi, selected, onPick, onDelete, deletable = t
       testID={testID}
     />
   );
+  return onLayout ? <View onLayout={onLayout}>{row}</View> : row;
 }
+
+// A row draws again only when its own props change: a long list scrolls without redrawing the rows
+// already there.
+export const UserRow = memo(UserRowView);
 
 const styles = StyleSheet.create({
   tag: { color: '#fff', paddingHorizontal: 6, paddingVertical: 1, borderRadius: 3, overflow: 'hidden', marginTop: 3 },

@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { loadLoggedInUserInfoAsync } from '../../services/appHelper';
 import type { KordalUser } from '../../types/types';
 import { userApi } from '../../services/userApi';
 import { AppText } from '../AppText';
 import { SearchInput } from '../form/SearchInput';
 import { ListItem } from '../list/ListItem';
+import { LONG_LIST_BATCH, LONG_LIST_WINDOW, useMeasuredRows } from '../list/useMeasuredRows';
 import { theme } from '../theme';
 import { FavouriteStrip } from './FavouriteStrip';
 import { useInviteButton, type InviteHost } from './useInviteButton';
@@ -46,6 +47,9 @@ async function endLink(user: PickerUser) {
   }
 }
 
+const endLinkLater = (user: PickerUser) => void endLink(user);
+const userKey = (entry: PickerUser, index: number) => `${String(entry.userid)}.${index}`;
+
 /** The searchable list of people that every picker is built on. */
 export function UserSelect(props: UserSelectProps) {
   const { users, onSelectUser, afterSave, multi, selectedUsers = [], showFavorite = true, listLabel, onAddNew } = props;
@@ -64,6 +68,22 @@ export function UserSelect(props: UserSelectProps) {
 
   const rows = useMemo(() => orderUsers(users).filter((entry) => matchesSearch(entry, search)), [users, search]);
   const selectedIds = useMemo(() => new Set(selectedUsers.map((entry) => entry.userid)), [selectedUsers]);
+  const { onRowLayout, getItemLayout } = useMeasuredRows<PickerUser>();
+  const renderItem = useCallback<ListRenderItem<PickerUser>>(
+    ({ item, index }) => (
+      <UserRow
+        onLayout={index === 0 ? onRowLayout : undefined}
+        user={item}
+        multi={multi}
+        selected={selectedIds.has(item.userid)}
+        onPick={pick}
+        onDelete={endLinkLater}
+        deletable={swipeToDelete}
+        testID={`${testID}.row.${String(item.userid)}`}
+      />
+    ),
+    [multi, selectedIds, pick, swipeToDelete, onRowLayout, testID],
+  );
 
   return (
     <View style={[autoHeight ? styles.fill : null, containerStyle]} testID={testID}>
@@ -82,20 +102,13 @@ export function UserSelect(props: UserSelectProps) {
       ) : (
         <FlatList
           data={rows}
-          keyExtractor={(entry, index) => `${String(entry.userid)}.${index}`}
+          keyExtractor={userKey}
           style={autoHeight ? styles.fill : styles.list}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <UserRow
-              user={item}
-              multi={multi}
-              selected={selectedIds.has(item.userid)}
-              onPick={pick}
-              onDelete={(entry) => void endLink(entry)}
-              deletable={swipeToDelete}
-              testID={`${testID}.row.${String(item.userid)}`}
-            />
-          )}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          windowSize={LONG_LIST_WINDOW}
+          maxToRenderPerBatch={LONG_LIST_BATCH}
         />
       )}
     </View>

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { __ } from '../../i18n/translator';
 import { AppText } from '../../kit/AppText';
 import { CustomHeader } from '../../kit/CustomHeader';
@@ -10,7 +10,7 @@ import { Loading } from '../../kit/Loading';
 import { CollapsibleNotes } from '../../kit/menu/CollapsibleNotes';
 import { PublishDraftMenu, type PublishDraftMenuHandle, type PublishDraftMenuProps } from '../../kit/publish/PublishDraftMenu';
 import { AddWorkoutButton } from '../components/AddWorkoutButton';
-import { WorkoutSection } from '../components/WorkoutSection';
+import { WorkoutList } from '../components/WorkoutList';
 import type { ProgramWorkout } from '../trainingRecords';
 import type { ProgramScreenData } from './useProgramDetail';
 import type { useProgramEditing } from './useProgramEditing';
@@ -51,50 +51,48 @@ export function ProgramDetailView({ data, editing, showCustomHeader, edit, publi
     <View style={styles.fill} testID="program">
       {showCustomHeader ? <CustomHeader /> : null}
       <PublishDraftMenu key={menuKey} ref={publishMenu} editing={editing} {...menuSettings} onPress={edit.onPublishMenuPress} testID="program.publish" />
-      <ScrollView contentContainerStyle={styles.body} testID="program.scroll">
-        <DetailInfoHeader
-          name={typeof program.name === 'string' ? program.name : ''}
-          client={program.client}
-          endDate={typeof program.endDate === 'string' ? program.endDate : undefined}
-          editing={editing}
-          showAvatar={false}
-          onNameChange={(name) => void edit.rename(name)}
-          onEditRecipient={edit.openRecipientPicker}
-          onEditReminder={edit.openEndDateEditor}
-          testID="program.info"
-        />
-        <CollapsibleNotes
-          notes={typeof program.description === 'string' ? program.description : undefined}
-          editing={editing}
-          onSave={(stored) => void edit.saveDescription(stored)}
-          tooltipMsg={t('program:mobile-has-description')}
-          testID="program.description"
-        />
-        {workouts.map((workout, index) => (
-          <WorkoutSection
-            key={String(workout.id ?? index)}
-            workout={workout}
-            index={index}
-            editing={editing}
-            headers={headers}
-            onRowPress={edit.toggleEditor}
-            onRowPressWhenNotEditing={(row) => onOpenLine(row, workout)}
-            onLink={edit.onPweLink}
-            onMenu={edit.onTableMorePress}
-            onEdit={edit.gotoWorkoutEdit}
-            onAddWorkout={edit.addNewWorkout}
-            trackButton={hasLines(workout) ? renderTrackButton?.(workout, index) : null}
-            testID={`program.workout.${index}`}
-          />
-        ))}
-        {editing && !workouts.length ? <AddWorkoutButton onPress={() => edit.addNewWorkout(-1)} testID="program.add_workout" /> : null}
-      </ScrollView>
+      <WorkoutList
+        workouts={workouts}
+        editing={editing}
+        headers={headers}
+        header={
+          <>
+            <DetailInfoHeader
+              name={typeof program.name === 'string' ? program.name : ''}
+              client={program.client}
+              endDate={typeof program.endDate === 'string' ? program.endDate : undefined}
+              editing={editing}
+              showAvatar={false}
+              onNameChange={(name) => void edit.rename(name)}
+              onEditRecipient={edit.openRecipientPicker}
+              onEditReminder={edit.openEndDateEditor}
+              testID="program.info"
+            />
+            <CollapsibleNotes
+              notes={typeof program.description === 'string' ? program.description : undefined}
+              editing={editing}
+              onSave={(stored) => void edit.saveDescription(stored)}
+              tooltipMsg={t('program:mobile-has-description')}
+              testID="program.description"
+            />
+          </>
+        }
+        footer={editing && !workouts.length ? <AddWorkoutButton onPress={() => edit.addNewWorkout(-1)} testID="program.add_workout" /> : null}
+        onRowPress={edit.toggleEditor}
+        onOpenLine={onOpenLine}
+        onLink={edit.onPweLink}
+        onMenu={edit.onTableMorePress}
+        onEdit={edit.gotoWorkoutEdit}
+        onAddWorkout={edit.addNewWorkout}
+        renderTrackButton={renderTrackButton ? (workout, index) => (hasLines(workout) ? renderTrackButton(workout, index) : null) : undefined}
+        sectionTestID="program.workout"
+        testID="program.scroll"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f4f4f4' },
-  body: { paddingBottom: 100 },
   unavailable: { textAlign: 'center', marginTop: 40, fontSize: 16 },
 });

@@ -1,0 +1,69 @@
+#!/usr/bin/env node
+// The app waits for its fonts and pictures before it draws the login form, but asks for them only
+// once its script has run. This names them in the web export's page as preload links, so the
+// browser fetches them beside the script. The pictures are read from src/kit/images.ts (the
+// start-up's list and what the first screen draws); the fonts are the three that start-up loads and
+// the icon font of the login form's Facebook button.
+const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.resolve(__dirname, '..');
+const IMAGES_MODULE = path.join(ROOT, 'src/kit/images.ts');
+const FONT_FILES = [
+  'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
+  'node_modules/@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf',
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf',
+];
+const IMAGE_LISTS = ['PRELOADED_IMAGES', 'FIRST_SCREEN_IMAGES'];
+const MARK = 'data-start-preload';
+
+/** The project paths of the pictures that start-up preloads and the first screen draws. */
+function startImages(source = fs.readFileSync(IMAGES_MODULE, 'utf8')) {
+  const files = new Map();
+  for (const [, key, file] of source.matchAll(/^\s*(\w+): require\('([^']+)'\),?$/gm)) files.set(key, path.relative(ROOT, path.resolve(path.dirname(IMAGES_MODULE), file)));
+  const keys = IMAGE_LISTS.flatMap((list) => {
+    const found = source.match(new RegExp(`export const ${list} = \\[([^\\]]*)\\]`));
+    if (!found) throw new Error(`${list} is missing from src/kit/images.ts`);
+    return [...found[1].matchAll(/images\.(\w+)/g)].map((m) => m[1]);
+  });
+  return [...new Set(keys)].map((key) => {
+    if (!files.has(key)) throw new Error(`images.${key} has no file in src/kit/images.ts`);
+    return files.get(key);
+  });
+}
+
+/** The address under which the export serves a project file (its name carries a content hash). */
+function exportedAddress(distDir, projectFile) {
+  const dir = path.join(distDir, 'assets', path.dirname(projectFile));
+  const ext = path.extname(projectFile);
+  const stem = path.basename(projectFile, ext);
+  const name = fs.existsSync(dir) && fs.readdirSync(dir).find((file) => file.startsWith(`${stem}.`) && file.endsWith(ext) && /^[0-9a-f]+$/.test(file.slice(stem.length + 1, -ext.length)));
+  if (!name) throw new Error(`the export holds no ${projectFile}`);
+  return `/assets/${path.dirname(projectFile)}/${name}`;
+}
+
+/**
+ * Rewrites an export's index.html text with one preload link per address, after the page's
+ * scripts so that these go out first; runs again cleanly.
+ */
+function addPreloads(html, { fonts, images }) {
+  const kept = html.replace(new RegExp(`\\s*<link [^>]*${MARK}[^>]*>`, 'g'), '');
+  const links = [
+    // Fonts are fetched in CORS mode: without crossorigin the preload would not be used.
+    ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin ${MARK} />`),
+    ...images.map((href) => `<link rel="preload" href="${href}" as="image" ${MARK} />`),
+  ];
+  return kept.replace('</body>', `${links.map((link) => `  ${link}\n`).join('')}</body>`);
+}
+
+function preloadStartAssets(distDir) {
+  const index = path.join(distDir, 'index.html');
+  const fonts = FONT_FILES.map((file) => exportedAddress(distDir, file));
+  const images = startImages().map((file) => exportedAddress(distDir, file));
+  fs.writeFileSync(index, addPreloads(fs.readFileSync(index, 'utf8'), { fonts, images }));
+}
+
+if (require.main === module) preloadStartAssets(process.argv[2] || 'dist');
+
+module.exports = { preloadStartAssets, addPreloads, startImages, exportedAddress };
