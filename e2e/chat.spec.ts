@@ -292,3 +292,50 @@ test.describe('new chats', () => {
     await expect(chat.pickerRow(COACH.userid)).toContainText('Casey Morgan');
   });
 });
+
+test.describe('a network that drops', () => {
+  // The app gives up waiting for an acknowledgement after 15 s; the socket reopens 5 s after a close.
+  const ACK_TIMEOUT_MS = 15000;
+  const REOPEN_MS = 5000;
+
+  test('a message whose acknowledgement never comes turns failed and offers Resend, Copy and Cancel', async ({ page, server, secondUser }) => {
+    test.setTimeout(60000);
+    const { coach } = await coachAndAlex(page, secondUser);
+    await setAcks(server, { withhold: 1 });
+    await coach.write('Anyone there?');
+    await expect(coach.message(0).sending).toHaveText('(sending...)');
+    await expect(coach.message(0).failed).toBeVisible({ timeout: ACK_TIMEOUT_MS + 5000 });
+    await expect(coach.message(0).sending).toHaveCount(0);
+    await coach.message(0).bubble.click({ delay: 900 });
+    await expect(coach.sheetOption('Copy')).toBeVisible();
+    await expect(coach.sheetOption('Cancel')).toBeVisible();
+    await coach.sheetOption('Resend').click();
+    await expect(coach.message(0).sent).toBeVisible();
+    const frames = await sentFrames(server, 'chat');
+    expect(frames.map((f) => f._id_)).toEqual([frames[0]._id_, frames[0]._id_]);
+  });
+
+  test("a message sent while the receiver's socket is down appears once in his open discussion after it reopens", async ({
+    page,
+    server,
+    secondUser,
+  }) => {
+    test.setTimeout(60000);
+    const { coach, alex } = await coachAndAlex(page, secondUser);
+    await alex.row(0).row.click();
+    await expect(alex.message(0).text).toHaveText('See you on Monday');
+    const alexLists = () => server.requests({ method: 'GET', path: `/api/KordalUsers/${ALEX.userid}/createdDiscussions` });
+    const listsBefore = (await alexLists()).length;
+
+    expect(await server.wsClose(ALEX.userid)).toBeGreaterThan(0);
+    await coach.write('Sent while you were away');
+    await expect(coach.message(0).sent).toBeVisible();
+
+    await expect(alex.message(0).text).toHaveText('Sent while you were away', { timeout: REOPEN_MS + 5000 });
+    await expect(alex.message(1).text).toHaveText('See you on Monday');
+    const texts = alex.page.locator('[data-testid^="chat.message."][data-testid$=".text"]');
+    await expect(texts.filter({ hasText: /^Sent while you were away$/ })).toHaveCount(1);
+    // The discussion list behind it reads its rows again too.
+    await expect.poll(async () => (await alexLists()).length).toBeGreaterThan(listsBefore);
+  });
+});

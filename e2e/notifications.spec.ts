@@ -174,6 +174,27 @@ test.describe('comment thread', () => {
     await expect(thread.send).toBeVisible();
   });
 
+  test('a like or unlike that fails returns to the stored state', async ({ page, server, context }) => {
+    const thread = await openThread(page);
+    await expect(thread.likeIcon(C.alex, false)).toBeVisible();
+    await context.setOffline(true);
+    await thread.entry(C.alex).like.click();
+    await expect(thread.alert).toBeVisible();
+    await thread.alertButton('OK').click();
+    await expect(thread.likeIcon(C.alex, false)).toBeVisible();
+    await expect(thread.entry(C.alex).likeCount).toHaveCount(0);
+    await context.setOffline(false);
+
+    await thread.entry(C.alex).like.click();
+    await expect(thread.likeIcon(C.alex, true)).toBeVisible();
+    await server.fail({ method: 'PATCH', path: '/api/Reactions/*', status: 500, body: { error: { statusCode: 500, message: 'Down' } } });
+    await thread.entry(C.alex).like.click();
+    await expect(thread.alert).toContainText('Down');
+    await thread.alertButton('OK').click();
+    await expect(thread.likeIcon(C.alex, true)).toBeVisible();
+    await expect(thread.entry(C.alex).likeCount).toHaveText('1');
+  });
+
   test('likes: counts inactive ones, turns own like on and off without a second create, one request per double click', async ({
     page,
     server,

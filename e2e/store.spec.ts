@@ -148,6 +148,23 @@ test.describe('development paths', () => {
     await expect(page.getByTestId('vitrine')).toBeVisible();
   });
 
+  test('the editor of a package without an English description opens with empty description fields', async ({ page }) => {
+    const store = new StorePage(page);
+    await store.openMore('coach', 'packages');
+    await page.route(new RegExp(`/api/Packages/${PACKAGE.weekly}\\?`), async (route) => {
+      const reply = await route.fetch();
+      const record = (await reply.json()) as { descriptions?: { language?: string }[] };
+      record.descriptions = (record.descriptions ?? []).filter((d) => d.language !== 'en');
+      await route.fulfill({ response: reply, json: record });
+    });
+    await page.goto(`/dev/package/${PACKAGE.weekly}/edit`);
+    await expect(store.id('package-edit.name')).toHaveValue('');
+    await expect(store.id('package-edit.shortDescription')).toHaveValue('');
+    await expect(store.id('package-edit.description.loading')).toHaveCount(0);
+    await store.id('package-edit.name').fill('Seven weeks');
+    await expect(store.id('package-edit.name')).toHaveValue('Seven weeks');
+  });
+
   test('the editor saves the description alone, the whole record on pricing changes, and a date pick with the next save', async ({ page, server }) => {
     const store = new StorePage(page);
     await store.openMore('coach', 'packages');

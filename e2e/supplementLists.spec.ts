@@ -67,6 +67,19 @@ test.describe('supplement lists screen', () => {
 });
 
 test.describe('editing and publishing a list', () => {
+  test('the create button shows it is busy while the list is being made, and a second tap makes no second list', async ({ page, server }) => {
+    const lists = new SupplementListsPage(page);
+    await lists.open(COACH);
+    await server.fail({ method: 'POST', path: '/api/SupplementLists', delayMs: 2000, times: 1 });
+    await lists.add.click();
+    await lists.nameInput.fill('Slow stack');
+    await lists.nameSave.click();
+    await expect(page.getByTestId('supplements.new.editor.save.busy')).toBeVisible();
+    await lists.nameSave.click();
+    await expect(new SupplementListPage(page).done).toBeVisible();
+    expect(await server.requests({ method: 'POST', path: '/api/SupplementLists' })).toHaveLength(1);
+  });
+
   test('edits a published list on a draft copy, keeps edit mode when publishing fails, then publishes it as new', async ({ page, server }) => {
     const list = new SupplementListPage(page);
     await list.open(COACH, LIST_IDS.published, LIST_TABS.client);

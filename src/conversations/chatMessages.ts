@@ -74,6 +74,22 @@ export function historyEntries(
     .map(({ message }) => toEntry(message, users, avatarOf));
 }
 
+function entryTime(entry: ChatMessageEntry): number {
+  const time = entry.createdAt instanceof Date ? entry.createdAt.getTime() : entry.createdAt;
+  return Number.isFinite(time) ? time : 0;
+}
+
+/**
+ * The shown entries with the history's entries that are not among them (by server id), latest
+ * first; an entry already shown keeps its place among those of the same time.
+ */
+export function mergeHistory(shown: ChatMessageEntry[], history: ChatMessageEntry[]): ChatMessageEntry[] {
+  const ids = new Set(shown.map((entry) => entry._id));
+  const added = history.filter((entry) => !ids.has(entry._id));
+  if (!added.length) return shown;
+  return [...shown, ...added].sort((a, b) => entryTime(b) - entryTime(a));
+}
+
 export type Attachment = { type: AttachmentType; address: string; seconds?: number };
 
 /** A message composed here, not yet sent. */

@@ -33,12 +33,16 @@ describe('ScreenErrorBoundary', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('offers another try where there is no way back', () => {
+  it.each([
+    ['with a way back', true],
+    ['without a way back', false],
+  ])('offers another try %s', (_case, canGoBack) => {
     render(
-      <ScreenErrorBoundary navigation={{ canGoBack: () => false, goBack: jest.fn() }}>
+      <ScreenErrorBoundary navigation={{ canGoBack: () => canGoBack, goBack: jest.fn() }}>
         <Fragile />
       </ScreenErrorBoundary>,
     );
+    expect(!!screen.queryByTestId('screen-error.back')).toBe(canGoBack);
     throws = false;
     fireEvent.press(screen.getByTestId('screen-error.retry'));
     expect(screen.getByTestId('fragile')).toBeTruthy();

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../platform/logger';
 import { AppButton } from './AppButton';
+import { retryFailedCode } from './lazyRetry';
 import { AppText } from './AppText';
 import { theme } from './theme';
 
@@ -18,12 +19,16 @@ function ScreenError({ navigation, onRetry, testID }: { navigation?: BackHandle;
   return (
     <View style={styles.box} testID={testID}>
       <AppText style={styles.text}>{t('common:screen-error', { defaultValue: 'Something went wrong on this screen.' })}</AppText>
-      <AppButton
-        title={canGoBack ? t('common:go-back', { defaultValue: 'Go back' }) : t('common:try-again', { defaultValue: 'Try again' })}
-        onPress={canGoBack ? () => navigation?.goBack() : onRetry}
-        containerStyle={styles.button}
-        testID={`${testID}.${canGoBack ? 'back' : 'retry'}`}
-      />
+      {/* A screen whose code did not arrive loads again on a retry. */}
+      <AppButton title={t('common:try-again', { defaultValue: 'Try again' })} onPress={onRetry} containerStyle={styles.button} testID={`${testID}.retry`} />
+      {canGoBack ? (
+        <AppButton
+          title={t('common:go-back', { defaultValue: 'Go back' })}
+          onPress={() => navigation?.goBack()}
+          containerStyle={[styles.button, styles.second]}
+          testID={`${testID}.back`}
+        />
+      ) : null}
     </View>
   );
 }
@@ -41,9 +46,19 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     logger.warn('A screen failed to draw', error);
   }
 
+  // A screen left on its error view: its code, if that is what failed, loads again next time.
+  componentWillUnmount() {
+    if (this.state.failed) retryFailedCode();
+  }
+
+  private retry = () => {
+    retryFailedCode();
+    this.setState({ failed: false });
+  };
+
   render() {
     if (!this.state.failed) return this.props.children;
-    return <ScreenError navigation={this.props.navigation} onRetry={() => this.setState({ failed: false })} testID={this.props.testID ?? 'screen-error'} />;
+    return <ScreenError navigation={this.props.navigation} onRetry={this.retry} testID={this.props.testID ?? 'screen-error'} />;
   }
 }
 
@@ -51,4 +66,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: theme.brandColor, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  second: { marginTop: 12 },
 });

@@ -4,6 +4,7 @@ export * from './textUtils';
 export { AppText } from './AppText';
 export { AppTextInput } from './AppTextInput';
 export { Loading } from './Loading';
+export { LoadFailed, NOT_AVAILABLE_TEXT } from './LoadFailed';
 export { EmptyList } from './EmptyList';
 export { Avatar, avatarInitials, type AvatarUser } from './Avatar';
 export { GroupAvatar } from './GroupAvatar';

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazyRetry } from '../kit/lazyRetry';
 import { ScreenErrorBoundary, type BackHandle } from '../kit/ScreenErrorBoundary';
 
 // The navigator hands every screen its `navigation` and `route`.
@@ -19,7 +20,7 @@ type ScreenProps = { route?: { name: string; params?: object } };
 
 /** Stands in, lazily loaded, for a screen whose feature has not landed yet. */
 export function placeholderScreen(title: string): StackScreen {
-  return lazy(async () => {
+  return lazyRetry(async () => {
     const { PlaceholderScreen } = await import('./PlaceholderScreen');
     const Screen = (props: ScreenProps) => <PlaceholderScreen title={title} {...props} />;
     return { default: Screen };
@@ -28,7 +29,7 @@ export function placeholderScreen(title: string): StackScreen {
 
 /** Lazily loads a screen exported by name from its module. */
 export const lazyScreen = (load: () => Promise<ComponentType<never>>): StackScreen =>
-  lazy(async () => ({ default: (await load()) as StackScreen }));
+  lazyRetry(async () => ({ default: (await load()) as StackScreen }));
 
 /** A route record whose screen is the placeholder showing the route's name. */
 export const placeholderRoute = (name: string, rest: Omit<RouteRecord, 'screen'> = {}): RouteRecord => ({

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyRetry } from '../kit/lazyRetry';
 
 // Nutrition screens for the navigators; each one's code arrives when its route first opens.
 type Screen = ComponentType<object>;
@@ -7,18 +8,18 @@ type Screen = ComponentType<object>;
 export const DIET_DETAIL_OPTIONS = { title: '' };
 
 export const nutritionScreens = {
-  dietDetail: lazy(async () => ({
+  dietDetail: lazyRetry(async () => ({
     default: (await import('./screens/DietDetailScreen')).DietDetailScreen as Screen,
   })),
-  diets: lazy(async () => ({ default: (await import('./list/DietListScreen')).DietListScreen as Screen })),
-  submitDietLog: lazy(async () => ({
+  diets: lazyRetry(async () => ({ default: (await import('./list/DietListScreen')).DietListScreen as Screen })),
+  submitDietLog: lazyRetry(async () => ({
     default: (await import('./logs/DietLogSubmitScreen')).DietLogSubmitScreen as Screen,
   })),
-  dietLogs: lazy(async () => ({ default: (await import('./logs/DietLogsScreen')).DietLogsScreen as Screen })),
-  clientDietLogs: lazy(async () => ({
+  dietLogs: lazyRetry(async () => ({ default: (await import('./logs/DietLogsScreen')).DietLogsScreen as Screen })),
+  clientDietLogs: lazyRetry(async () => ({
     default: (await import('./logs/ClientDietLogsScreen')).ClientDietLogsScreen as Screen,
   })),
-  foodPreferences: lazy(async () => ({
+  foodPreferences: lazyRetry(async () => ({
     default: (await import('./foods/FoodPreferencesScreen')).FoodPreferencesScreen as Screen,
   })),
 };

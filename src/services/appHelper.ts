@@ -11,6 +11,7 @@ import {
 import { stateStore } from '../state/store';
 import { httpClient, JsonSyntaxError, withoutToken } from './httpClient';
 import { path } from './paths';
+import { readRequests, withRequestLists } from './requestRecords';
 import type { ClientEntry, KordalUser, TrainerEntry } from '../types/types';
 
 export const INFO_MAINTENANCE_TEXT = 'Sorry we are under maintenance. Please checkback later.';
@@ -28,14 +29,14 @@ export function buildClients(record: KordalUser): ClientEntry[] {
   const self: ClientEntry = { ...record, isFavorite: true, status: 'myself' };
   delete self.clientRequests;
   delete self.trainerRequests;
-  const fromRequests = (record.clientRequests ?? [])
+  const fromRequests = readRequests(record.clientRequests, 'client')
     .map((request) => ({ ...request.client, isFavorite: request.isFavorite, status: request.status, request }))
     .filter((entry) => !CANCELLED.has(entry.status));
   return uniqBy([self, ...fromRequests], (entry) => entry.userid) as ClientEntry[];
 }
 
 export function buildTrainers(record: KordalUser): TrainerEntry[] {
-  const entries = (record.trainerRequests ?? []).map((request) => ({
+  const entries = readRequests(record.trainerRequests, 'trainer').map((request) => ({
     ...request.trainer,
     status: request.status,
     request,
@@ -58,6 +59,7 @@ export async function loadLoggedInUserInfoAsync(userId?: number, token?: string)
     showAlert(INFO_MAINTENANCE_TEXT);
     return undefined;
   }
+  withRequestLists(record);
   record.userid = id;
   record.id = token ?? current.id;
   const clients = buildClients(record);

@@ -12,6 +12,7 @@ export type SocketFrame = { type?: unknown; [key: string]: unknown };
 export type FrameListener = (frame: SocketFrame) => void;
 
 type ListenerEntry = { callback: FrameListener; type: number; stop: boolean };
+export type ReopenListener = () => void;
 
 /**
  * The app's one chat socket. It reconnects 5 s after every close, without end.
@@ -22,10 +23,15 @@ export class SocketClient {
   private ws: AppSocket | undefined;
   private accessToken: string | undefined;
   private pending: string[] = [];
+  private reopenListeners: ReopenListener[] = [];
+  // A socket of this session closed: the next one to open is a reconnect.
+  private dropped = false;
+  private closedOnPurpose: AppSocket | undefined;
 
   /** Opens the socket with this token, unless one exists already (its token then stays). */
   create(token: string): AppSocket | undefined {
     if (this.ws) return this.ws;
+    if (token !== this.accessToken) this.dropped = false;
     this.accessToken = token;
     try {
       this.connect();
@@ -59,6 +65,8 @@ export class SocketClient {
   }
 
   close(): void {
+    // Closed on purpose (log-out): the next socket is a fresh start, not a reconnect.
+    this.closedOnPurpose = this.ws;
     this.ws?.close();
   }
 
@@ -69,6 +77,14 @@ export class SocketClient {
 
   removeMessageListener(callback: FrameListener): void {
     this.listeners = this.listeners.filter((entry) => entry.callback !== callback);
+  }
+
+  /** Called each time a socket opens after one had closed: frames sent meanwhile were missed. */
+  addReopenListener(callback: ReopenListener): () => void {
+    this.reopenListeners.push(callback);
+    return () => {
+      this.reopenListeners = this.reopenListeners.filter((entry) => entry !== callback);
+    };
   }
 
   private connect() {
@@ -82,6 +98,13 @@ export class SocketClient {
 
   private handleOpen(socket: AppSocket) {
     if (socket !== this.ws) return;
+    const reopened = this.dropped;
+    this.dropped = false;
+    this.flush(socket);
+    if (reopened) [...this.reopenListeners].forEach((callback) => callback());
+  }
+
+  private flush(socket: AppSocket) {
     while (this.pending.length > 0) {
       try {
         socket.send(this.pending[0]);
@@ -114,6 +137,7 @@ export class SocketClient {
   private handleClose(socket: AppSocket) {
     if (socket !== this.ws) return;
     this.ws = undefined;
+    this.dropped = socket !== this.closedOnPurpose;
     this.scheduleReconnect();
   }
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { httpClient } from './httpClient';
 import { path } from './paths';
+import { readRequests, withRequestLists } from './requestRecords';
 import { requireReply, type Id } from '../types/records';
 import type { ClientEntry, KordalUser, TrainerClientRequest, TrainerEntry } from '../types/types';
 
@@ -43,9 +44,8 @@ function compareClients(a: ClientEntry, b: ClientEntry): number {
  * Entries are copies, so a client never holds itself through its `request`.
  */
 export function processInfo(info: KordalUser): KordalUser {
-  const clients = (info.clientRequests ?? [])
-    .filter((request) => request.client)
-    .map(
+  withRequestLists(info);
+  const clients = readRequests(info.clientRequests, 'client').map(
       (request): ClientEntry => ({
         ...request.client,
         isFavorite: request.isFavorite,
@@ -56,9 +56,7 @@ export function processInfo(info: KordalUser): KordalUser {
         isActive: !CANCELLED.includes(request.status),
       }),
     );
-  const trainers = (info.trainerRequests ?? [])
-    .filter((request) => request.trainer)
-    .map((request): TrainerEntry => ({ ...request.trainer, status: request.status, request }));
+  const trainers = readRequests(info.trainerRequests, 'trainer').map((request): TrainerEntry => ({ ...request.trainer, status: request.status, request }));
   const clientList = firstOfEachUser(clients).sort(compareClients);
   const trainerList = firstOfEachUser(trainers);
   info.allClients = clientList;

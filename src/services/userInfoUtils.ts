@@ -22,7 +22,7 @@ export function isAdmin(user?: KordalUser): boolean {
 export function isClientOrMe(user?: KordalUser, me: KordalUser = userSession.getUser().loggedInUser): boolean {
   if (!user) return false;
   if (user.userid !== undefined && user.userid === me.userid) return true;
-  const request = me.clientRequests?.find((r) => r.clientid === user.userid);
+  const request = Array.isArray(me.clientRequests) ? me.clientRequests.find((r) => r?.clientid === user.userid) : undefined;
   return !!request && !String(request.status).includes('cancel');
 }
 

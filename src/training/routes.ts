@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyRetry } from '../kit/lazyRetry';
 
 // Training screens for the navigators; each one's code arrives when its route first opens.
 type Screen = ComponentType<object>;
@@ -7,12 +8,12 @@ type Screen = ComponentType<object>;
 export const PROGRAM_DETAIL_OPTIONS = { title: '' };
 
 export const trainingScreens = {
-  programDetail: lazy(async () => ({ default: (await import('./screens/ProgramDetailScreen')).ProgramDetailScreen as Screen })),
-  logging: lazy(async () => ({ default: (await import('./live/WorkoutLoggingScreen')).WorkoutLoggingScreen as Screen })),
-  shareWorkoutLog: lazy(async () => ({ default: (await import('./share/WorkoutShareScreen')).WorkoutShareScreen as Screen })),
-  exerciseDetail: lazy(async () => ({ default: (await import('./history/ExerciseDetailScreen')).ExerciseDetailScreen as Screen })),
-  workoutHistory: lazy(async () => ({ default: (await import('./history/WorkoutHistoryScreen')).WorkoutHistoryScreen as Screen })),
-  trackingHistory: lazy(async () => ({ default: (await import('./history/TrackingHistoryScreen')).TrackingHistoryScreen as Screen })),
-  workoutLogs: lazy(async () => ({ default: (await import('./history/WorkoutLogsScreen')).WorkoutLogsScreen as Screen })),
-  programs: lazy(async () => ({ default: (await import('./list/ProgramListScreen')).ProgramListScreen as Screen })),
+  programDetail: lazyRetry(async () => ({ default: (await import('./screens/ProgramDetailScreen')).ProgramDetailScreen as Screen })),
+  logging: lazyRetry(async () => ({ default: (await import('./live/WorkoutLoggingScreen')).WorkoutLoggingScreen as Screen })),
+  shareWorkoutLog: lazyRetry(async () => ({ default: (await import('./share/WorkoutShareScreen')).WorkoutShareScreen as Screen })),
+  exerciseDetail: lazyRetry(async () => ({ default: (await import('./history/ExerciseDetailScreen')).ExerciseDetailScreen as Screen })),
+  workoutHistory: lazyRetry(async () => ({ default: (await import('./history/WorkoutHistoryScreen')).WorkoutHistoryScreen as Screen })),
+  trackingHistory: lazyRetry(async () => ({ default: (await import('./history/TrackingHistoryScreen')).TrackingHistoryScreen as Screen })),
+  workoutLogs: lazyRetry(async () => ({ default: (await import('./history/WorkoutLogsScreen')).WorkoutLogsScreen as Screen })),
+  programs: lazyRetry(async () => ({ default: (await import('./list/ProgramListScreen')).ProgramListScreen as Screen })),
 };

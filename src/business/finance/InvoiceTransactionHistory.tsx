@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../kit/Avatar';
 import { ListItem } from '../../kit/list/ListItem';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { theme } from '../../kit/theme';
 import { LabeledSwitch } from '../../nutrition';
@@ -26,16 +27,29 @@ export function InvoiceTransactionHistory({ user, testID = 'transaction-history'
   const [net, setNet] = useState(true);
   const userId = user?.userid;
   const custom = t('common:custom');
-  // A failed month leaves the history as it was.
-  const run = useLatestLoad(setHistory);
+  const [failed, setFailed] = useState(false);
+  const show = useCallback((reply: TransactionMonth<InvoiceTransaction>[]) => {
+    setFailed(false);
+    setHistory(reply);
+  }, []);
+  // A failed month leaves the history as it was; with none yet, the failure shows.
+  const run = useLatestLoad(show, () => setFailed(true));
   const load = useCallback(
     (choice?: string, range?: MonthRange) => {
-      if (userId !== undefined) void run(() => invoiceApi.transactionHistory(userId, periodMonths(choice, range, custom)));
+      if (userId === undefined) return;
+      void run(async () => {
+        const reply = await invoiceApi.transactionHistory(userId, periodMonths(choice, range, custom));
+        return Array.isArray(reply) ? reply : undefined;
+      });
     },
     [userId, custom, run],
   );
   useEffect(() => load(), [load]);
 
+  if (!history && failed) return <LoadFailed onRetry={() => {
+    setFailed(false);
+    load();
+  }} testID={`${testID}.failed`} />;
   if (!history) return <Loading testID={`${testID}.loading`} />;
   const filter = <PeriodFilter onReload={load} testID={`${testID}.filter`} />;
   if (!history.length) {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../kit/Avatar';
 import { ListItem } from '../../kit/list/ListItem';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { textOf } from '../../kit/textUtils';
 import { theme } from '../../kit/theme';
@@ -34,6 +35,7 @@ export function PackagePayoutHistory({ user, testID = 'payout-history' }: Props)
   const { t } = useTranslation(['package', 'billing', 'common']);
   const [history, setHistory] = useState<PayoutMonth[] | undefined>();
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [net, setNet] = useState(true);
   const [trainer, setTrainer] = useState<PickedTrainer | null>(null);
   const period = useRef<Period>({});
@@ -41,10 +43,15 @@ export function PackagePayoutHistory({ user, testID = 'payout-history' }: Props)
 
   const showReply = useCallback((reply: PayoutMonth[]) => {
     setHistory(Array.isArray(reply) ? reply : []);
+    setFailed(false);
     setLoading(false);
   }, []);
-  // A failed request was alerted; the history keeps its spinner until the screen is left.
-  const run = useLatestLoad(showReply);
+  // A failed request was alerted: the months shown stay; with none yet, the failure shows.
+  const showFailure = useCallback(() => {
+    setFailed(true);
+    setLoading(false);
+  }, []);
+  const run = useLatestLoad(showReply, showFailure);
 
   // The trainer of the last load: a first load for another user keeps it too.
   const lastPicked = useRef<PickedTrainer | null>(null);
@@ -70,6 +77,7 @@ export function PackagePayoutHistory({ user, testID = 'payout-history' }: Props)
   // Reloads show the spinner in place of the months; the first load has its own.
   const reload = (choice: string | undefined, range: MonthRange | undefined, picked: PickedTrainer | null) => {
     setLoading(true);
+    setFailed(false);
     load(choice, range, picked);
   };
   const pickTrainer = (picked: PickedTrainer) => {
@@ -78,6 +86,7 @@ export function PackagePayoutHistory({ user, testID = 'payout-history' }: Props)
     reload(period.current.choice, period.current.range, copy);
   };
 
+  if (!history && failed) return <LoadFailed onRetry={() => reload(period.current.choice, period.current.range, trainer)} testID={`${testID}.failed`} />;
   if (!history) return <Loading testID={`${testID}.loading`} />;
   const filterRow = (
     <View style={styles.filterRow}>

@@ -83,11 +83,13 @@ describe('InvoiceList', () => {
     expect(screen.queryByTestId('invoices.list.row.1.busy')).toBeNull();
   });
 
-  it('keeps the spinner when the list could not be read, and says so when it is empty', async () => {
-    jest.mocked(invoiceApi.myinvoices).mockResolvedValueOnce(undefined);
+  it('says when the list could not be read, loads again on retry, and says so when it is empty', async () => {
+    jest.mocked(invoiceApi.myinvoices).mockResolvedValueOnce(undefined).mockResolvedValueOnce([makeInvoice(4)]);
     const view = renderWithProviders(<InvoiceList user={{ userid: 2 }} />, { withNavigation: false, resources: TEXTS });
     await act(async () => undefined);
-    expect(screen.getByTestId('invoices.list.loading')).toBeTruthy();
+    expect(screen.queryByTestId('invoices.list.loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoices.list.failed.retry'));
+    expect(await screen.findByTestId('invoices.list.row.4')).toBeTruthy();
     view.unmount();
     jest.mocked(invoiceApi.myinvoices).mockResolvedValueOnce([]);
     renderWithProviders(<InvoiceList user={{ userid: 2 }} />, { withNavigation: false, resources: TEXTS });

@@ -10,7 +10,8 @@ import { invoiceApi, type Invoice } from '../invoiceApi';
 import { storedMoneyText } from '../money';
 import { EmptyBilling } from './EmptyBilling';
 import { AmountTitle, InvoiceIcon, personName, rowDate } from './billingRow';
-import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
+import { isList, useLoadedValue } from '../../kit/hooks/useLatestLoad';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { LONG_LIST_BATCH, LONG_LIST_WINDOW, useMeasuredRows } from '../../kit/list/useMeasuredRows';
 
 const STATUS_KEYS: Record<number, string> = { 1: 'common:pending', 2: 'common:sent', 3: 'common:paid' };
@@ -21,15 +22,15 @@ type Props = { user?: KordalUser | null; setTitle?: (title: string) => void; tes
 export function InvoiceList({ user, setTitle, testID = 'invoices.list' }: Props) {
   const { t } = useTranslation(['billing', 'common']);
   const userId = user?.userid;
-  const [invoices, setInvoices] = useState<Invoice[] | undefined>();
+  const { value: invoices, failed, load, set: setInvoices } = useLoadedValue<Invoice[]>(isList);
   const [deleting, setDeleting] = useState<Set<Id>>(() => new Set());
   const inFlight = useRef(new Set<Id>());
-  const load = useLatestLoad(setInvoices);
-
-  useEffect(() => setTitle?.(t('invoices')), [setTitle, t]);
-  useEffect(() => {
+  const reload = useCallback(() => {
     if (userId !== undefined) void load(() => invoiceApi.myinvoices(userId));
   }, [userId, load]);
+
+  useEffect(() => setTitle?.(t('invoices')), [setTitle, t]);
+  useEffect(reload, [reload]);
 
   const remove = useCallback(async (id: Id) => {
     if (inFlight.current.has(id)) return;
@@ -44,11 +45,12 @@ export function InvoiceList({ user, setTitle, testID = 'invoices.list' }: Props)
     });
     // The row leaves only once the server took the change; a failure was alerted and keeps it.
     if (reply) setInvoices((list) => list?.filter((invoice) => invoice.id !== id));
-  }, []);
+  }, [setInvoices]);
 
   const statusText = useCallback((status: unknown) => t(STATUS_KEYS[Number(status)] ?? 'common:other').toUpperCase(), [t]);
   const removeLater = useCallback((id: Id) => void remove(id), [remove]);
 
+  if (failed) return <LoadFailed onRetry={reload} testID={`${testID}.failed`} />;
   if (!invoices) return <Loading testID={`${testID}.loading`} />;
   if (!invoices.length) {
     return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList } from 'react-native';
 import { ListItem } from '../../kit/list/ListItem';
@@ -8,7 +8,8 @@ import { invoiceApi, type InvoiceTransaction } from '../invoiceApi';
 import { storedMoneyText } from '../money';
 import { AmountTitle, InvoiceIcon, personName, rowDate } from './billingRow';
 import { EmptyBilling } from './EmptyBilling';
-import { useLatestLoad } from '../../kit/hooks/useLatestLoad';
+import { isList, useLoadedValue } from '../../kit/hooks/useLatestLoad';
+import { LoadFailed } from '../../kit/LoadFailed';
 
 type Props = { user?: KordalUser | null; setTitle?: (title: string) => void; testID?: string };
 
@@ -16,14 +17,15 @@ type Props = { user?: KordalUser | null; setTitle?: (title: string) => void; tes
 export function TransactionList({ user, setTitle, testID = 'transactions.list' }: Props) {
   const { t } = useTranslation(['billing', 'common']);
   const userId = user?.userid;
-  const [transactions, setTransactions] = useState<InvoiceTransaction[] | undefined>();
-  const load = useLatestLoad(setTransactions);
-
-  useEffect(() => setTitle?.(t('common:transactions')), [setTitle, t]);
-  useEffect(() => {
+  const { value: transactions, failed, load } = useLoadedValue<InvoiceTransaction[]>(isList);
+  const reload = useCallback(() => {
     if (userId !== undefined) void load(() => invoiceApi.myTransactions(userId));
   }, [userId, load]);
 
+  useEffect(() => setTitle?.(t('common:transactions')), [setTitle, t]);
+  useEffect(reload, [reload]);
+
+  if (failed) return <LoadFailed onRetry={reload} testID={`${testID}.failed`} />;
   if (!transactions) return <Loading testID={`${testID}.loading`} />;
   if (!transactions.length) {
     return <EmptyBilling text={t('empty-transactions-msg')} subText={t('empty-transactions-msg-small')} testID={`${testID}.empty`} />;

@@ -43,14 +43,21 @@ export function ReactionButton({ objectId, objectType, userId, testID = 'reactio
   const press = async () => {
     if (busy.current) return;
     busy.current = true;
-    const action = likePress(reactions, userId, objectId, getObjectIdFromType(objectType));
+    const stored = reactions;
+    const action = likePress(stored, userId, objectId, getObjectIdFromType(objectType));
+    let written: unknown;
     if (action.kind === 'patch') {
       setReactions(action.shown);
       setLiked(false);
-      await reactionApi.setActive(action.id, action.isActive);
+      written = await reactionApi.setActive(action.id, action.isActive);
     } else {
       setLiked(true);
-      await reactionApi.create(action.body);
+      written = await reactionApi.create(action.body);
+    }
+    // A refused or lost write shows the likes as stored, whatever a re-read gives.
+    if (!written) {
+      apply(stored);
+      return;
     }
     apply(await reactionApi.getReactions(objectType, objectId));
   };

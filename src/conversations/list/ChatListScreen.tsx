@@ -15,7 +15,7 @@ type Navigation = { navigate(name: string, params?: object): void; setOptions(op
 export function ChatListScreen({ navigation }: { navigation: Navigation }) {
   const { t } = useTranslation('chat');
   const user = useAppSelector((s) => s.user);
-  const { data, loading, load, clearDiscussionUnread, loaded } = useDiscussionList();
+  const { data, failed, loading, load, clearDiscussionUnread, loaded } = useDiscussionList();
   const [q, setQ] = useState('');
   const newChat = useNewChat({ navigation, user, loaded, load, clearDiscussionUnread });
   const { onNewPressed } = newChat;
@@ -40,6 +40,7 @@ export function ChatListScreen({ navigation }: { navigation: Navigation }) {
   return (
     <ChatListView
       data={data}
+      failed={failed}
       shown={shown}
       q={q}
       onSearch={setQ}

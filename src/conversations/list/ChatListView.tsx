@@ -2,12 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppTextInput } from '../../kit/AppTextInput';
 import { EmptyList } from '../../kit/EmptyList';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import type { Discussion } from '../discussionRecords';
 import { DiscussionRow } from './DiscussionRow';
 
 type Props = {
   data: Discussion[] | undefined;
+  failed?: boolean;
   shown: Discussion[];
   q: string;
   onSearch: (q: string) => void;
@@ -22,8 +24,9 @@ type Props = {
 const keyOf = (d: Discussion, index: number) => `${index}.${d.discussionid}`;
 
 /** The discussion list: search, rows with pull to refresh, or the empty text. */
-export function ChatListView({ data, shown, q, onSearch, loading, onRefresh, onOpen, userid, children }: Props) {
+export function ChatListView({ data, failed, shown, q, onSearch, loading, onRefresh, onOpen, userid, children }: Props) {
   const { t } = useTranslation('chat');
+  if (!data && failed) return <LoadFailed onRetry={onRefresh} testID="chat.list.failed" />;
   if (!data) return <Loading testID="chat.list.loading" />;
   return (
     <View style={styles.fill} testID="chat.list">

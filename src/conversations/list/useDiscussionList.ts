@@ -18,6 +18,7 @@ export function useDiscussionList() {
   const chatScreen = useAppSelector((s) => s.chatScreen);
   const [data, setData] = useState<Discussion[]>();
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const dataRef = useRef<Discussion[] | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -25,11 +26,16 @@ export function useDiscussionList() {
     async (indicator = true) => {
       if (userid === undefined) return;
       if (indicator) setLoading(true);
+      setFailed(false);
       const list = await discussionApi.loadDiscussionListForUser({ userid });
       if (!mounted.current) return;
       // A failed read has been alerted: the rows stay and the indicator stops.
       setLoading(false);
-      if (!list) return;
+      if (!Array.isArray(list)) {
+        setFailed(true);
+        return;
+      }
+      setFailed(false);
       dataRef.current = list;
       setData(list);
       dispatch(updateBadgeAction({ badgeType: BADGE_TYPE.chat, showBadge: anyUnread(list) }));
@@ -56,8 +62,11 @@ export function useDiscussionList() {
 
   useEffect(() => {
     mounted.current = true;
+    // Frames pushed while the socket was down were missed.
+    const stopReopen = socketClient.addReopenListener(() => void loadRef.current(false));
     return () => {
       mounted.current = false;
+      stopReopen();
       socketClient.removeMessageListener(onChatFrame);
       socketClient.removeMessageListener(onReadFrame);
     };
@@ -69,5 +78,5 @@ export function useDiscussionList() {
     setData(dataRef.current);
   }, []);
 
-  return { data, loading, load, clearDiscussionUnread, loaded: () => dataRef.current };
+  return { data, failed: failed && !data, loading, load, clearDiscussionUnread, loaded: () => dataRef.current };
 }

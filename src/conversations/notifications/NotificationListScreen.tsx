@@ -38,7 +38,7 @@ function asksForVitrine(navigation: Navigation): boolean {
 export function NotificationListScreen({ navigation }: { navigation: Navigation }) {
   const { t } = useTranslation();
   const user = useAppSelector((s) => s.user);
-  const { list, load } = useNotificationList();
+  const { list, failed, load } = useNotificationList();
   // Read on mount too: the first visit's focus comes before the listener below exists.
   const [tab, setTab] = useState<NotificationTab>(() => (asksForVitrine(navigation) ? 'vitrine' : 'training'));
   const [photo, setPhoto] = useState<PhotoRequest | null>(null);
@@ -104,6 +104,8 @@ export function NotificationListScreen({ navigation }: { navigation: Navigation 
     <>
       <NotificationListView
         list={list}
+        failed={failed}
+        onRetry={() => void load()}
         tab={tab}
         shown={shown}
         vitrineUnseen={vitrineUnseen}

@@ -4,6 +4,7 @@ import { AppText } from '../../kit/AppText';
 import { Avatar } from '../../kit/Avatar';
 import { EmptyList } from '../../kit/EmptyList';
 import { ListItem } from '../../kit/list/ListItem';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { theme } from '../../kit/theme';
 import { localeDate } from '../../i18n/localeDate';
@@ -15,6 +16,8 @@ const DATE_FORMAT = 'ddd, MMM D, YYYY';
 
 type Props = {
   list?: NotificationList;
+  failed?: boolean;
+  onRetry?: () => void;
   tab: NotificationTab;
   shown: Notification[];
   vitrineUnseen: number;
@@ -25,8 +28,9 @@ type Props = {
 };
 
 /** The two headings over one list of notification rows. */
-export function NotificationListView({ list, tab, shown, vitrineUnseen, userid, titleOf, onTab, onOpen }: Props) {
+export function NotificationListView({ list, failed, onRetry, tab, shown, vitrineUnseen, userid, titleOf, onTab, onOpen }: Props) {
   const { t } = useTranslation();
+  if (!list && failed) return <LoadFailed onRetry={onRetry} testID="notifications.failed" />;
   if (!list) return <Loading testID="notifications.loading" />;
   return (
     <View style={styles.screen} testID="notifications">

@@ -7,6 +7,7 @@ import { alertAction } from '../../kit/alertHelpers';
 import { getImage } from '../../kit/imageUtils';
 import { SlidingPanel } from '../../kit/list/SlidingPanel';
 import { theme } from '../../kit/theme';
+import { errorText, isRequestError } from '../../services/httpClient';
 import { photoApi } from '../../services/photoApi';
 import type { Photo } from '../../types/records';
 import { commentApi } from '../comments/commentApi';
@@ -16,6 +17,7 @@ import type { ViewerEntry } from './notificationTargets';
 
 // The panel stops this far below the top, under the close and comments buttons.
 const PANEL_GAP = 80;
+const NOT_FOUND = 404;
 
 export type PhotoRequest = { owner: ViewerEntry; photoId: unknown };
 
@@ -43,12 +45,15 @@ function Viewer({ request, user, onClose }: { request: PhotoRequest; user: Comme
     void (async () => {
       try {
         const photo = await photoApi.getPhoto(request.owner.userid ?? '', String(request.photoId ?? ''), { throwErrorToMe: true });
-        if (!photo || typeof photo.id !== 'number') throw new Error('no photo');
+        if (!photo || typeof photo.id !== 'number') throw { status: NOT_FOUND };
         const comments = await commentApi.getThread('photo', photo.id);
         const count = Array.isArray(comments) ? comments.length : 0;
         if (live) setShown({ photo, uri: getImage(photo as { guid?: string }, request.owner as { guid?: string }, 'Original'), commentTitle: commentTitle(count) });
-      } catch {
-        if (live) alertAction({ title: 'Oops', message: 'The photo is deleted', onOK: onClose });
+      } catch (error) {
+        if (!live) return;
+        // Only a photo the server does not have is deleted; any other failure says what it is.
+        if (isRequestError(error) && error.status === NOT_FOUND) alertAction({ title: 'Oops', message: 'The photo is deleted', onOK: onClose });
+        else alertAction({ title: errorText(error), onOK: onClose });
       }
     })();
     return () => {

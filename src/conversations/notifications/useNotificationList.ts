@@ -9,25 +9,23 @@ export type NotificationList = { notifications: Notification[]; users: Map<numbe
 
 /**
  * The logged-in user's notifications, loaded on mount, on each reload signal and on demand;
- * every load sets the notification tab's badge. A failed load keeps what was shown.
+ * every load sets the notification tab's badge. A failed load keeps what was shown; with nothing
+ * shown yet, `failed` says so.
  */
 export function useNotificationList() {
   const dispatch = useAppDispatch();
   const userid = useAppSelector((s) => s.user.userid);
   const signal = useAppSelector((s) => s.notificationScreen);
-  const [list, setList] = useState<NotificationList | undefined>(undefined);
+  const [{ list, failed }, setShown] = useState<{ list?: NotificationList; failed: boolean }>({ failed: false });
   const live = useRef(true);
 
   const load = useCallback(async () => {
     if (userid === undefined) return;
     const reply = await notificationApi.getReceived(userid);
-    if (!live.current || !reply) return;
-    const notifications = Array.isArray(reply.notifications) ? reply.notifications : [];
-    const showBadge = notifications.some((n) => n.isseen === false);
-    dispatch(updateBadgeAction({ badgeType: BADGE_TYPE.notification, showBadge }));
-    const users = new Map<number, NotificationUser>();
-    for (const user of Array.isArray(reply.users) ? reply.users : []) if (typeof user?.userid === 'number') users.set(user.userid, user);
-    setList({ notifications: newestFirst(notifications), users });
+    if (!live.current) return;
+    const read = reply && typeof reply === 'object' ? readList(reply) : undefined;
+    setShown((now) => (read ? { list: read.list, failed: false } : { ...now, failed: true }));
+    if (read) dispatch(updateBadgeAction({ badgeType: BADGE_TYPE.notification, showBadge: read.showBadge }));
   }, [dispatch, userid]);
 
   useEffect(() => {
@@ -38,5 +36,13 @@ export function useNotificationList() {
     };
   }, [load, signal]);
 
-  return useMemo(() => ({ list, load }), [list, load]);
+  return useMemo(() => ({ list, failed: failed && !list, load }), [list, failed, load]);
+}
+
+function readList(reply: { notifications?: unknown; users?: unknown }) {
+  const notifications = (Array.isArray(reply.notifications) ? reply.notifications : []) as Notification[];
+  const showBadge = notifications.some((n) => n?.isseen === false);
+  const users = new Map<number, NotificationUser>();
+  for (const user of (Array.isArray(reply.users) ? reply.users : []) as NotificationUser[]) if (typeof user?.userid === 'number') users.set(user.userid, user);
+  return { list: { notifications: newestFirst(notifications), users }, showBadge };
 }

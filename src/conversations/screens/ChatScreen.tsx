@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 import { handleUserError } from '../../kit/handleError';
 import { HeaderButton } from '../../kit/HeaderButton';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { showToast } from '../../kit/toastHelpers';
 import { clipboard } from '../../platform/clipboard';
 import { showAlert } from '../../platform/systemAlert';
@@ -90,6 +91,7 @@ function OpenChat({ navigation, params }: { navigation: Navigation; params: Chat
   );
 
   const bottomOffset = Platform.OS === 'ios' && !params.showCustomHeader ? IOS_TAB_OFFSET : 0;
+  if (session.unavailable) return <LoadFailed onRetry={session.retry} testID="chat.failed" />;
   return (
     <>
       <ChatView

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
-import { socketClient } from '../../services/socketClient';
+import { RECONNECT_MS, socketClient } from '../../services/socketClient';
 import { createAppStore } from '../../state/store';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { advance } from '../../test/timers';
 import { resetChatSocket } from '../testSocket';
-import { ACK_REDRAW_MS, useChatSession } from './useChatSession';
+import { ACK_REDRAW_MS, ACK_TIMEOUT_MS, useChatSession } from './useChatSession';
 import type { ChatParams } from './chatParams';
 
 jest.mock('../../platform/socketFactory');
@@ -81,6 +81,42 @@ describe('useChatSession', () => {
     await advance(ACK_REDRAW_MS);
     expect(result.current.messages[0]).toMatchObject({ error: false, sent: true });
     expect(result.current.hasPending()).toBe(false);
+  });
+
+  it('a message whose acknowledgement never comes turns failed; a resend waits again, and a late acknowledgement still clears it', async () => {
+    serve([]);
+    const { result } = await open();
+    act(() => result.current.sendText('Still there?'));
+    await advance(ACK_TIMEOUT_MS - 1);
+    expect(result.current.messages[0]).toMatchObject({ sent: false, error: false });
+    await advance(1);
+    expect(result.current.messages[0]).toMatchObject({ sent: false, error: true });
+
+    act(() => result.current.resend(result.current.messages[0]));
+    expect(result.current.messages[0]).toMatchObject({ error: false });
+    act(() => socket().receive({ type: 1, status: 1, id: sentFrames()[1]._id_ }));
+    await advance(ACK_TIMEOUT_MS);
+    expect(result.current.messages[0]).toMatchObject({ sent: true, error: false });
+    expect(result.current.hasPending()).toBe(false);
+  });
+
+  it('after a reconnect adds the stored messages it missed, in order, once, keeping a pending one', async () => {
+    serve(['hi']);
+    const { result } = await open();
+    act(() => result.current.sendText('mine'));
+    act(() => socket().serverClose());
+    const server = serve(['hi', 'missed one', 'missed two']);
+    await advance(RECONNECT_MS);
+    act(() => socket().open());
+    await advance(0);
+    expect(server.sent).toHaveLength(1);
+    expect(result.current.messages.map((m) => m.text)).toEqual(['mine', 'missed two', 'missed one', 'hi']);
+
+    act(() => socket().serverClose());
+    await advance(RECONNECT_MS);
+    act(() => socket().open());
+    await advance(0);
+    expect(result.current.messages.map((m) => m.text)).toEqual(['mine', 'missed two', 'missed one', 'hi']);
   });
 
   it.each([

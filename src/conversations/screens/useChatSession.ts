@@ -10,6 +10,7 @@ import {
   decideNewMessage,
   frameData,
   historyEntries,
+  mergeHistory,
   readChatFrame,
   toEntry,
   type Attachment,
@@ -21,6 +22,8 @@ import { discussionIdOf, type ChatParams } from './chatParams';
 
 // Lets an acknowledged tick settle before the list is drawn again.
 export const ACK_REDRAW_MS = 500;
+// A message not acknowledged by then is shown as failed, to be sent again or copied.
+export const ACK_TIMEOUT_MS = 15000;
 
 const avatarOf = (userid: number | undefined) => (userid === undefined ? '' : getAvaterImg({ userid }));
 
@@ -33,28 +36,62 @@ export function useChatSession(params: ChatParams, user: { userid?: number; id?:
   const discussionId = discussionIdOf(params);
   const bulk = !!params.bulkMode;
   const [messages, setMessages] = useState<ChatMessageEntry[]>([]);
+  // The history could not be read and none was shown: the screen says so rather than look empty.
+  const [unavailable, setUnavailable] = useState(false);
+  const historyShown = useRef(false);
   const shown = useRef<ChatMessageEntry[]>([]);
   const pending = useRef<ChatMessageEntry[]>([]);
   const users = useRef(new Map<number, ChatUser>());
   const paramsRef = useRef(params);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const ackTimers = useRef(new Map<ChatMessageEntry, ReturnType<typeof setTimeout>>());
   const active = !!user.id;
 
   const redraw = useCallback(() => setMessages([...shown.current]), []);
 
-  const loadHistory = useCallback(async () => {
-    if (bulk || discussionId === null) {
-      shown.current = [];
+  /** Replaces what is shown by the server's history; `merge` adds only the messages not shown. */
+  const loadHistory = useCallback(
+    async (merge = false) => {
+      if (bulk || discussionId === null) {
+        if (merge) return;
+        shown.current = [];
+        redraw();
+        return;
+      }
+      const detail = await discussionApi.loadDiscussionDetail({ userid: user.userid }, discussionId);
+      // A failed read has been alerted; what is shown stays.
+      if (!detail) {
+        if (!historyShown.current) setUnavailable(true);
+        return;
+      }
+      historyShown.current = true;
+      setUnavailable(false);
+      users.current = new Map(detail.users.map((u) => [u.userid, u]));
+      const history = historyEntries(detail.discussionMessages, users.current, avatarOf);
+      shown.current = merge ? mergeHistory(shown.current, history) : history;
       redraw();
-      return;
-    }
-    const detail = await discussionApi.loadDiscussionDetail({ userid: user.userid }, discussionId);
-    // A failed read has been alerted; what is shown stays.
-    if (!detail) return;
-    users.current = new Map(detail.users.map((u) => [u.userid, u]));
-    shown.current = historyEntries(detail.discussionMessages, users.current, avatarOf);
-    redraw();
-  }, [bulk, discussionId, redraw, user.userid]);
+    },
+    [bulk, discussionId, redraw, user.userid],
+  );
+
+  const stopAckTimer = useCallback((entry: ChatMessageEntry) => {
+    clearTimeout(ackTimers.current.get(entry));
+    ackTimers.current.delete(entry);
+  }, []);
+
+  const startAckTimer = useCallback(
+    (entry: ChatMessageEntry) => {
+      stopAckTimer(entry);
+      const timer = setTimeout(() => {
+        ackTimers.current.delete(entry);
+        if (entry.sent || entry.error) return;
+        entry.error = true;
+        redraw();
+      }, ACK_TIMEOUT_MS);
+      ackTimers.current.set(entry, timer);
+    },
+    [redraw, stopAckTimer],
+  );
 
   const participants = useCallback(() => {
     const ids = new Set(users.current.keys());
@@ -83,8 +120,9 @@ export function useChatSession(params: ChatParams, user: { userid?: number; id?:
         // A broadcast that could not go out stays pending.
         if (!bulk) entry.error = true;
       }
+      if (!entry.error) startAckTimer(entry);
     },
-    [bulk, discussionId],
+    [bulk, discussionId, startAckTimer],
   );
 
   const compose = useCallback(
@@ -117,6 +155,7 @@ export function useChatSession(params: ChatParams, user: { userid?: number; id?:
         const entry = shown.current.find((e) => e._id_ !== undefined && e._id_ === incoming.id);
         // An entry no longer shown keeps its place among the pending ones.
         if (!entry) return;
+        stopAckTimer(entry);
         entry.sent = incoming.ok;
         entry.error = !incoming.ok;
         if (incoming.ok) pending.current = pending.current.filter((e) => e !== entry);
@@ -135,7 +174,7 @@ export function useChatSession(params: ChatParams, user: { userid?: number; id?:
         void loadHistory();
       }
     },
-    [discussionId, loadHistory, participants, redraw],
+    [discussionId, loadHistory, participants, redraw, stopAckTimer],
   );
 
   // The latest handlers, behind callbacks that stay the same for the socket and app state.
@@ -152,12 +191,17 @@ export function useChatSession(params: ChatParams, user: { userid?: number; id?:
     const stopAppState = onAppStateChange((next) => {
       if (next === 'active') void handlers.current.loadHistory();
     });
+    // Frames pushed while the socket was down were missed: the history fills them in.
+    const stopReopen = socketClient.addReopenListener(() => void handlers.current.loadHistory(true));
     void handlers.current.loadHistory();
     const pendingTimers = timers.current;
+    const waitingAcks = ackTimers.current;
     return () => {
       socketClient.removeMessageListener(listener);
       stopAppState();
+      stopReopen();
       pendingTimers.forEach(clearTimeout);
+      waitingAcks.forEach(clearTimeout);
       paramsRef.current.onUnmount?.();
       if (bulk || discussionId === null) return;
       void discussionApi.markDiscussionRead({ userid: user.userid }, { discussionid: discussionId }).then(() => {
@@ -171,8 +215,15 @@ export function useChatSession(params: ChatParams, user: { userid?: number; id?:
     };
   }, [active, bulk, discussionId, dispatch, user.userid]);
 
+  const retry = useCallback(() => {
+    setUnavailable(false);
+    void loadHistory();
+  }, [loadHistory]);
+
   return {
     messages,
+    unavailable,
+    retry,
     hasPending: () => pending.current.length > 0,
     sendText: (text: string) => compose(text),
     sendAttachment: (attachment: Attachment) => compose('', attachment),

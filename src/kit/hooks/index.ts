@@ -2,5 +2,5 @@ export { useReloadWhenFocus, type FocusSource } from './useReloadWhenFocus';
 export { useOneAtATime } from './useOneAtATime';
 export { useBusyWrite } from './useBusyWrite';
 export { useFollowingRef, useLatestRef } from './useLatestRef';
-export { useLatestLoad } from './useLatestLoad';
+export { useLatestLoad, useLoadedValue } from './useLatestLoad';
 export { useTabList } from './useTabList';

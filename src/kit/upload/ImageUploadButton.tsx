@@ -12,7 +12,7 @@ import {
 import { showAlert } from '../../platform/systemAlert';
 import type { ProgressCallback, UploadProgressEvent, UploadReply } from '../../services/fileApi';
 import { logger } from '../../platform/logger';
-import { UploadProgress } from './UploadProgress';
+import { preloadUploadProgress, UploadProgress } from './UploadProgress';
 
 export const CAMERA_REFUSED = {
   title: 'Camera not allowed',
@@ -77,6 +77,7 @@ export function ImageUploadButton({ uploadFnc, onSelect, onUploadComplete, conta
         return;
       }
       if (!uploadFnc) return;
+      await preloadUploadProgress();
       try {
         await uploadFnc(picked, onProgress);
       } catch (error) {

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Circle, Svg } from '../svg';
+import { Circle, preloadDrawing, Svg } from '../svg';
 import type { UploadProgressEvent } from '../../services/fileApi';
 import { AppButton } from '../AppButton';
 import { PopupModal } from '../PopupModal';
 import { theme } from '../theme';
+
+/** What the dial draws arrives before an upload starts: going offline midway must not break it. */
+export const preloadUploadProgress = preloadDrawing;
 
 export const UPLOAD_FAILED_TEXT = 'Fail to upload photo. Please try again later';
 const DIAL_SIZE = 120;

@@ -1,12 +1,15 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { EmptyList } from '../../kit/EmptyList';
 import { filterPlans, type FilterChoice } from '../../kit/list/listFilter';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { DietRow } from './DietRow';
 import type { ListedDiet } from './dietListRows';
 
 type Props = {
   diets: ListedDiet[] | undefined;
+  failed?: boolean;
+  onRetry?: () => void;
   tab: number;
   filter?: FilterChoice;
   onOpen: (diet: ListedDiet) => void;
@@ -16,7 +19,8 @@ type Props = {
 const LIST_BOTTOM_SPACE = 90;
 
 /** The spinner, the empty text, or the rows that pass the filter. */
-export function DietListBody({ diets, tab, filter, onOpen }: Props) {
+export function DietListBody({ diets, failed, onRetry, tab, filter, onOpen }: Props) {
+  if (!diets && failed) return <LoadFailed onRetry={onRetry} testID="diets.failed" />;
   if (!diets) return <Loading testID="diets.loading" />;
   if (diets.length === 0) return <EmptyList text="You currently have no Diets." testID="diets.empty" />;
   return (

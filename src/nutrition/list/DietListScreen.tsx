@@ -49,7 +49,7 @@ export function DietListScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const me = useAppSelector((s) => s.user);
   const subject = useAppSelector(getSubjectUser);
-  const { tab, diets, received, reload, openTab } = useDietList(subject.userid);
+  const { tab, diets, failed, received, reload, openTab } = useDietList(subject.userid);
   const [filter, setFilter] = useState<FilterChoice | undefined>();
   const [naming, setNaming] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
@@ -121,7 +121,7 @@ export function DietListScreen({ navigation, route }: Props) {
         testID="diets.tabs"
       />
       <View style={styles.fill}>
-        <DietListBody diets={diets} tab={tab} filter={filter} onOpen={openDiet} />
+        <DietListBody diets={diets} failed={failed} onRetry={reload} tab={tab} filter={filter} onOpen={openDiet} />
         <ListFilter onFilterChange={setFilter} testID="diets.filter" />
       </View>
       <DietNameDialog show={naming} onCancel={() => setNaming(false)} onSave={create} testID="diets.create" />

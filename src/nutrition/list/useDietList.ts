@@ -3,7 +3,7 @@ import { useTabList } from '../../kit/hooks/useTabList';
 import { dietListApi, DIET_TABS, type DietTab } from './dietListApi';
 import { prepareDiets, type ListedDiet } from './dietListRows';
 
-/** The active tab's diets: undefined while loading (and after a failed load), else the last reply. */
+/** The active tab's diets: undefined while loading, else the last reply; `failed` when none could be read. */
 export function useDietList(userid: number | undefined) {
   const [received, setReceived] = useState<ListedDiet[]>([]);
   const keepReceived = useCallback((rows: ListedDiet[], tab: DietTab) => {

@@ -5,7 +5,7 @@ import { alertAction, alertConfirmDelete } from '../../kit/alertHelpers';
 import { useBusyWrite } from '../../kit/hooks/useBusyWrite';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
-import { UploadProgress } from '../../kit/upload/UploadProgress';
+import { preloadUploadProgress, UploadProgress } from '../../kit/upload/UploadProgress';
 import type { CameraFacing } from '../../kit/camera';
 import type { UploadProgressEvent, UploadReply } from '../../services/fileApi';
 import { reportApi } from '../../services/reportApi';
@@ -91,6 +91,7 @@ export function ReportVideoStep(props: ReportVideoStepProps) {
     writing(async () => {
       if (!address) return;
       let reply: UploadReply | undefined;
+      await preloadUploadProgress();
       try {
         await onUpload({ uri: address, type: fileType }, (event) => {
           setProgress(event);

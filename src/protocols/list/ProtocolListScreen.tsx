@@ -8,6 +8,7 @@ import { useReloadWhenFocus, type FocusSource } from '../../kit/hooks/useReloadW
 import { ListFilter } from '../../kit/list/ListFilter';
 import { filterPlans, type FilterChoice } from '../../kit/list/listFilter';
 import { ListTabBar } from '../../kit/list/ListTabBar';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { PlusHeaderRight } from '../../kit/PlusHeaderRight';
 import { showLongToast } from '../../kit/toastHelpers';
@@ -41,7 +42,7 @@ export function ProtocolListScreen({ navigation, route }: Props) {
   const { t } = useTranslation('protocol');
   const me = useAppSelector((s) => s.user);
   const subject = useAppSelector(getSubjectUser);
-  const { tab, rows, reload, openTab } = useProtocolList(subject.userid);
+  const { tab, rows, failed, reload, openTab } = useProtocolList(subject.userid);
   const [filter, setFilter] = useState<FilterChoice | undefined>();
   const [naming, setNaming] = useState(false);
   const [openings, setOpenings] = useState(0);
@@ -104,7 +105,8 @@ export function ProtocolListScreen({ navigation, route }: Props) {
   };
 
   let body;
-  if (!rows) body = <Loading testID="protocols.loading" />;
+  if (!rows && failed) body = <LoadFailed onRetry={reload} testID="protocols.failed" />;
+  else if (!rows) body = <Loading testID="protocols.loading" />;
   else if (!rows.length) body = <EmptyList text={t('empty-message')} testID="protocols.empty" />;
   else {
     body = (

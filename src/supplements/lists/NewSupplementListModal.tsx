@@ -65,9 +65,7 @@ export function NewSupplementListModal({ navigation, show, onShow, onHide }: Pro
       onHide={onHide}
       initValue={name}
       onChangeName={setName}
-      afterSave={(typed) => {
-        if (typeof typed === 'string') void create(typed);
-      }}
+      afterSave={(typed) => (typeof typed === 'string' ? create(typed) : undefined)}
       testID="supplements.new"
     >
       <View style={styles.row}>

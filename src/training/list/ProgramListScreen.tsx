@@ -11,6 +11,7 @@ import { useTabBarHidden, type TabBarOwner } from '../../navigation/useTabBarHid
 import { ListFilter } from '../../kit/list/ListFilter';
 import { filterPlans, type FilterChoice } from '../../kit/list/listFilter';
 import { ListTabBar } from '../../kit/list/ListTabBar';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { LogNowBanner } from '../../kit/list/LogNowBanner';
 import { SlidingPanel } from '../../kit/list/SlidingPanel';
 import { Loading } from '../../kit/Loading';
@@ -40,7 +41,7 @@ export function ProgramListScreen({ navigation, route }: Props) {
   const { t } = useTranslation(['program', 'common']);
   const me = useAppSelector((s) => s.user);
   const subject = useAppSelector(getSubjectUser);
-  const { tab, programs, received, reload, openTab } = useProgramList(subject.userid);
+  const { tab, programs, failed, received, reload, openTab } = useProgramList(subject.userid);
   const [filter, setFilter] = useState<FilterChoice | undefined>();
   const [logging, setLogging] = useState(false);
   useReloadWhenFocus(reload, navigation);
@@ -95,7 +96,8 @@ export function ProgramListScreen({ navigation, route }: Props) {
         testID="programs.tabs"
       />
       <View style={styles.fill}>
-        {!shown ? <Loading testID="programs.loading" /> : null}
+        {!shown && failed ? <LoadFailed onRetry={reload} testID="programs.failed" /> : null}
+        {!shown && !failed ? <Loading testID="programs.loading" /> : null}
         {programs && !programs.length ? <EmptyList text="You currently have no Programs." testID="programs.empty" /> : null}
         {shown && programs?.length ? (
           <FlatList

@@ -7,7 +7,7 @@ jest.mock('../trainingApi', () => ({ trainingApi: { getPrograms: jest.fn() } }))
 
 const api = jest.mocked(trainingApi);
 
-it('drops a late reply for a tab already left, and keeps the spinner after a failed load', async () => {
+it('drops a late reply for a tab already left, and says a tab whose load failed could not be read', async () => {
   let answerReceived: (value: unknown) => void = () => {};
   api.getPrograms
     .mockImplementationOnce(() => new Promise((resolve) => (answerReceived = resolve)) as never)
@@ -21,4 +21,5 @@ it('drops a late reply for a tab already left, and keeps the spinner after a fai
   expect(api.getPrograms.mock.calls).toEqual([[1, 0], [1, 2]]);
   await act(async () => result.current.openTab(1));
   expect(result.current.programs).toBeUndefined();
+  expect(result.current.failed).toBe(true);
 });

@@ -7,8 +7,8 @@ import type { ListedProgram } from '../trainingRecords';
 const fetchPrograms = (tab: ProgramTab, userid: number) => trainingApi.getPrograms(userid, tab);
 
 /**
- * The active tab's programs: undefined while loading (and after a failed load), else the last reply;
- * `received` is the last list of the first tab, which the log panel offers from every tab.
+ * The active tab's programs: undefined while loading, else the last reply; `failed` when none
+ * could be read; `received` is the last list of the first tab, which the log panel offers from every tab.
  */
 export function useProgramList(userid: number | undefined) {
   const [received, setReceived] = useState<ListedProgram[]>([]);

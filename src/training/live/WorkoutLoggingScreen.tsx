@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../kit/AppButton';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { Loading } from '../../kit/Loading';
 import { theme } from '../../kit/theme';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { getSubjectUser } from '../../services/userInfoUtils';
@@ -37,7 +39,8 @@ export function WorkoutLoggingScreen({ navigation, route }: Props) {
   }, [navigation, t]);
 
   const { programLogging, current, view } = live;
-  if (!programLogging) return <View style={styles.screen} testID="logging.empty" />;
+  if (!programLogging && live.logFailed) return <LoadFailed onRetry={live.retryLog} testID="logging.failed" />;
+  if (!programLogging) return <Loading testID="logging.loading" />;
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="logging">
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

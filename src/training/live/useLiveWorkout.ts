@@ -25,6 +25,9 @@ export function useLiveWorkout(params: LoggingParams['data'] | undefined) {
   const lines = useMemo(() => pw._pwe_ ?? [], [pw]);
   const routeLine = useMemo(() => lines.find((line) => line.id === params?.pwe?.id), [lines, params?.pwe?.id]);
   const [programLogging, setProgramLogging] = useState<ProgramLogging | undefined>();
+  // The log could not be read: nothing to log into until a retry reads it.
+  const [logFailed, setLogFailed] = useState(false);
+  const [logAttempt, setLogAttempt] = useState(0);
   const [weightUnit, setWeightUnit] = useState<string | undefined>();
   const [current, setCurrent] = useState<Line | undefined>(lines[0]);
   const [editingSet, setEditingSetState] = useState<EditingSet>(FIRST_SET);
@@ -51,14 +54,23 @@ export function useLiveWorkout(params: LoggingParams['data'] | undefined) {
     if (logId === undefined) return;
     let live = true;
     void programLoggingApi.getProgramLogsById(logId).then((log) => {
-      if (!live || !log || typeof log !== 'object') return;
+      if (!live) return;
+      if (!log || typeof log !== 'object') {
+        setLogFailed(true);
+        return;
+      }
       setProgramLogging(log);
       setWeightUnit(typeof log.weightUnit === 'string' ? log.weightUnit : undefined);
     });
     return () => {
       live = false;
     };
-  }, [logId]);
+  }, [logId, logAttempt]);
+
+  const retryLog = useCallback(() => {
+    setLogFailed(false);
+    setLogAttempt((count) => count + 1);
+  }, []);
 
   // Each copy of the log (the first, and the one a unit change answers) positions from scratch.
   useEffect(() => {
@@ -127,6 +139,8 @@ export function useLiveWorkout(params: LoggingParams['data'] | undefined) {
     pw,
     lines,
     programLogging,
+    logFailed: logFailed || logId === undefined,
+    retryLog,
     weightUnit,
     current,
     editingSet,

@@ -134,6 +134,7 @@ export function ProgramDetailScreen({ navigation, route }: Props) {
       menuKey={menuKey}
       menuSettings={menuSettings}
       onOpenLine={openLine}
+      onRetry={() => void load(idRef.current)}
       renderTrackButton={(workout, index) => (
         <WorkoutTrackButton
           programId={typeof program?.id === 'number' ? program.id : undefined}

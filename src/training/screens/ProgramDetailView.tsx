@@ -6,6 +6,7 @@ import { AppText } from '../../kit/AppText';
 import { CustomHeader } from '../../kit/CustomHeader';
 import { DetailInfoHeader } from '../../kit/detail/DetailInfoHeader';
 import type { TableRow } from '../../kit/detail/EditableTable';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { CollapsibleNotes } from '../../kit/menu/CollapsibleNotes';
 import { PublishDraftMenu, type PublishDraftMenuHandle, type PublishDraftMenuProps } from '../../kit/publish/PublishDraftMenu';
@@ -26,18 +27,27 @@ export type ProgramDetailViewProps = {
   menuSettings: Omit<PublishDraftMenuProps, 'editing' | 'onPress'>;
   onOpenLine: (row: TableRow, workout: ProgramWorkout) => void;
   renderTrackButton?: (workout: ProgramWorkout, index: number) => ReactNode;
+  onRetry?: () => void;
 };
 
 /** Draws a loaded program: publish strip, banner, description and one section per workout. */
 // A workout without lines has nothing to log, so it offers no track button.
 const hasLines = (workout: ProgramWorkout) => Array.isArray(workout._pwe_) && workout._pwe_.length > 0;
 
-export function ProgramDetailView({ data, editing, showCustomHeader, edit, publishMenu, menuKey, menuSettings, onOpenLine, renderTrackButton }: ProgramDetailViewProps) {
+export function ProgramDetailView({ data, editing, showCustomHeader, edit, publishMenu, menuKey, menuSettings, onOpenLine, renderTrackButton, onRetry }: ProgramDetailViewProps) {
   const { t } = useTranslation(['program', 'common']);
   const headers = useMemo<TableRow>(() => ({ values: [t('exercise'), t('sets'), t('reps'), t('rest'), t('tempo')] }), [t]);
 
   if (!data) return <Loading testID="program.loading" />;
   const { program } = data;
+  if (!program && 'failed' in data && data.failed) {
+    return (
+      <View style={styles.fill}>
+        {showCustomHeader ? <CustomHeader /> : null}
+        <LoadFailed onRetry={onRetry} testID="program.failed" />
+      </View>
+    );
+  }
   if (!program) {
     return (
       <View style={styles.fill} testID="program.unavailable">

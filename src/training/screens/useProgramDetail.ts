@@ -8,8 +8,14 @@ import { trainingApi } from '../trainingApi';
 import type { Exercise, Program, ProgramWorkout } from '../trainingRecords';
 import { workoutDataProcessor } from '../workoutDataProcessor';
 
-/** null while the first load runs; without `program` after a failed one ("No programs found"). */
-export type ProgramScreenData = AssembledProgram | { program?: undefined; programworkouts?: undefined } | null;
+/**
+ * null while the first load runs; without `program` when there is no such program ("No programs
+ * found"), and with `failed` when it could not be read.
+ */
+export type ProgramScreenData = AssembledProgram | { program?: undefined; programworkouts?: undefined; failed?: boolean } | null;
+
+// Answers about the program itself: none by that id, or none this user may read.
+const NO_SUCH_PROGRAM = new Set([401, 403, 404]);
 
 const POSITIVE_WHOLE = /^\d+$/;
 
@@ -46,8 +52,14 @@ export function useProgramDetail(editMode = false) {
       setData(assembled.details);
     } catch (error) {
       if (ticket !== latest.current) return;
-      if (isRequestError(error) && error.status === PAYMENT_REQUIRED) alertInvoicePending('program', programId, error.message);
-      setData({});
+      const status = isRequestError(error) ? error.status : undefined;
+      if (status === PAYMENT_REQUIRED) alertInvoicePending('program', programId, (error as { message?: string }).message);
+      if (status === PAYMENT_REQUIRED || (status !== undefined && NO_SUCH_PROGRAM.has(status))) {
+        setData({});
+        return;
+      }
+      // Any other failure is not an answer about the program: what is shown stays.
+      setData((shown) => (shown?.program ? shown : { failed: true }));
     }
   }, []);
 

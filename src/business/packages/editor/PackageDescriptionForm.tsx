@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../kit/AppText';
 import { AppTextInput } from '../../../kit/AppTextInput';
 import { DateField } from '../../../kit/form/DateField';
-import { Loading } from '../../../kit/Loading';
 import type { DescriptionField, PackageDraft } from './packageRecord';
 
 type Props = { draft: PackageDraft; onSaveDescription: () => void };
@@ -18,8 +17,6 @@ export function PackageDescriptionForm({ draft, onSaveDescription }: Props) {
     longDescription: draft.descriptionText('longDescription'),
   }));
   const [expiration, setExpiration] = useState(draft.expirationDay);
-
-  if (!draft.hasDescription()) return <Loading style={styles.loading} testID="package-edit.description.loading" />;
 
   const type = (field: DescriptionField, text: string) => {
     draft.setDescriptionText(field, text);
@@ -67,5 +64,4 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...formStyles,
   multi: { height: 100, textAlignVertical: 'top' },
-  loading: { paddingVertical: 30 },
 });

@@ -50,12 +50,16 @@ describe('PackageDraft', () => {
     expect(draft.pricingText('installmentNb')).toBe('');
   });
 
-  it('has no description to edit without an English entry', () => {
-    const draft = new PackageDraft(makePackage({ descriptions: [{ id: 1, language: 'fr' }] }));
-    expect(draft.hasDescription()).toBe(false);
+  it.each([
+    ['only a French entry', [{ id: 1, language: 'fr' }]],
+    ['no entries', undefined],
+  ])('with %s starts an empty English description that travels with the whole record', (_case, descriptions) => {
+    const draft = new PackageDraft(makePackage({ descriptions }));
+    expect(draft.descriptionText('name')).toBe('');
     draft.setDescriptionText('name', 'x');
+    // Not stored yet: nothing to send on its own.
     expect(draft.description()).toBeUndefined();
-    expect(draft.whole().descriptions).toEqual([{ id: 1, language: 'fr' }]);
+    expect(draft.whole().descriptions).toEqual([...(descriptions ?? []), { language: 'en', name: 'x', shortDescription: '', longDescription: '' }]);
   });
 
   it.each([

@@ -24,19 +24,22 @@ export class PackageDraft {
 
   constructor(pkg: SavedPackage) {
     this.record = copyOf(pkg);
+    // Without an English description the form starts from an empty one; it travels with the
+    // whole-record save until the server gives it an id of its own.
+    if (!this.english()) {
+      const list = Array.isArray(this.record.descriptions) ? this.record.descriptions : [];
+      this.record.descriptions = [...list, { language: 'en', name: '', shortDescription: '', longDescription: '' } as PackageDescription];
+    }
   }
 
   get id(): number {
     return this.record.id;
   }
 
-  private english(): SavedDescription | undefined {
+  private english(): PackageDescription | undefined {
     const list = Array.isArray(this.record.descriptions) ? this.record.descriptions : [];
-    const entry = list.find((d) => d?.language === 'en');
-    return entry && typeof entry.id === 'number' ? (entry as SavedDescription) : undefined;
+    return list.find((d) => d?.language === 'en');
   }
-
-  hasDescription = () => this.english() !== undefined;
 
   descriptionText = (field: DescriptionField): string => String(this.english()?.[field] ?? '');
 
@@ -48,7 +51,7 @@ export class PackageDraft {
   /** The whole English description, as its own save sends it. */
   description = (): SavedDescription | undefined => {
     const entry = this.english();
-    return entry ? copyOf(entry) : undefined;
+    return entry && typeof entry.id === 'number' ? (copyOf(entry) as SavedDescription) : undefined;
   };
 
   expirationDay = (): string => (typeof this.record.expirationDate === 'string' ? this.record.expirationDate.slice(0, 10) : '');

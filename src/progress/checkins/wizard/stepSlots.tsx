@@ -7,6 +7,7 @@ import { MeasurementForm } from '../../measurements/MeasurementForm';
 import { WeightEntryForm } from '../../weights/WeightEntryForm';
 import { CONFIG_STEPS, STEP, type ReportStepConfig } from '../reportRecords';
 import { lazyWidget } from '../../../kit/lazyWidget';
+import { LoadFailed } from '../../../kit/LoadFailed';
 import { Loading } from '../../../kit/Loading';
 import { ReportPhotosStep } from '../../photos/ReportPhotosStep';
 import { ReportSubmitStep } from '../submit/ReportSubmitStep';
@@ -23,6 +24,7 @@ const METRIC_CHECKS: MetricChecks = { measurementsComplete, bodyfatPercent: (rec
 const ReportVideoStep = lazyWidget(
   async () => (await import('../../video/ReportVideoStep')).ReportVideoStep,
   () => <Loading />,
+  (_props, retry) => <LoadFailed onRetry={retry} testID="report.video.failed" />,
 );
 
 /** Everything a step slot may hand its form. */
