@@ -55,3 +55,23 @@ describe('armedSwipeRow', () => {
     expect(screen.getByTestId('row.swipe')).toBeTruthy();
   });
 });
+
+describe('armedSwipeRow when the chunk fails', () => {
+  it('keeps the plain row and asks again on the next mount', async () => {
+    const load = jest.fn<Promise<typeof Swipe>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Swipe);
+    const Row = armedSwipeRow(load);
+    const first = render(<Row testID="row"><Text>Sam Patel</Text></Row>);
+    await act(() => flushPromises());
+    fireEvent(screen.getByText('Sam Patel'), 'pointerEnter', pointer('mouse'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('row.swipe')).toBeNull();
+    first.unmount();
+
+    render(<Row testID="row"><Text>Sam Patel</Text></Row>);
+    await act(() => flushPromises());
+    fireEvent(screen.getByText('Sam Patel'), 'pointerEnter', pointer('mouse'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('row.swipe')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

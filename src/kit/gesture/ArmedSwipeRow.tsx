@@ -19,7 +19,14 @@ export function armedSwipeRow(load: () => Promise<Swipe>): Swipe {
   let loaded: Swipe | undefined;
   let loading: Promise<Swipe> | undefined;
   const fetchSwipe = () => {
-    loading ??= load().then((component) => (loaded = component));
+    // A chunk that failed to arrive is asked for again by the next row that mounts.
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
 
@@ -30,7 +37,8 @@ export function armedSwipeRow(load: () => Promise<Swipe>): Swipe {
     const pressed = useRef(false);
     useEffect(() => {
       let live = true;
-      if (!loaded) void fetchSwipe().then(() => live && setReady(true));
+      // Until the chunk is there the row stays plain; it still opens on a tap.
+      if (!loaded) fetchSwipe().then(() => live && setReady(true), () => undefined);
       return () => {
         live = false;
         clearTimeout(timer.current);
