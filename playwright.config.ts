@@ -21,6 +21,8 @@ export default defineConfig({
   workers: Math.max(1, Math.min(MAX_WORKERS, Math.floor(os.cpus().length / 2))),
   retries: process.env.CI ? 1 : 0,
   reporter: 'list',
+  // Prints the figures of the every-screen check when it ran.
+  globalTeardown: './e2e/screenCheckSummary.ts',
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

@@ -38,8 +38,8 @@ def poly(points):
         return inside
     return f
 
-def draw(name, size, layers, bg=None, w=None, h=None):
-    w = w or size; h = h or size; ss = 3
+def draw(name, size, layers, bg=None, w=None, h=None, out=None, ss=3):
+    w = w or size; h = h or size
     px = bytearray(w * h * 4)
     for j in range(h):
         for i in range(w):
@@ -56,7 +56,7 @@ def draw(name, size, layers, bg=None, w=None, h=None):
             k = (j * w + i) * 4
             if a:
                 px[k:k + 4] = bytes([int(acc[0] / (acc[3] / 255)), int(acc[1] / (acc[3] / 255)), int(acc[2] / (acc[3] / 255)), int(a)])
-    png(os.path.join(OUT, name), w, h, px)
+    png(os.path.join(out or OUT, name), w, h, px)
 
 plate = [(circle(.5, .5, .42), ORANGE), (circle(.5, .5, .3), WHITE), (circle(.5, .5, .22), LIGHT),
          (line(.5, .32, .5, .68, .05), ORANGE)]
@@ -147,6 +147,49 @@ if __import__('sys').argv[1:] == ['poses']:
     draw_poses(); raise SystemExit
 if __import__('sys').argv[1:] == ['vendor']:
     draw_vendor(); raise SystemExit
+
+# The stand-in's demo pictures (avatars, banners, product, package, exercise and body photos):
+# served for the seeded records, never shipped with the app.
+DEMO = os.path.join(os.path.dirname(__file__), '..', 'devserver', 'pictures')
+SKIN = (232, 190, 160)
+def demo(name, w, h, layers, bg): draw(name, 0, layers, bg=bg, w=w, h=h, out=DEMO, ss=2)
+def fade(top, bottom): return lambda x, y: tuple(int(top[i] + (bottom[i] - top[i]) * y) for i in range(3))
+def person(cx, cy, k, shirt, view):
+    head = circle(cx, cy, .07 * k)
+    body = [(rrect(cx - .11 * k, cy + .09 * k, cx + .11 * k, cy + .42 * k, .04 * k), shirt),
+            (line(cx - .05 * k, cy + .4 * k, cx - .06 * k, cy + .78 * k, .07 * k), DARK), (line(cx + .05 * k, cy + .4 * k, cx + .06 * k, cy + .78 * k, .07 * k), DARK)]
+    if view == 'side':
+        body = [(rrect(cx - .07 * k, cy + .09 * k, cx + .07 * k, cy + .42 * k, .04 * k), shirt), (line(cx, cy + .14 * k, cx + .02 * k, cy + .44 * k, .05 * k), SKIN),
+                (line(cx, cy + .4 * k, cx - .02 * k, cy + .78 * k, .07 * k), DARK), (line(cx + .02 * k, cy + .4 * k, cx + .05 * k, cy + .78 * k, .07 * k), DARK)]
+    else:
+        body += [(line(cx - .12 * k, cy + .12 * k, cx - .17 * k, cy + .42 * k, .05 * k), SKIN), (line(cx + .12 * k, cy + .12 * k, cx + .17 * k, cy + .42 * k, .05 * k), SKIN)]
+    hair = (circle(cx, cy - .01 * k, .072 * k), (70, 46, 30)) if view == 'back' else (rrect(cx - .07 * k, cy - .08 * k, cx + .07 * k, cy - .03 * k, .03 * k), (70, 46, 30))
+    return [(head, SKIN), hair] + body
+def draw_demo():
+    os.makedirs(DEMO, exist_ok=True)
+    for n, (ground, shirt) in enumerate([(ORANGE, DARK), (BLUE, WHITE), (GREEN, DARK), ((150, 90, 200), WHITE), (DARK, ORANGE), ((230, 90, 90), WHITE)], 1):
+        hair = lambda x, y: circle(.5, .4, .18)(x, y) and y < .32
+        demo('avatar-%d.png' % n, 96, 96, [(circle(.5, .4, .17), SKIN), (hair, (70, 46, 30)),
+             (poly([(.16, 1), (.22, .72), (.5, .62), (.78, .72), (.84, 1)]), shirt)], ground)
+    for n, (sky, hill) in enumerate([((255, 200, 130), ORANGE), ((150, 205, 240), (40, 120, 90))], 1):
+        demo('banner-%d.png' % n, 390, 150, [(circle(.8, .3, .1), WHITE), (circle(.2, 1.5, .7), hill), (circle(.75, 1.7, .8), DARK)], fade(sky, WHITE))
+    for n, foods in enumerate([[GREEN, ORANGE, (200, 60, 60)], [(240, 210, 120), GREEN, (120, 70, 40)], [(200, 60, 60), (240, 210, 120), GREEN]], 1):
+        bowl = [(circle(.5, .55, .36), WHITE), (ring(.5, .55, .36, .03), GREY)]
+        bits = [(circle(.5 + .16 * math.cos(a), .55 + .16 * math.sin(a), .09), foods[i % 3]) for i, a in enumerate((0, 2.1, 4.2, 1, 3.1, 5.2))]
+        demo('product-%d.png' % n, 320, 320, bowl + bits, fade((250, 236, 215), (225, 200, 170)))
+    for n, ground in enumerate([(DARK, (80, 80, 80)), ((30, 60, 90), (60, 110, 150))], 1):
+        demo('package-%d.png' % n, 320, 200, [(rect(0, .78, 1, 1), ORANGE)] + dumbbell, fade(*ground))
+    # Exercises: a figure with a bar, standing, squatting, pressing and lying.
+    bar = lambda y: [(line(.18, y, .82, y, .025), DARK), (rrect(.14, y - .08, .2, y + .08, .02), DARK), (rrect(.8, y - .08, .86, y + .08, .02), DARK)]
+    for n, (cy, k, y) in enumerate([(.2, 1, .36), (.34, .8, .42), (.22, 1, .12), (.2, 1, .6)], 1):
+        demo('exercise-%d.png' % n, 200, 160, [(rect(0, .9, 1, 1), GREY)] + person(.5, cy, k, ORANGE, 'front') + bar(y), fade(WHITE, LIGHT))
+    # Body photos: a figure in a room, from the front, the side and the back.
+    room = [(rect(0, .82, 1, 1), (200, 180, 150)), (rect(.72, .1, .92, .5), (210, 225, 235))]
+    for view in ('front', 'side', 'back'):
+        demo('photo-%s.png' % view, 240, 320, room + person(.45, .18, 1, (60, 120, 200), view), fade((245, 240, 230), (225, 218, 205)))
+if __import__('sys').argv[1:] == ['demo']:
+    draw_demo(); raise SystemExit
+draw_demo()
 
 draw('diet-icon.png', 96, plate)
 draw('program-icon.png', 96, dumbbell)

@@ -3,6 +3,7 @@
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
 const { plain, positiveId } = require('../lib/records');
+const { addressOf } = require('../lib/demoPictures');
 const { nextRenewal } = require('../lib/renewals');
 
 const isLive = (row, now = new Date()) => !row.terminated && (!row.endDate || new Date(row.endDate) > now);
@@ -35,7 +36,7 @@ module.exports = function membershipRoutes(router, { models, access, views }) {
             ...row,
             product: await productOf(row),
             owner: await userView(vitrine.userid, reader),
-            vitrine: { id: vitrine.id, avatar: vitrine.avatar || '' },
+            vitrine: { id: vitrine.id, avatar: addressOf(req, vitrine.avatar) },
           };
         }),
       );

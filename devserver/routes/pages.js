@@ -8,8 +8,9 @@ const PAGES = {
   '/alex/coaching/7': 'Coaching package',
 };
 
-// An 8x8 grey PNG standing in for the stored pictures that no upload made.
+// An 8x8 grey PNG standing in for the stored pictures that no upload made and no demo drawing covers.
 const { Buffer } = require('buffer');
+const { demoPicture } = require('../lib/demoPictures');
 
 const PLACEHOLDER_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR42mM4cfYyVsQwtCQAKYyaAbFIIkEAAAAASUVORK5CYII=',
@@ -30,8 +31,11 @@ module.exports = function pageRoutes(router) {
     router.get(route, (req, res) => res.type('html').send(page(title)));
   }
 
+  // Registered after the routes that serve stored files of their own (album photos, avatars).
   router.get('/storage/*', (req, res) => {
-    res.set('Cache-Control', 'public, max-age=3600');
+    res.set({ 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' });
+    const drawn = demoPicture(req.params[0]);
+    if (drawn) return res.type('png').sendFile(drawn);
     res.type('png').send(PLACEHOLDER_PNG);
   });
 };

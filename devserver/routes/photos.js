@@ -5,6 +5,7 @@ const path = require('path');
 const checks = require('../lib/checks');
 const { AUTH_REQUIRED, asyncRoute, sendError, HttpError } = require('../lib/errors');
 const { plain, positiveId } = require('../lib/records');
+const { bodyPhotoFile } = require('../lib/demoPictures');
 
 const MAX_URL = 2000;
 const MAX_TYPE = 100;
@@ -225,10 +226,11 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
       // The instance, since the stored file name is hidden from replies.
       const photo = await Photos.findOne({ where: { guid: match[2] } });
       const owner = photo && plain(await KordalUser.findById(photo.userId));
-      // Pictures that no upload made (seeded photos, feed entries) get the stand-in picture of routes/pages.js.
-      if (!photo || !photo.fileName) return next();
+      // Pictures of no photo (feed entries) get the stand-in picture of routes/pages.js.
+      if (!photo) return next();
       if (photo.isDeleted || !owner || owner.guid !== req.params.ownerGuid) return sendError(res, 404, 'Not Found');
-      const file = path.join(uploadsDir, path.basename(photo.fileName));
+      // A seeded photo has no upload behind it: a drawn one of its pose stands in.
+      const file = photo.fileName ? path.join(uploadsDir, path.basename(photo.fileName)) : bodyPhotoFile(photo.type);
       if (!fs.existsSync(file)) return sendError(res, 404, 'Not Found');
       res.set('X-Content-Type-Options', 'nosniff');
       res.sendFile(file);

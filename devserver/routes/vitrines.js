@@ -4,6 +4,7 @@ const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
 const { PLAN_TYPES, createPurchases } = require('../lib/purchases');
 const { plain, positiveId } = require('../lib/records');
+const { addressOf } = require('../lib/demoPictures');
 
 const LINK_MAX = 500;
 const BIO_MAX = 5000;
@@ -23,10 +24,11 @@ module.exports = function vitrineRoutes(router, context) {
   const originOf = (req) => `${req.protocol}://${req.get('host')}`;
   const userByName = async (username) => (typeof username === 'string' && USERNAME.test(username) ? KordalUser.findOne({ where: { username } }) : null);
 
-  async function pageOf(vitrine) {
+  async function pageOf(vitrine, req) {
     const links = (await VitrineLinks.find({ where: { vitrineId: vitrine.id }, order: 'id ASC' })).map(plain);
     const pages = (await VitrinePages.find({ where: { vitrineId: vitrine.id }, order: 'id ASC' })).map(plain);
-    return { ...plain(vitrine), links, pages };
+    const row = plain(vitrine);
+    return { ...row, avatar: addressOf(req, row.avatar), banner: addressOf(req, row.banner), links, pages };
   }
 
   /** The page of the path's id, when the caller owns it; else an error reply is sent. */
@@ -109,7 +111,7 @@ module.exports = function vitrineRoutes(router, context) {
       const user = await userByName(req.params.username);
       const vitrine = user && (await vitrineOf(plain(user)));
       if (!vitrine) return sendError(res, 404, 'Not Found');
-      res.json(await pageOf(vitrine));
+      res.json(await pageOf(vitrine, req));
     }),
   );
 
@@ -120,7 +122,7 @@ module.exports = function vitrineRoutes(router, context) {
       if (!vitrine) return;
       const changes = checks.pick(req.body, ['shortDescription']);
       if ('shortDescription' in changes) checks.text(changes.shortDescription ?? '', 'shortDescription', { max: BIO_MAX });
-      res.json(await pageOf(await vitrine.updateAttributes(changes)));
+      res.json(await pageOf(await vitrine.updateAttributes(changes), req));
     }),
   );
 

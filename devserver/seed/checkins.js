@@ -80,7 +80,7 @@ module.exports = function checkins(seed) {
   addCheckIn(seed, { id: CHECKIN_IDS.alexSecond, client: 'alex', trainer: 'coach', setting: SETTING_IDS.weekly, daysAgo: 7, status: 'SUBMITTED', weight: 78 });
   addCheckIn(seed, { id: CHECKIN_IDS.alexIncomplete, client: 'alex', trainer: 'coach', setting: SETTING_IDS.photos, daysAgo: 3, status: 'INCOMPLETE' });
   for (const [index, type] of ['Front', 'Back'].entries()) {
-    seed.add('ReportImages', { id: index + 1, reportId: CHECKIN_IDS.alexIncomplete, userid: seed.user('alex').userid, type, largeUrl: `/uploads/checkin-${type.toLowerCase()}.jpg` });
+    seed.add('ReportImages', { id: index + 1, reportId: CHECKIN_IDS.alexIncomplete, userid: seed.user('alex').userid, type, largeUrl: `/storage/checkins/${type.toLowerCase()}.png` });
   }
   addCheckIn(seed, { id: CHECKIN_IDS.cleo, client: 'cleo', trainer: 'tom', setting: null, daysAgo: 2, status: 'INCOMPLETE' });
 

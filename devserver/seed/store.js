@@ -18,7 +18,7 @@ function addTrainerWithOffer(seed, { userid, username, firstname, lastname, vitr
     emailVerified: true,
     extraInfo: { workoutWeightUnit: 'kgs', country: 'USA' },
   });
-  seed.add('Vitrines', { id: vitrineId, userid, avatar: '', banner: '', shortDescription: '' });
+  seed.add('Vitrines', { id: vitrineId, userid, avatar: `/storage/vitrines/${vitrineId}/avatar.png`, banner: `/storage/vitrines/${vitrineId}/banner.png`, shortDescription: '' });
   return seed.add('MemberOnlyProducts', { id: vitrineId, vitrineId, name: offerName, amount, currency: 'CAD', createDate: seed.daysAgo(120) });
 }
 

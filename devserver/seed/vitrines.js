@@ -8,7 +8,8 @@ const COACH_BIO = ['Certified coach.', 'Ten years of helping people eat well.', 
 const TOM_ABOUT = '<p><b>Strong</b> coaching</p><ul><li>Plans</li><li>Check-ins</li></ul><script>alert(1)</script><img src="http://x.example/p.png" onerror="alert(2)">';
 
 function addPage(seed, { id, username, shortDescription = '', links = {}, about = '' }) {
-  const vitrine = seed.add('Vitrines', { id, userid: seed.user(username).userid, avatar: '', banner: '', shortDescription });
+  // The demo drawings of the page (served under /storage/, made absolute by the page's route).
+  const vitrine = seed.add('Vitrines', { id, userid: seed.user(username).userid, avatar: `/storage/vitrines/${id}/avatar.png`, banner: `/storage/vitrines/${id}/banner.png`, shortDescription });
   for (const type of ['youtube', 'instagram', 'facebook', 'website']) seed.add('VitrineLinks', { vitrineId: vitrine.id, type, link: links[type] || '' });
   seed.add('VitrinePages', { vitrineId: vitrine.id, type: 'about', content: legacyEscape(about) });
   return vitrine;

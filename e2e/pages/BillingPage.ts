@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { MorePage } from './MorePage';
+import { pressSwipeButton } from './swipeRow';
 
 /** The invoices and finance screens of the more tab, with the period filter's modal. */
 export class BillingPage {
@@ -46,9 +47,10 @@ export class BillingPage {
     return ids.map((testId) => Number(testId.split('.')[3]));
   }
 
-  /** The swipe row's Delete: the gesture itself does not run under a mouse on the web. */
+  /** The swipe row's Delete, pressed once the pointer rests on the row. */
   async deleteInvoice(id: number) {
-    await this.invoice(id).delete.dispatchEvent('click');
+    const row = this.invoice(id);
+    await pressSwipeButton(row.root, row.delete);
   }
 
   alertButton(text: string): Locator {

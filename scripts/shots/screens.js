@@ -1,8 +1,9 @@
 // The screens `npm run shots` photographs. To add one, append an entry:
 //   { name: 'my-screen', accounts: ['alex'], reach: go(tab('more'), tap('more.x')), ready: 'my-screen' }
-// `accounts`: the demo users to log in as ('*' for every one, 'none' for the app logged out);
+// `accounts`: the demo users to log in as ('*' for every one, 'none' for the app logged out;
+// `except` leaves some out of '*');
 // `reach`: the steps a user takes from the main tabs (or the login form); `ready`: a test id to
-// wait for before the picture. Each account starts from a fresh seed, each entry from a new login.
+// wait for before the picture. Each entry starts from a fresh seed and a new login.
 
 /** Runs the steps one after the other. */
 const go =
@@ -62,7 +63,9 @@ function checkInSettingShots() {
 module.exports = [
   { name: 'login', accounts: ['none'], reach: go(), ready: 'login.form' },
 
-  ...['me', 'chat', 'notification', 'more'].map((name) => ({ name: `tab-${name}`, accounts: '*', reach: tab(name) })),
+  // quinn's home opens with a questionnaire request over the tabs: his entry is that request.
+  ...['me', 'chat', 'notification', 'more'].map((name) => ({ name: `tab-${name}`, accounts: '*', except: ['quinn'], reach: tab(name) })),
+  { name: 'home-questionnaire-request', accounts: ['quinn'], reach: go(), ready: 'questionnaire-prompt.text' },
   { name: 'tab-center-chooser', accounts: TRAINERS, reach: tap('tabs.center') },
   { name: 'trainer-request', accounts: ['rita'], reach: go(), ready: 'trainer-request.question' },
   { name: 'more-requests', accounts: ['alex', 'coach'], reach: go(tab('more'), tap('more.requests')) },
@@ -105,6 +108,7 @@ module.exports = [
   { name: 'history-tracking', accounts: ['alex'], reach: go(tap('landing.menu.workouts'), tap('programs.row.301'), tap('program.workout.0.track.start'), tap('logging.card.history')), ready: 'tracking-history.0' },
   { name: 'history-client-logs', accounts: ['coach'], reach: go(tap('tabs.center'), tap('clients.logs-button'), tap('clients.logs.workoutLogs')), ready: 'workout-logs.card.0' },
   { name: 'history-exercise-create', accounts: ['coach'], reach: go(tap('landing.menu.workouts'), tap('programs.tabs.2'), tap('programs.row.302'), tap('program.controls.options'), tapText('Edit'), tap('program.workout.0.table.add'), tap('exercise-categories.create')), ready: 'exercise-create' },
+  { name: 'history-exercise-search', accounts: ['coach'], reach: go(tap('landing.menu.workouts'), tap('programs.tabs.2'), tap('programs.row.302'), tap('program.controls.options'), tapText('Edit'), tap('program.workout.0.table.add'), tap('exercise-categories.0')), ready: 'exercise-search.row.0' },
   { name: 'history-image-select', accounts: ['coach'], reach: go(tap('landing.menu.workouts'), tap('programs.tabs.2'), tap('programs.row.302'), tap('program.controls.options'), tapText('Edit'), tap('program.workout.0.table.add'), tap('exercise-categories.create'), tap('exercise-create.image')), ready: 'exercise-images.set.0' },
   { name: 'protocol-list', accounts: ['alex', 'coach'], reach: tap('landing.menu.protocols'), ready: 'protocols.list' },
   { name: 'protocol-detail', accounts: ['coach'], reach: go(tap('landing.menu.protocols'), tap('protocols.tabs.1'), tap('protocols.row.1')), ready: 'protocol.section.0' },
@@ -181,8 +185,6 @@ module.exports = [
   { name: 'finance-payouts', accounts: ['coach', 'olivia'], reach: go(tab('more'), tap('more.finances')), ready: 'payout-history' },
   { name: 'finance-transactions', accounts: ['coach'], reach: go(tab('more'), tap('more.finances'), tap('finance.tabs.1')), ready: 'transaction-history.months' },
   { name: 'finance-filter', accounts: ['coach'], reach: go(tab('more'), tap('more.finances'), tap('finance.tabs.1'), tap('transaction-history.filter'), tap('transaction-history.filter.option.3')), ready: 'transaction-history.filter.apply' },
-  // Check-in settings and the comparison of two check-ins.
-  ...checkInSettingShots(),
   // Check-in settings and the comparison of two check-ins.
   ...checkInSettingShots(),
   // Subscriptions, the marketplace, coaching packages and their payouts.

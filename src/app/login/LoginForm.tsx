@@ -63,8 +63,8 @@ export function LoginForm(props: LoginFormProps) {
         testID="login.password"
       />
       <View style={styles.links}>
-        <AppButton title={t('common:register')} onPress={props.onRegister} testID="login.register" />
-        <AppButton title={t('login:forget-password')} onPress={props.onForgotPassword} testID="login.forgot" />
+        <AppButton title={t('common:register')} onPress={props.onRegister} containerStyle={styles.link} testID="login.register" />
+        <AppButton title={t('login:forget-password')} onPress={props.onForgotPassword} containerStyle={styles.link} testID="login.forgot" />
       </View>
       {loading ? (
         <Loading style={styles.busy} color={KIT_ORANGE} testID="login.busy" />
@@ -110,7 +110,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     color: '#272727',
   },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  // A text link still takes a finger-sized target.
+  link: { minHeight: BUTTON_HEIGHT, justifyContent: 'center' },
   busy: { flex: 0, height: BUTTON_HEIGHT },
   button: { height: BUTTON_HEIGHT, borderRadius: 6 },
   loginButton: { backgroundColor: KIT_ORANGE },

@@ -29,5 +29,6 @@ export function SearchInput({ value, onChangeText, placeholderKey = 'common:sear
 }
 
 const styles = StyleSheet.create({
-  field: { height: 40, margin: 10, paddingHorizontal: 10, borderRadius: 4, backgroundColor: theme.lightgrey },
+  // Keeps its height above a long list in a column.
+  field: { flexShrink: 0, height: 40, margin: 10, paddingHorizontal: 10, borderRadius: 4, backgroundColor: theme.lightgrey },
 });

@@ -1,2 +1,3 @@
-// Phones load the gesture widgets with the app.
-export { DragList, SwipeToDelete, type SwipeAction, type SwipeToDeleteProps } from './gestureWidgets';
+// Phones load the gesture widgets with the app; a touch reaches a row's recogniser only if it
+// is mounted before the touch, so long lists mount theirs up front as well.
+export { DragList, SwipeToDelete, SwipeToDelete as LazySwipeToDelete, type SwipeAction, type SwipeToDeleteProps } from './gestureWidgets';

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { SwipeToDelete } from '../gesture';
+import { LazySwipeToDelete } from '../gesture';
 import { ellipse } from '../textUtils';
 import { theme } from '../theme';
 
@@ -110,9 +110,9 @@ export function ListItem(props: ListItemProps) {
   if (!swipeToDelete) return row;
 
   return (
-    <SwipeToDelete testID={testID} onDelete={onDelete}>
+    <LazySwipeToDelete testID={testID} onDelete={onDelete}>
       {row}
-    </SwipeToDelete>
+    </LazySwipeToDelete>
   );
 }
 

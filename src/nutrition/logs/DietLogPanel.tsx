@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   itemActive: { backgroundColor: theme.lightgrey },
   bold: { fontWeight: 'bold' },
   confirm: { marginTop: 16, backgroundColor: theme.brandColor, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  dimmed: { opacity: 0.4 },
+  // Disabled: a grey fill, not a faded one, so the white label still shows.
+  dimmed: { backgroundColor: theme.grey },
   confirmText: { color: '#fff', fontWeight: 'bold' },
 });

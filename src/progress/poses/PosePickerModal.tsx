@@ -88,15 +88,13 @@ export function PosePickerModal({ showModal, onCancel, onConfirm, disablePoses =
           </Pressable>
         ) : null}
         <ScrollView style={styles.list}>{rows}</ScrollView>
-        <View style={selection.length ? undefined : styles.off}>
-          <AppButton
-            title={t('common:select')}
-            onPress={() => confirm(selection)}
-            disabled={!selection.length}
-            containerStyle={styles.select}
-            testID={`${testID}.select`}
-          />
-        </View>
+        <AppButton
+          title={t('common:select')}
+          onPress={() => confirm(selection)}
+          disabled={!selection.length}
+          containerStyle={[styles.select, selection.length ? undefined : styles.off]}
+          testID={`${testID}.select`}
+        />
       </View>
     </ModalLayer>
   );
@@ -108,6 +106,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold' },
   back: { paddingVertical: 6 },
   list: { flexGrow: 0 },
-  off: { opacity: 0.5 },
+  // Disabled: a grey fill, not a faded one, so the white label still shows.
+  off: { backgroundColor: theme.grey },
   select: { marginTop: 10, alignSelf: 'center', backgroundColor: theme.brandColor, borderRadius: 16, paddingHorizontal: 28, paddingVertical: 8 },
 });

@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   listRowChosen: { backgroundColor: '#FFF1E0' },
   bold: { fontWeight: 'bold' },
   confirm: { backgroundColor: theme.brandColor, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  dimmed: { opacity: 0.5 },
+  // Disabled: a grey fill, not a faded one, so the white label still shows.
+  dimmed: { backgroundColor: theme.grey },
   confirmText: { color: '#fff', fontWeight: 'bold' },
 });

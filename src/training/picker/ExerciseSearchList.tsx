@@ -99,7 +99,8 @@ export function ExerciseSearchList({ searchType, multiSelect = false, afterSave,
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  box: { margin: 10, height: 40, paddingHorizontal: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 4 },
+  // The long list below would squeeze a shrinkable field to one line of text.
+  box: { flexShrink: 0, margin: 10, height: 40, paddingHorizontal: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: theme.lightgrey },
   selected: { backgroundColor: '#FFF4A1' },
   item: { flex: 1 },

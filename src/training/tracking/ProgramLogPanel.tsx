@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   confirm: { marginTop: 12, backgroundColor: theme.brandColor, borderRadius: 16, paddingVertical: 8, alignItems: 'center' },
   confirmText: { color: '#fff' },
-  off: { opacity: 0.5 },
+  // Disabled: a grey fill, not a faded one, so the white label still shows.
+  off: { backgroundColor: theme.grey },
 });

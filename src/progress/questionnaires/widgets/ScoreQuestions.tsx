@@ -71,10 +71,11 @@ export function YesNoQuestion({ name, isReadOnly, onAnswer, testID }: AnswerWidg
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  wrap: { flexWrap: 'wrap', gap: 6 },
+  wrap: { flexWrap: 'wrap', gap: 5 },
   star: { marginRight: 8 },
-  box: { width: 24, height: 24, borderWidth: 1, borderColor: theme.grey, alignItems: 'center', justifyContent: 'center' },
+  // Ten boxes still fit one line of a phone's card, each big enough for a finger.
+  box: { width: 28, height: 32, borderWidth: 1, borderColor: theme.grey, alignItems: 'center', justifyContent: 'center' },
   chosen: { backgroundColor: theme.brandColor, borderColor: theme.brandColor },
-  boxText: { fontSize: 12 },
+  boxText: { fontSize: 14 },
   chosenText: { color: '#fff' },
 });
