@@ -91,6 +91,8 @@ const LISTS: ListScreen[] = [
     id: 'reports.settings',
     loaded: ['reports.settings', 'reports.settings.empty'],
   },
+  { name: 'albums', read: /\/getUserAlbums\/\d+\?/, open: (page) => page.getByTestId('landing.body-stats.album').click(), id: 'photos', loaded: ['photos.grid', 'photos.empty'] },
+  { name: 'notes', user: 'coach', read: /\/clientNotes\?/, open: (page) => page.getByTestId('landing.body-stats.notes').click(), id: 'notes-overview', loaded: ['notes-overview'] },
   { name: 'packages', user: 'coach', read: /\/api\/Packages\/\d+\/listAll\?/, open: openMore('packages'), id: 'packages', loaded: ['packages.list', 'packages.empty'] },
   { name: 'purchases', read: /\/purchasedPackages\?/, open: openMore('packages'), id: 'purchased', loaded: ['purchased.list', 'purchased.empty'] },
   { name: 'subscriptions', read: /\/api\/vitrines\/subscribed\?/, open: openMore('subscriptions'), id: 'subscriptions', loaded: ['subscriptions', 'subscriptions.empty'] },

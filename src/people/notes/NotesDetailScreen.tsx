@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { EmptyList } from '../../kit/EmptyList';
 import { HeaderButton } from '../../kit/HeaderButton';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { openEditor } from '../../kit/generic/openEditor';
 import { images } from '../../kit/images';
@@ -39,7 +40,7 @@ export function NotesDetailScreen({ navigation, route }: Props) {
     },
     [params],
   );
-  const { me, viewed, notesUser, notes, tab, load } = useNotesDetail(params, openNamedNote);
+  const { me, viewed, notesUser, notes, failed, tab, load } = useNotesDetail(params, openNamedNote);
 
   const openNote = (note: ClientNote) => {
     const client = note.client as { firstname?: unknown } | undefined;
@@ -108,8 +109,10 @@ export function NotesDetailScreen({ navigation, route }: Props) {
         forClient
         testID="notes.tabs"
       />
-      {notes === undefined ? (
-        <Loading />
+      {notes === undefined && failed ? (
+        <LoadFailed onRetry={() => void load()} testID="notes.failed" />
+      ) : notes === undefined ? (
+        <Loading testID="notes.loading" />
       ) : shown.length === 0 ? (
         <EmptyList
           text="No notes"

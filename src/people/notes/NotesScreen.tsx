@@ -1,11 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { HeaderButton } from '../../kit/HeaderButton';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { SearchInput } from '../../kit/form/SearchInput';
+import { isList, useLoadedValue } from '../../kit/hooks/useLatestLoad';
 import { useReloadWhenFocus, type FocusSource } from '../../kit/hooks/useReloadWhenFocus';
 import { ListTabBar } from '../../kit/list/ListTabBar';
 import { theme } from '../../kit/theme';
@@ -43,20 +45,20 @@ export function NotesScreen({ navigation }: { navigation: Navigation }) {
 function NotesOverview({ navigation }: { navigation: Navigation }) {
   const { t } = useTranslation(['notes', 'common']);
   const me = useAppSelector((state) => state.user);
-  const [rows, setRows] = useState<OverviewRow<ClientEntry>[]>();
+  const { value: rows, failed, load: run } = useLoadedValue<OverviewRow<ClientEntry>[]>(isList);
   const [tab, setTab] = useState(MY_NOTES_TAB);
   const [search, setSearch] = useState('');
   const [picking, setPicking] = useState(false);
-  const latest = useRef(0);
 
+  // A failed read was alerted; the rows stay as they were, and with none the screen says so.
   const load = useCallback(async () => {
-    if (me.userid === undefined) return;
-    const ticket = ++latest.current;
-    const notes = await notesApi.getClientNotes(me.userid);
-    // A failed read was alerted; the rows stay as they were.
-    if (ticket !== latest.current || !Array.isArray(notes)) return;
-    setRows(overviewRows(me.clients ?? [], notes));
-  }, [me.userid, me.clients]);
+    const userid = me.userid;
+    if (userid === undefined) return;
+    await run(async () => {
+      const notes = await notesApi.getClientNotes(userid);
+      return Array.isArray(notes) ? overviewRows(me.clients ?? [], notes) : undefined;
+    });
+  }, [me.userid, me.clients, run]);
 
   useEffect(() => {
     void load();
@@ -81,7 +83,8 @@ function NotesOverview({ navigation }: { navigation: Navigation }) {
   const openNotes = (userid: unknown) => openRoute(navigation, 'notesDetail', { userid, showTabs: false }, { push: true });
   const shown = useMemo(() => (rows ?? []).filter((row) => matchesSearch(row.client as PickerUser, search)), [rows, search]);
 
-  if (rows === undefined) return <Loading />;
+  if (rows === undefined && failed) return <LoadFailed onRetry={() => void load()} testID="notes-overview.failed" />;
+  if (rows === undefined) return <Loading testID="notes-overview.loading" />;
   return (
     <View style={styles.fill} testID="notes-overview">
       {me.istrainer ? (

@@ -16,6 +16,7 @@ export function useNotesDetail(params: NotesParams | undefined, onFirstList: (no
   const own = sameId(notesUser, me.userid);
   const [notes, setNotes] = useState<ClientNote[]>();
   const [tab, setTab] = useState(MY_NOTES_TAB);
+  const [failed, setFailed] = useState(false);
 
   // The latest of everything a load reads, so that `load` itself never changes.
   const inputs = useRef({ params, own, viewer: me.userid, viewed: viewed.userid, notesUser, onFirstList });
@@ -33,9 +34,14 @@ export function useNotesDetail(params: NotesParams | undefined, onFirstList: (no
     activeTab.current = plan.tab;
     setTab(plan.tab);
     const ticket = ++latest.current;
+    setFailed(false);
     const reply = await loadNotes(plan, { viewer, viewed: viewedId, notesUser: user });
-    // A failed read was alerted and keeps what is shown.
-    if (ticket !== latest.current || !Array.isArray(reply)) return;
+    if (ticket !== latest.current) return;
+    // A failed read was alerted and keeps what is shown; with nothing shown, the screen says so.
+    if (!Array.isArray(reply)) {
+      setFailed(true);
+      return;
+    }
     setNotes(reply);
     if (!firstListSeen.current) {
       firstListSeen.current = true;
@@ -47,5 +53,5 @@ export function useNotesDetail(params: NotesParams | undefined, onFirstList: (no
     void load();
   }, [load]);
 
-  return { me, viewed, notesUser, notes, tab, load };
+  return { me, viewed, notesUser, notes, failed, tab, load };
 }

@@ -52,7 +52,7 @@ export function PhotoAlbumsScreen({ navigation }: Props) {
   ) : !albums ? (
     <Loading testID="photos.loading" />
   ) : albums.length === 0 ? (
-    <EmptyList text={t('photo:empty-message')} />
+    <EmptyList text={t('photo:empty-message')} testID="photos.empty" />
   ) : (
     <ColumnGrid
       data={albums}
