@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { LoadFailed } from '../../../kit/LoadFailed';
+import { isList, useLoadedValue } from '../../../kit/hooks/useLatestLoad';
 import { useReloadWhenFocus, type FocusSource } from '../../../kit/hooks/useReloadWhenFocus';
 import { ListTabBar } from '../../../kit/list/ListTabBar';
 import { RefreshableList } from '../../../kit/list/RefreshableList';
@@ -25,8 +27,7 @@ export function QuestionnaireListScreen({ navigation }: Props) {
   const subject = useAppSelector(getSubjectUser);
   const own = subject.userid === me.userid;
   const [tab, setTab] = useState(0);
-  const [list, setList] = useState<Questionnaire[]>();
-  const latest = useRef(0);
+  const { value: list, failed, load: run, set } = useLoadedValue<Questionnaire[]>(isList);
 
   useLayoutEffect(() => navigation.setOptions({ title: t('common:questionnaires'), headerBackTitle: t('common:me') }), [navigation, t]);
 
@@ -37,32 +38,17 @@ export function QuestionnaireListScreen({ navigation }: Props) {
     return clientsTab ? formsApi.questionnaire.getQuestionnairesFromClient(userid) : formsApi.questionnaire.getMyQuestionnaires(userid, {});
   }, [userid, clientsTab]);
 
-  // A failed load empties the list, so the spinner shows until a later load succeeds.
-  const load = useCallback(async () => {
-    const ticket = ++latest.current;
-    const reply = await request();
-    if (ticket === latest.current) setList(Array.isArray(reply) ? reply : undefined);
-  }, [request]);
+  // A failed read was alerted and keeps the rows shown; with none shown, the screen says so.
+  const load = useCallback(() => run(request), [run, request]);
 
+  // Another tab's rows are not this tab's: wait afresh.
   useEffect(() => {
-    let alive = true;
-    const ticket = ++latest.current;
-    void request().then((reply) => {
-      if (alive && ticket === latest.current) setList(Array.isArray(reply) ? reply : undefined);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [request]);
+    set(() => undefined);
+    void run(request);
+  }, [run, set, request]);
 
   // Back from a questionnaire just submitted or changed: its row reads the new state.
-  const refresh = useCallback(async () => {
-    const ticket = ++latest.current;
-    const reply = await request();
-    // A failed refresh keeps the rows shown.
-    if (ticket === latest.current && Array.isArray(reply)) setList(reply);
-  }, [request]);
-  useReloadWhenFocus(() => void refresh(), navigation, false);
+  useReloadWhenFocus(() => void load(), navigation, false);
 
   const tabs = subject.istrainer ? (
     <ListTabBar
@@ -79,7 +65,9 @@ export function QuestionnaireListScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="questionnaires">
       {tabs}
-      {list === undefined ? (
+      {list === undefined && failed ? (
+        <LoadFailed onRetry={() => void load()} testID="questionnaires.failed" />
+      ) : list === undefined ? (
         <Loading testID="questionnaires.loading" />
       ) : (
         <RefreshableList
