@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { EmptyList } from '../../kit/EmptyList';
+import { useLoadedValue } from '../../kit/hooks/useLatestLoad';
 import { images } from '../../kit/images';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { ListItem } from '../../kit/list/ListItem';
 import { Loading } from '../../kit/Loading';
 import { theme } from '../../kit/theme';
@@ -29,31 +31,34 @@ export const formatDay = (value: unknown, format: string) => {
   return day?.isValid() ? day.format(format) : '';
 };
 
+type PayoutsReply = { payouts: PackagePayout[]; now: number };
+const isPayoutsReply = (reply: unknown): reply is PayoutsReply => typeof reply === 'object' && reply !== null;
+
 /** The payouts of one purchase with their status; a row opens the payout. */
 export function PurchasedPayoutsScreen({ navigation, route }: Props) {
   const { t } = useTranslation('package');
   const subject = useAppSelector(getSubjectUser);
   const itemId = route.params?.itemId;
-  const [reply, setReply] = useState<{ payouts: PackagePayout[]; now: number }>();
+  const { value: reply, failed, load: run } = useLoadedValue(isPayoutsReply);
   const hasSubject = subject?.userid !== undefined;
 
   useEffect(() => {
     navigation.setOptions({ title: t('package:payouts') });
   }, [navigation, t]);
 
-  useEffect(() => {
+  // A failed read was alerted; with nothing shown, the screen says so.
+  const load = useCallback(() => {
     if (!hasSubject || itemId === undefined) return;
-    let live = true;
-    void packageApi.purchasedPayouts(itemId).then((purchase) => {
-      // A failed read was alerted; the spinner stays.
-      if (!live || !purchase || typeof purchase !== 'object') return;
-      setReply({ payouts: Array.isArray(purchase.payouts) ? purchase.payouts : [], now: Date.now() });
+    void run(async () => {
+      const purchase = await packageApi.purchasedPayouts(itemId);
+      if (!purchase || typeof purchase !== 'object') return undefined;
+      return { payouts: Array.isArray(purchase.payouts) ? purchase.payouts : [], now: Date.now() };
     });
-    return () => {
-      live = false;
-    };
-  }, [itemId, hasSubject]);
+  }, [itemId, hasSubject, run]);
 
+  useEffect(load, [load]);
+
+  if (!reply && failed) return <LoadFailed onRetry={load} testID="payouts.failed" />;
   if (!reply) return <Loading testID="payouts.loading" />;
   const { payouts, now } = reply;
   if (!payouts.length) {
