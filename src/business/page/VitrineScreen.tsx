@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HeaderButton, type HeaderButtonHandle } from '../../kit/HeaderButton';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { showLongToast, showToast } from '../../kit/toastHelpers';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
@@ -29,7 +30,7 @@ export function VitrineScreen({ navigation, route }: Props) {
   const { username, userid } = route.params ?? {};
   const me = useAppSelector((state) => state.user);
   const isOwner = me?.userid !== undefined && userid !== undefined && Number(userid) === me.userid;
-  const { data, reload } = useVitrinePage(username, navigation);
+  const { data, failed, reload } = useVitrinePage(username, navigation);
   const [editing, setEditing] = useState(false);
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -114,7 +115,8 @@ export function VitrineScreen({ navigation, route }: Props) {
     }
   };
 
-  if (!data) return <Loading />;
+  if (!data && failed) return <LoadFailed onRetry={() => void reload()} testID="vitrine.failed" />;
+  if (!data) return <Loading testID="vitrine.loading" />;
   return (
     <VitrineContext.Provider value={context}>
       <VitrineView
