@@ -93,8 +93,20 @@ const LISTS: ListScreen[] = [
   },
   { name: 'albums', read: /\/getUserAlbums\/\d+\?/, open: (page) => page.getByTestId('landing.body-stats.album').click(), id: 'photos', loaded: ['photos.grid', 'photos.empty'] },
   { name: 'notes', user: 'coach', read: /\/clientNotes\?/, open: (page) => page.getByTestId('landing.body-stats.notes').click(), id: 'notes-overview', loaded: ['notes-overview'] },
+  { name: 'questionnaires', read: /\/api\/KordalUsers\/\d+\/questionnaires\?/, open: (page) => page.getByTestId('landing.questionnaires').click(), id: 'questionnaires', loaded: ['questionnaires.list'] },
   { name: 'packages', user: 'coach', read: /\/api\/Packages\/\d+\/listAll\?/, open: openMore('packages'), id: 'packages', loaded: ['packages.list', 'packages.empty'] },
   { name: 'purchases', read: /\/purchasedPackages\?/, open: openMore('packages'), id: 'purchased', loaded: ['purchased.list', 'purchased.empty'] },
+  {
+    name: 'payouts',
+    read: /\/api\/Packages\/purchasedPayouts\/\d+\?/,
+    open: async (page) => {
+      await openMore('packages')(page);
+      await page.getByTestId('purchased.row.3100').click();
+    },
+    id: 'payouts',
+    loaded: ['payouts', 'payouts.empty'],
+  },
+  { name: 'public page', user: 'coach', read: /\/api\/Vitrines\/user\/[^/?]+\?/, open: openMore('public-page'), id: 'vitrine', loaded: ['vitrine'] },
   { name: 'subscriptions', read: /\/api\/vitrines\/subscribed\?/, open: openMore('subscriptions'), id: 'subscriptions', loaded: ['subscriptions', 'subscriptions.empty'] },
   { name: 'marketplace', read: /\/api\/PurchasableItems\?/, open: (page) => page.goto('/dev/marketplace').then(() => undefined), id: 'marketplace', loaded: ['marketplace.products'] },
 ];
