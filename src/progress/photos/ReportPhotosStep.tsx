@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { alertAction } from '../../kit/alertHelpers';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { Loading } from '../../kit/Loading';
 import { userSession } from '../../services/userSession';
 import type { ReportImage } from '../../types/records';
@@ -33,7 +34,7 @@ const PHOTOS = ['images'];
 export function ReportPhotosStep(props: Props) {
   const { forUser, reportId, config, isReadOnly, hasPrev, hasNext, isLastTab, currentTab, handleTabChange, afterSave, stepToSave, setImages, testID } = props;
   const { t } = useTranslation(['report', 'common']);
-  const { data } = useReportDetail(reportId, PHOTOS);
+  const { data, failed, reload } = useReportDetail(reportId, PHOTOS);
   const upload = usePhotoUpload();
   const [poseList, setPoseList] = useState(() => poseListOf(config.photo));
   const [extraTypes, setExtraTypes] = useState<string[]>([]);
@@ -84,7 +85,8 @@ export function ReportPhotosStep(props: Props) {
   }, [afterSave, stepToSave]);
 
   const types = useMemo(() => [...poseList, ...extraTypes], [poseList, extraTypes]);
-  if (!images) return <Loading />;
+  if (!images && failed) return <LoadFailed onRetry={reload} testID="report.photos.failed" />;
+  if (!images) return <Loading testID="report.photos.loading" />;
 
   const openGallery = (type: string) => {
     if (!photoOfType(images, type)?.largeUrl) return;

@@ -8,15 +8,24 @@ export function useReportDetail(id: number | undefined, include?: unknown[]) {
   const [data, setData] = useState<Report | undefined>();
   const run = useLatestRequest();
   const [includeKey] = useState(() => include);
+  const [failed, setFailed] = useState(false);
 
   const reload = useCallback(() => {
     if (id === undefined) return;
     void run(
-      () => reportApi.getReportDetail(id, includeKey),
-      (reply) => setData(reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Report) : undefined),
+      () => {
+        // A retry waits afresh.
+        setFailed(false);
+        return reportApi.getReportDetail(id, includeKey);
+      },
+      (reply) => {
+        const report = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Report) : undefined;
+        setData(report);
+        setFailed(report === undefined);
+      },
     );
   }, [run, id, includeKey]);
 
   useEffect(reload, [reload]);
-  return { data, setData, reload };
+  return { data, setData, failed, reload };
 }
