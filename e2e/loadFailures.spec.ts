@@ -91,6 +91,18 @@ const LISTS: ListScreen[] = [
     id: 'reports.settings',
     loaded: ['reports.settings', 'reports.settings.empty'],
   },
+  {
+    name: 'the check-in photo step',
+    // The step's own read asks for the photos alone; the wizard's read asks for the trainer too.
+    read: /\/api\/Reports\/\d+\?(?!.*trainer).*images/,
+    open: async (page) => {
+      await page.getByTestId('landing.menu.check-ins').click();
+      await page.getByTestId('reports.mine.row.0').click();
+      await page.locator('[data-testid^="report.steps."][data-testid$=".label"]').filter({ hasText: 'Photos' }).click();
+    },
+    id: 'report.photos',
+    loaded: ['report.step.4'],
+  },
   { name: 'albums', read: /\/getUserAlbums\/\d+\?/, open: (page) => page.getByTestId('landing.body-stats.album').click(), id: 'photos', loaded: ['photos.grid', 'photos.empty'] },
   { name: 'notes', user: 'coach', read: /\/clientNotes\?/, open: (page) => page.getByTestId('landing.body-stats.notes').click(), id: 'notes-overview', loaded: ['notes-overview'] },
   { name: 'questionnaires', read: /\/api\/KordalUsers\/\d+\/questionnaires\?/, open: (page) => page.getByTestId('landing.questionnaires').click(), id: 'questionnaires', loaded: ['questionnaires.list'] },
