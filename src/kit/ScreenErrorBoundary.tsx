@@ -1,17 +1,16 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../platform/logger';
 import { AppButton } from './AppButton';
-import { retryFailedCode } from './lazyRetry';
 import { AppText } from './AppText';
+import { RetryBoundary } from './RetryBoundary';
 import { theme } from './theme';
 
 /** What the error view needs of the screen's navigation. */
 export type BackHandle = { canGoBack(): boolean; goBack(): void };
 
 type Props = { navigation?: BackHandle; testID?: string; children: ReactNode };
-type State = { failed: boolean };
 
 function ScreenError({ navigation, onRetry, testID }: { navigation?: BackHandle; onRetry: () => void; testID: string }) {
   const { t } = useTranslation();
@@ -33,33 +32,18 @@ function ScreenError({ navigation, onRetry, testID }: { navigation?: BackHandle;
   );
 }
 
+// Only the error's name and message: records drawn on screens stay out of the log.
+function logScreenError(error: unknown) {
+  logger.warn('A screen failed to draw', error);
+}
+
 /** Keeps a screen that throws while drawing from blanking the app: a short error view with a way back. */
-export class ScreenErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false };
-
-  static getDerivedStateFromError(): State {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    // Only the error's name and message: records drawn on screens stay out of the log.
-    logger.warn('A screen failed to draw', error);
-  }
-
-  // A screen left on its error view: its code, if that is what failed, loads again next time.
-  componentWillUnmount() {
-    if (this.state.failed) retryFailedCode();
-  }
-
-  private retry = () => {
-    retryFailedCode();
-    this.setState({ failed: false });
-  };
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return <ScreenError navigation={this.props.navigation} onRetry={this.retry} testID={this.props.testID ?? 'screen-error'} />;
-  }
+export function ScreenErrorBoundary({ navigation, testID, children }: Props) {
+  return (
+    <RetryBoundary failed={(retry) => <ScreenError navigation={navigation} onRetry={retry} testID={testID ?? 'screen-error'} />} onError={logScreenError}>
+      {children}
+    </RetryBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,29 +1,6 @@
-import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
-import { lazyRetry, retryFailedCode, type RetryingLazy } from './lazyRetry';
-
-type GuardProps = { failed: (retry: () => void) => ReactNode; children: ReactNode };
-
-/** A widget whose code failed to arrive draws its failed state; the screen around it stays. */
-class LoadGuard extends Component<GuardProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentWillUnmount() {
-    if (this.state.failed) retryFailedCode();
-  }
-
-  private retry = () => {
-    retryFailedCode();
-    this.setState({ failed: false });
-  };
-
-  render() {
-    return this.state.failed ? this.props.failed(this.retry) : this.props.children;
-  }
-}
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazyRetry, type RetryingLazy } from './lazyRetry';
+import { RetryBoundary } from './RetryBoundary';
 
 /**
  * A widget whose code arrives the first time it is drawn. Until then `fallback` draws in its
@@ -38,11 +15,11 @@ export function lazyWidget<P extends object>(
   const Widget = lazyRetry(async () => ({ default: await load() }));
   function LazyWidget(props: P) {
     return (
-      <LoadGuard failed={(retry) => (failed ? failed(props, retry) : fallback(props))}>
+      <RetryBoundary failed={(retry) => (failed ? failed(props, retry) : fallback(props))}>
         <Suspense fallback={fallback(props)}>
           <Widget {...props} />
         </Suspense>
-      </LoadGuard>
+      </RetryBoundary>
     );
   }
   LazyWidget.preload = Widget.preload;
