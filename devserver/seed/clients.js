@@ -22,7 +22,7 @@ const FEED_LOG_DIET_ID = FIRST_ROW_ID + 1;
 const SAM_PHOTO_ID = 2627;
 
 // Newest first: [actor, action, objectName, objectId, concerned user, photo id]. Each object is
-// a record of the model its action names (the check in e2e/seed.spec.ts follows it).
+// a record of the model its action names (the seed check among the browser tests follows it).
 const ORGANIZATION_FEED = [
   ['tom', 'diet_change', 'Lean week', FEED_ID, 'cleo'],
   ['cleo', 'photo_upload', 'Progress photo', FEED_ID, null, FEED_ID],
