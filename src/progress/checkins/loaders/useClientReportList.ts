@@ -1,26 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
+import { isList, useLoadedValue } from '../../../kit/hooks/useLatestLoad';
 import { reportApi } from '../../../services/reportApi';
 import type { KordalUser } from '../../../types/types';
 import type { Report } from '../reportRecords';
-import { useLatestRequest } from './useLatestRequest';
 
-/** The submitted check-ins that `user` received from clients, his own left out. A failed load keeps what was shown and sets `failed`. */
+/** The submitted check-ins that `user` received from clients, his own left out. A failed load keeps what was shown; with nothing shown yet it sets `failed`. */
 export function useClientReportList(user: KordalUser | undefined) {
-  const [data, setData] = useState<Report[]>();
-  const [failed, setFailed] = useState(false);
-  const run = useLatestRequest();
+  const { value: data, failed, load } = useLoadedValue<Report[]>(isList);
   const userid = user?.userid;
 
   const reload = useCallback(() => {
     if (userid === undefined) return;
-    void run(
-      () => reportApi.getClientReports(userid),
-      (reply) => {
-        setFailed(!Array.isArray(reply));
-        if (Array.isArray(reply)) setData(reply.filter((report: Report) => report.clientId !== userid));
-      },
-    );
-  }, [run, userid]);
+    void load(async () => {
+      const reply = await reportApi.getClientReports(userid);
+      return Array.isArray(reply) ? reply.filter((report: Report) => report.clientId !== userid) : reply;
+    });
+  }, [load, userid]);
 
   useEffect(reload, [reload]);
   return { data, failed, reload };
