@@ -241,6 +241,22 @@ test.describe('code that arrives late', () => {
     await expect(page.getByTestId('screen-error')).toHaveCount(0);
   });
 
+  test('a login whose signed-in code could not arrive says so, keeps what was typed, and works once it can', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await expect(login.username).toBeEditable();
+    const cut = await cutCode(page);
+    await login.logIn('alex@example.com');
+    await expect(login.alertTitle).toHaveText('Not available');
+    await login.alertOk.click();
+    await expect(login.username).toHaveValue('alex@example.com');
+    await expect(login.submit).toBeVisible();
+    await expect(login.main).toHaveCount(0);
+    await cut.restore();
+    await login.submit.click();
+    await expect(login.main).toBeVisible();
+  });
+
   test("the error view's retry loads a screen whose code did not arrive", async ({ page }) => {
     await logIn(page, 'alex');
     const cut = await cutCode(page);

@@ -16,7 +16,7 @@ test.describe('cold start order', () => {
     { name: 'French, chosen', lang: 'fr', languages: ['fr', 'en'] },
   ];
   for (const { name, lang, languages } of CASES)
-    test(`${name}: the login form's texts are asked for first, and every set-up namespace at set-up`, async ({ page }) => {
+    test(`${name}: the login form's texts are asked for first, by the page itself, and every set-up namespace at set-up`, async ({ page }) => {
     expect(SET_UP_NAMESPACES).toHaveLength(30);
     const asked: string[] = [];
     page.on('request', (request) => {
@@ -33,6 +33,12 @@ test.describe('cold start order', () => {
     // Nobody opened a screen: whatever is asked for now is the set-up's.
     const expected = languages.flatMap((lng) => SET_UP_NAMESPACES.map((ns) => `${lng}/${ns}`));
     await expect.poll(() => [...new Set(asked)].sort()).toEqual([...expected].sort());
+    // The page itself preloads the form's texts, and the app's requests are answered from those:
+    // nothing is asked for twice.
+    const textPreloads = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('link[rel="preload"][as="fetch"]')).map((link) => new URL((link as HTMLLinkElement).href).pathname),
+    );
+    expect(textPreloads).toEqual(languages.flatMap((lng) => ['common', 'login'].map((ns) => `/lang/${lng}/${ns}.json`)));
     expect(asked).toHaveLength(expected.length);
   });
 

@@ -246,22 +246,32 @@ function bundleFigures(dist) {
 }
 
 // Time from the start of navigation until the login fields take input and the button is there.
+// The page reports it on its console: polling it from here would run the test driver's own script
+// in the page while a slower page is still starting, and charge that page for it.
 async function timeToLoginForm(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     await page.addInitScript(() => {
+      let reported = false;
       const usable = () => {
         const name = document.querySelector('[data-testid="login.username"]');
         return Boolean(name && !name.disabled && document.querySelector('[data-testid="login.submit"]'));
       };
       new MutationObserver(() => {
-        if (window.__loginUsableAt === undefined && usable()) window.__loginUsableAt = performance.now();
+        if (reported || !usable()) return;
+        reported = true;
+        console.debug(`login usable at ${performance.now()}`);
       }).observe(document, { childList: true, subtree: true, attributes: true });
     });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__loginUsableAt !== undefined);
-    return page.evaluate(() => window.__loginUsableAt);
+    const usableAt = new Promise((resolve) =>
+      page.on('console', (message) => {
+        const found = /^login usable at ([\d.]+)$/.exec(message.text());
+        if (found) resolve(Number(found[1]));
+      }),
+    );
+    await page.goto(url, { waitUntil: 'commit' });
+    return await usableAt;
   } finally {
     await context.close();
   }

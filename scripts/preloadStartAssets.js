@@ -1,14 +1,17 @@
 #!/usr/bin/env node
-// The app waits for its fonts and pictures before it draws the login form, but asks for them only
-// once its script has run. This names them in the web export's page as preload links, so the
-// browser fetches them beside the script. The pictures are read from src/kit/images.ts (the
-// start-up's list and what the first screen draws); the fonts are the three that start-up loads and
-// the icon font of the login form's Facebook button.
+// The app waits for its fonts and pictures before it draws the login form, and the form for its
+// texts, but the app asks for them only once its script has run. This names them in the web
+// export's page as preloads, so the browser fetches them beside the script. The pictures are read
+// from src/kit/images.ts (the start-up's list and what the first screen draws); the fonts are the
+// three that start-up loads and the icon font of the login form's Facebook button; the texts are
+// the first screen's namespaces in the stored language and its fallback, which only the page can
+// know, so a few lines of script in it name those.
 const fs = require('fs');
 const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..');
 const IMAGES_MODULE = path.join(ROOT, 'src/kit/images.ts');
+const I18N_MODULE = path.join(ROOT, 'src/i18n/i18n.ts');
 const FONT_FILES = [
   'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
   'node_modules/@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf',
@@ -33,6 +36,45 @@ function startImages(source = fs.readFileSync(IMAGES_MODULE, 'utf8')) {
   });
 }
 
+/** The stored-language key, the fallback language and the first screen's namespaces, as the app names them. */
+function firstScreenTexts(source = fs.readFileSync(I18N_MODULE, 'utf8')) {
+  const constant = (name) => {
+    const found = source.match(new RegExp(`export const ${name} = ([^;]+);`));
+    if (!found) throw new Error(`${name} is missing from src/i18n/i18n.ts`);
+    return found[1];
+  };
+  const quoted = (text) => [...text.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+  return { langKey: quoted(constant('LANG_KEY'))[0], fallback: quoted(constant('DEFAULT_LANGUAGE'))[0], namespaces: quoted(constant('FIRST_SCREEN_NAMESPACES')) };
+}
+
+/** The translation service's base address as the app's settings give it; empty means the page's own. */
+function translationBase(env = process.env) {
+  return (env.EXPO_PUBLIC_TRANSLATION_ENDPOINT || env.EXPO_PUBLIC_ENDPOINT || '').trim().replace(/\/+$/, '');
+}
+
+/**
+ * The page script that preloads the first screen's texts: the stored language's files, then the
+ * fallback's, addressed and fetched as the app's translation loader asks for them, so that its
+ * requests are answered from these.
+ */
+function textPreloadScript({ base, langKey, fallback, namespaces }) {
+  const settings = JSON.stringify({ base, langKey, fallback, namespaces }).replace(/</g, '\\u003c');
+  return `<script ${MARK}>(function (s) {
+    var lng = s.fallback;
+    try { lng = localStorage.getItem(s.langKey) || s.fallback; } catch (e) {}
+    (lng === s.fallback ? [lng] : [lng, s.fallback]).forEach(function (l) {
+      s.namespaces.forEach(function (ns) {
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'fetch';
+        link.crossOrigin = 'anonymous';
+        link.href = s.base + '/lang/' + encodeURIComponent(l) + '/' + encodeURIComponent(ns) + '.json';
+        document.head.appendChild(link);
+      });
+    });
+  })(${settings});</script>`;
+}
+
 /** The address under which the export serves a project file (its name carries a content hash). */
 function exportedAddress(distDir, projectFile) {
   const dir = path.join(distDir, 'assets', path.dirname(projectFile));
@@ -47,23 +89,28 @@ function exportedAddress(distDir, projectFile) {
  * Rewrites an export's index.html text with one preload link per address, after the page's
  * scripts so that these go out first; runs again cleanly.
  */
-function addPreloads(html, { fonts, images }) {
-  const kept = html.replace(new RegExp(`\\s*<link [^>]*${MARK}[^>]*>`, 'g'), '');
+function addPreloads(html, { fonts, images, texts }) {
+  const kept = html
+    .replace(new RegExp(`\\s*<link [^>]*${MARK}[^>]*>`, 'g'), '')
+    .replace(new RegExp(`\\s*<script ${MARK}>[\\s\\S]*?</script>`, 'g'), '');
   const links = [
     // Fonts are fetched in CORS mode: without crossorigin the preload would not be used.
     ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin ${MARK} />`),
     ...images.map((href) => `<link rel="preload" href="${href}" as="image" ${MARK} />`),
   ];
-  return kept.replace('</body>', `${links.map((link) => `  ${link}\n`).join('')}</body>`);
+  // The texts are small and the form waits for them last: they go out before the page's scripts.
+  const withTexts = texts ? kept.replace('</head>', `  ${textPreloadScript(texts)}\n  </head>`) : kept;
+  return withTexts.replace('</body>', `${links.map((link) => `  ${link}\n`).join('')}</body>`);
 }
 
 function preloadStartAssets(distDir) {
   const index = path.join(distDir, 'index.html');
   const fonts = FONT_FILES.map((file) => exportedAddress(distDir, file));
   const images = startImages().map((file) => exportedAddress(distDir, file));
-  fs.writeFileSync(index, addPreloads(fs.readFileSync(index, 'utf8'), { fonts, images }));
+  const texts = { base: translationBase(), ...firstScreenTexts() };
+  fs.writeFileSync(index, addPreloads(fs.readFileSync(index, 'utf8'), { fonts, images, texts }));
 }
 
 if (require.main === module) preloadStartAssets(process.argv[2] || 'dist');
 
-module.exports = { preloadStartAssets, addPreloads, startImages, exportedAddress };
+module.exports = { preloadStartAssets, addPreloads, startImages, exportedAddress, firstScreenTexts, translationBase };

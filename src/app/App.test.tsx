@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import App from './App';
-import { startUpOnce } from './startup';
+import { startUpFinished, startUpOnce } from './startup';
 
-jest.mock('./startup', () => ({ startUpOnce: jest.fn() }));
+jest.mock('./startup', () => ({ startUpOnce: jest.fn(), startUpFinished: jest.fn(() => false) }));
 jest.mock('./RootNavigator', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
@@ -18,5 +18,14 @@ describe('App start-up', () => {
     expect(screen.queryByTestId('root')).toBeNull();
     finish();
     await waitFor(() => expect(screen.getByTestId('root')).toBeTruthy());
+  });
+
+  it('draws the root stack in its first frame when the start-up task ended before it', () => {
+    (startUpFinished as jest.Mock).mockReturnValueOnce(true);
+    (startUpOnce as jest.Mock).mockClear();
+    render(<App />);
+    expect(screen.getByTestId('root')).toBeTruthy();
+    expect(screen.queryByTestId('startup.loading')).toBeNull();
+    expect(startUpOnce).not.toHaveBeenCalled();
   });
 });

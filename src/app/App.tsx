@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { Provider } from 'react-redux';
 import { TooltipHost } from '../kit/menu/tooltipLayer';
 import { ToastHost } from '../kit/ToastHost';
@@ -17,7 +18,8 @@ import '../services/userSession';
 import { navigationRef } from '../navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
-import { startUpOnce } from './startup';
+import { readStoredSessionEarly } from './login/storedSession';
+import { startUpFinished, startUpOnce } from './startup';
 
 // What services have to tell the user shows as a toast.
 setNoticeSink(showToast);
@@ -57,17 +59,24 @@ export function AppProviders({ children }: { children: ReactNode }) {
 
 // Begun as this module loads rather than after the loading screen's first frame, so the stored
 // language is read and the first screen's texts are asked for while React draws that screen.
-if (checkConfig() === undefined) void startUpOnce();
+if (checkConfig() === undefined) {
+  void startUpOnce();
+  readStoredSessionEarly();
+}
+
+// Known before the first frame, so the provider draws its children at once instead of after a
+// measuring pass of its own.
+const safeAreaMetrics = initialSafeAreaMetrics();
 
 export default function App() {
   const [configError] = useState(checkConfig);
-  const [isReady, setReady] = useState(false);
+  const [isReady, setReady] = useState(startUpFinished);
 
   useEffect(() => {
-    if (configError) return;
+    if (configError || isReady) return;
     // The app still starts after a failed preload.
     void startUpOnce().finally(() => setReady(true));
-  }, [configError]);
+  }, [configError, isReady]);
 
   if (configError) {
     return (
@@ -81,7 +90,7 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <AppProviders>
           <NavigationContainer ref={navigationRef}>
             <RootNavigator />

@@ -25,9 +25,19 @@ export async function startAsync(): Promise<void> {
 }
 
 let startUp: Promise<void> | undefined;
+let finished = false;
 
 /** The start-up task, run once per load of the app; a failed preload is only a warning. */
 export function startUpOnce(): Promise<void> {
-  startUp ??= startAsync().catch((error: unknown) => logger.warn('Start-up preload failed', error));
+  startUp ??= startAsync()
+    .catch((error: unknown) => logger.warn('Start-up preload failed', error))
+    .finally(() => {
+      finished = true;
+    });
   return startUp;
+}
+
+/** Whether start-up has already ended: the app then draws its content in its first frame. */
+export function startUpFinished(): boolean {
+  return finished;
 }

@@ -14,6 +14,7 @@ import { createFakeServer, makeInfo, makeToken } from './loginFixtures';
 import { LoginScreen } from './LoginScreen';
 import { socketClient } from '../../services/socketClient';
 import { FACEBOOK_FAIL_TEXT } from './useLogin';
+import { readStoredSessionEarly } from './storedSession';
 
 jest.mock('../../platform/appState');
 jest.mock('../../platform/appleAuth');
@@ -115,6 +116,21 @@ describe('resuming a stored session', () => {
     await typeAndSubmit('alex');
     expect(await screen.findByTestId('login.start-page')).toBeTruthy();
     expect(screen.queryByTestId('login.busy')).toBeNull();
+  });
+
+  it.each([
+    ['nothing stored', null, 'login.form'],
+    ['a text that is not a record', 'not json', 'login.form'],
+    ['a record', JSON.stringify(makeToken()), 'login.start-page'],
+  ])('after an early read that found %s, draws its first frame without waiting for the store again', async (_case, stored, first) => {
+    resetTokenStoreMock(stored);
+    server.reply(INFO, makeInfo());
+    readStoredSessionEarly();
+    await act(async () => {});
+    renderLogin();
+    expect(screen.getByTestId(first)).toBeTruthy();
+    expect(tokenStore.get).toHaveBeenCalledTimes(1);
+    if (first === 'login.start-page') expect(await screen.findByTestId('main.stub')).toBeTruthy();
   });
 
   it('ignores a stored text that is not a token record', async () => {

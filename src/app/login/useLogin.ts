@@ -4,12 +4,14 @@ import { isAppleSignInAvailable } from '../../platform/appleAuth';
 import { openBrowser } from '../../platform/browser';
 import { showAlert } from '../../platform/systemAlert';
 import { tokenStore } from '../../platform/tokenStore';
-import { loadLoggedInUserInfoAsync } from '../../services/appHelper';
 import { logger } from '../../platform/logger';
-import { socketClient } from '../../services/socketClient';
 import type { TokenRecord } from '../../types/types';
 import { appleSignIn, facebookSignIn, parseTokenRecord, passwordSignIn, type SignInOutcome } from './signIn';
+import { takeStoredSession } from './storedSession';
 import { useVerifyEmail } from './useVerifyEmail';
+import { NOT_AVAILABLE_TEXT } from '../../kit/LoadFailed';
+
+const afterSignIn = () => import('./afterSignIn');
 
 export const FACEBOOK_FAIL_TEXT = 'Facebook login fail';
 
@@ -20,8 +22,10 @@ export function useLogin({ openMain, facebookUnavailableText }: Options) {
   const [un, setUn] = useState('');
   const [pw, setPw] = useState('');
   const [loading, setLoading] = useState(false);
-  // Until the stored record has been read, the start page shows instead of the form.
-  const [resuming, setResuming] = useState(true);
+  const [stored] = useState(takeStoredSession);
+  // Until the stored record has been read, the start page shows instead of the form; a read that
+  // ended before the first frame without a record shows the form at once.
+  const [resuming, setResuming] = useState(() => !stored.done || (stored.text !== null && parseTokenRecord(stored.text) !== undefined));
   const [authInfo, setAuthInfo] = useState<string>();
   const [appleAvailable, setAppleAvailable] = useState(false);
   // A resumed session keeps the start page beneath main rather than flashing the form.
@@ -39,8 +43,17 @@ export function useLogin({ openMain, facebookUnavailableText }: Options) {
   const userLoad = useCallback(
     async (userId: number, token: string) => {
       setLoading(true);
-      const pending = loadLoggedInUserInfoAsync(userId, token);
-      socketClient.create(token);
+      let session: Awaited<ReturnType<typeof afterSignIn>>;
+      try {
+        session = await afterSignIn();
+      } catch (error) {
+        logger.warn('The signed-in code did not load', error);
+        setLoading(false);
+        showAlert(NOT_AVAILABLE_TEXT);
+        return;
+      }
+      const pending = session.loadLoggedInUserInfoAsync(userId, token);
+      session.socketClient.create(token);
       const record = await pending;
       if (record?.userid !== undefined) keepUser(record);
       setLoading(false);
@@ -68,23 +81,20 @@ export function useLogin({ openMain, facebookUnavailableText }: Options) {
 
   useEffect(() => {
     let active = true;
-    tokenStore
-      .get()
-      .catch(() => null)
-      .then((text) => {
-        if (!active) return;
-        const record: TokenRecord | undefined = text ? parseTokenRecord(text) : undefined;
-        if (text && record) {
-          setAuthInfo(text);
-          void userLoad(record.userId, record.id);
-        }
-        setResuming(false);
-      });
+    void stored.promise.then((text) => {
+      if (!active) return;
+      const record: TokenRecord | undefined = text ? parseTokenRecord(text) : undefined;
+      if (text && record) {
+        setAuthInfo(text);
+        void userLoad(record.userId, record.id);
+      }
+      setResuming(false);
+    });
     void isAppleSignInAvailable().then((available) => active && setAppleAvailable(available));
     return () => {
       active = false;
     };
-  }, [userLoad]);
+  }, [stored, userLoad]);
 
   const login = useCallback(() => {
     finishSignIn(() => passwordSignIn(un, pw), true).catch((error) => logger.warn('Login did not finish', error));

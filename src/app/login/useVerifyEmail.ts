@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { onForeground } from '../../platform/appState';
 import type { KordalUser } from '../../types/types';
-import { userApi } from '../../services/userApi';
+
+// Only a signed-in user sees the prompt: the account calls come with the signed-in code.
+const accountApi = async () => (await import('./afterSignIn')).userApi;
 
 // The re-check's reply status for a verified address.
 const VERIFIED_STATUS = 0;
@@ -42,7 +44,7 @@ export function useVerifyEmail(onVerified: () => void) {
     if (userid === undefined) return;
     setLoadingEmailVerify(true);
     try {
-      await userApi.sendEmailVerificationLink(userid, '');
+      await (await accountApi()).sendEmailVerificationLink(userid, '');
     } finally {
       setLoadingEmailVerify(false);
     }
@@ -53,7 +55,9 @@ export function useVerifyEmail(onVerified: () => void) {
     const recheck = async () => {
       if (!latest.current.showVerifyEmail) return;
       setLoadingEmailVerify(true);
-      const reply = await userApi.checkUsernameOrEmail(null, latest.current.user.email ?? null).catch(() => undefined);
+      const reply = await accountApi()
+        .then((api) => api.checkUsernameOrEmail(null, latest.current.user.email ?? null))
+        .catch(() => undefined);
       if (reply?.status !== VERIFIED_STATUS) {
         setLoadingEmailVerify(false);
         return;
