@@ -1,10 +1,10 @@
 import i18next, { type Resource } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
 import { config } from '../config/config';
 import { reloadApp } from '../platform/appReload';
 import { storage } from '../platform/storage';
 import { setDateLocale } from './localeDate';
+import { TranslationBackend, type TranslationBackendOptions } from './translationBackend';
 
 export const LANG_KEY = '@appstore:lang';
 export const DEFAULT_LANGUAGE = 'en';
@@ -28,9 +28,8 @@ type InitOptions = { resources?: Resource };
 export async function init(options: InitOptions = {}): Promise<void> {
   const lng = (await storage.getItem(LANG_KEY)) || DEFAULT_LANGUAGE;
   setDateLocale(lng);
-  const base = config.translationEndpoint;
   // eslint-disable-next-line import/no-named-as-default-member
-  const instance = options.resources ? i18next.use(initReactI18next) : i18next.use(HttpBackend).use(initReactI18next);
+  const instance = options.resources ? i18next.use(initReactI18next) : i18next.use(TranslationBackend).use(initReactI18next);
   // Not awaited: the first screen waits for its own namespaces instead. Started at once (not on the
   // next tick), so the first screen's files go out first, in the language and then its fallback;
   // the other namespaces follow straight after, in their order.
@@ -45,9 +44,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
     interpolation: { escapeValue: false },
     debug: false,
     showSupportNotice: false,
-    backend: options.resources
-      ? undefined
-      : { loadPath: `${base}/lang/{{lng}}/{{ns}}.json`, addPath: `${base}/locales/add/{{lng}}/{{ns}}` },
+    backend: options.resources ? undefined : ({ endpoint: config.translationEndpoint } satisfies TranslationBackendOptions),
     react: { useSuspense: true },
   });
   void instance.loadNamespaces(NAMESPACES.filter((ns) => !FIRST_SCREEN_NAMESPACES.includes(ns)));
