@@ -12,6 +12,6 @@ module.exports = {
     '^react-native-draggable-flatlist$': '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-toast-message|@expo/react-native-action-sheet|i18next|react-i18next|i18next-http-backend|uuid|react-redux|redux|es-toolkit|react-native-calendars|react-native-swipe-gestures))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-toast-message|@expo/react-native-action-sheet|i18next|react-i18next|uuid|react-redux|redux|es-toolkit|react-native-calendars|react-native-swipe-gestures))',
   ],
 };
