@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { isValidElement, useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { isValidElement, useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
   Platform,
@@ -10,14 +9,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { FontAwesomeIcon, type FontAwesomeGlyph } from './FontAwesomeIcon';
 
 export const ENTRY_ANIMATION_MS = 200;
 const SLIDE_DISTANCE = 100;
 
-type Glyph = ComponentProps<typeof FontAwesome>['name'];
-
 type Props = {
-  icon?: Glyph | ReactElement;
+  icon?: FontAwesomeGlyph | ReactElement;
   title?: string | ReactElement;
   color?: string;
   size?: number;
@@ -77,7 +75,7 @@ export function AppButton({
 
   const glyph =
     typeof icon === 'string' ? (
-      <FontAwesome name={icon} size={size} color={color} style={[title ? styles.iconGap : null, iconStyle]} testID={`${testID}.icon`} />
+      <FontAwesomeIcon name={icon} size={size} color={color} style={[title ? styles.iconGap : null, iconStyle]} testID={`${testID}.icon`} />
     ) : isValidElement(icon) ? (
       icon
     ) : null;

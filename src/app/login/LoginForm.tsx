@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, View, type TextInput } from 'react-native'
 import { AppButton } from '../../kit/AppButton';
 import { AppText } from '../../kit/AppText';
 import { AppTextInput } from '../../kit/AppTextInput';
+import { FacebookIcon } from '../../kit/FacebookIcon';
 import { Loading } from '../../kit/Loading';
 import { KIT_ORANGE } from '../../kit/theme';
 import { AppleSignInButton } from '../../platform/appleAuth';
@@ -83,7 +84,7 @@ export function LoginForm(props: LoginFormProps) {
         <View style={styles.line} />
       </View>
       <AppButton
-        icon="facebook"
+        icon={<FacebookIcon name="facebook" size={ICON_SIZE} color="#fff" style={styles.iconGap} testID="login.facebook.icon" />}
         title={t('login:login-facebook')}
         onPress={props.onFacebook}
         containerStyle={[styles.button, styles.facebookButton]}
@@ -98,6 +99,8 @@ export function LoginForm(props: LoginFormProps) {
 }
 
 const BUTTON_HEIGHT = 44;
+// As the button draws a glyph named by a string: 14 points, 8 before the title.
+const ICON_SIZE = 14;
 
 const styles = StyleSheet.create({
   form: { width: '85%', maxWidth: 400, alignItems: 'stretch' },
@@ -118,6 +121,7 @@ const styles = StyleSheet.create({
   loginButton: { backgroundColor: KIT_ORANGE },
   facebookButton: { backgroundColor: FACEBOOK_BLUE },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
+  iconGap: { marginRight: 8 },
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#fff' },
   or: { color: '#fff', marginHorizontal: 10 },
