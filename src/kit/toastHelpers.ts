@@ -50,17 +50,17 @@ let pending: ReturnType<typeof setTimeout> | undefined;
 
 // Toasts that waited for the library together: only the newest shows, as it would have replaced
 // the others on screen at once.
-let latestShown = 0;
+let latestAsked = 0;
 
 /** Shows a toast now (after its delay), or as soon as the toast library and its host are there. */
 export function presentToast(message: string, options: Required<ToastOptions>): void {
   const params = toToastParams(message, options);
   const show = () => {
-    latestShown += 1;
-    const turn = latestShown;
+    latestAsked += 1;
+    const turn = latestAsked;
     toastReady().then(
       (toast) => {
-        if (turn === latestShown) toast.show(params);
+        if (turn === latestAsked) toast.show(params);
       },
       (error: unknown) => logger.warn('The toast library did not load', error),
     );
