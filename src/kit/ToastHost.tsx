@@ -1,7 +1,8 @@
-import type React from 'react';
+import { lazy, Suspense, useEffect, type JSX } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams, ToastProps } from 'react-native-toast-message';
 import { KIT_TOAST_TYPE } from './toastHelpers';
+import { loadToastLibrary, registerToastHost, TOAST_LIBRARY_WAIT_MS, toastLibraryLoaded } from './toastLibrary';
 
 type KitToastProps = { shadow?: boolean } | undefined;
 
@@ -23,9 +24,29 @@ const toastConfig: ToastConfig = {
   info: (params) => <KitToast {...params} />,
 };
 
-/** Mounted once near the root; draws the toasts of `showToast`. */
-export function ToastHost(): React.JSX.Element {
-  return <Toast config={toastConfig} />;
+// Waits for whichever call loads the library (the host's own, or the first toast's); the host
+// counts as mounted only once the library's `<Toast/>` is.
+const LoadedToast = lazy(async () => {
+  const { default: Toast } = await toastLibraryLoaded();
+  function MountedToast(props: ToastProps) {
+    useEffect(registerToastHost, []);
+    return <Toast {...props} />;
+  }
+  return { default: MountedToast };
+});
+
+/** Mounted once near the root; draws the toasts of `showToast`. Its library arrives after the first screen. */
+export function ToastHost(): JSX.Element {
+  useEffect(() => {
+    // A failed fetch is tried again by the next toast.
+    const timer = setTimeout(() => loadToastLibrary().catch(() => undefined), TOAST_LIBRARY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <Suspense fallback={null}>
+      <LoadedToast config={toastConfig} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 import Toast from 'react-native-toast-message';
+import { advance, flushPromises } from '../test/timers';
 import { ToastHost } from './ToastHost';
 import {
   DEFAULT_TOAST_OPTIONS,
@@ -17,50 +19,52 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// Toasts wait for a mounted host, as in the app.
 function spyShow() {
+  render(<ToastHost />);
   return jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 }
 
 describe('showToast debounce', () => {
-  it('shows only the third of three calls 100 ms apart, 500 ms after it', () => {
+  it('shows only the third of three calls 100 ms apart, 500 ms after it', async () => {
     const show = spyShow();
     showToast('one');
-    jest.advanceTimersByTime(100);
+    await advance(100);
     showToast('two');
-    jest.advanceTimersByTime(100);
+    await advance(100);
     showToast('three');
-    jest.advanceTimersByTime(TOAST_DEBOUNCE_MS - 1);
+    await advance(TOAST_DEBOUNCE_MS - 1);
     expect(show).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await advance(1);
     expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.calls[0][0]).toMatchObject({ text1: 'three' });
   });
 
-  it('shows only the long toast, for 2000 ms, when showLongToast follows within the wait', () => {
+  it('shows only the long toast, for 2000 ms, when showLongToast follows within the wait', async () => {
     const show = spyShow();
     showToast('Saved');
-    jest.advanceTimersByTime(300);
+    await advance(300);
     showLongToast('Invite sent');
-    jest.advanceTimersByTime(TOAST_DEBOUNCE_MS);
+    await advance(TOAST_DEBOUNCE_MS);
     expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.calls[0][0]).toMatchObject({ text1: 'Invite sent', visibilityTime: LONG_TOAST_DURATION_MS });
   });
 
-  it('shows both when the second call comes after the wait', () => {
+  it('shows both when the second call comes after the wait', async () => {
     const show = spyShow();
     showToast('first');
-    jest.advanceTimersByTime(TOAST_DEBOUNCE_MS);
+    await advance(TOAST_DEBOUNCE_MS);
     showToast('second');
-    jest.advanceTimersByTime(TOAST_DEBOUNCE_MS);
+    await advance(TOAST_DEBOUNCE_MS);
     expect(show.mock.calls.map(([params]) => params.text1)).toEqual(['first', 'second']);
   });
 });
 
 describe('toast options', () => {
-  it('keeps every other default when one option is given', () => {
+  it('keeps every other default when one option is given', async () => {
     const show = spyShow();
     showToast('Done', { duration: 3000 });
-    jest.advanceTimersByTime(TOAST_DEBOUNCE_MS);
+    await advance(TOAST_DEBOUNCE_MS);
     expect(show.mock.calls[0][0]).toEqual({
       ...toToastParams('Done', { ...DEFAULT_TOAST_OPTIONS, duration: 3000 }),
       onPress: expect.any(Function),
@@ -83,26 +87,96 @@ describe('toast options', () => {
     expect(toToastParams('x', { ...DEFAULT_TOAST_OPTIONS, hideOnPress: false }).onPress).toBeUndefined();
   });
 
-  it('waits the given delay after the debounce', () => {
+  it('waits the given delay after the debounce', async () => {
     const show = spyShow();
     showToast('Later', { delay: 300 });
-    jest.advanceTimersByTime(TOAST_DEBOUNCE_MS + 299);
+    await advance(TOAST_DEBOUNCE_MS + 299);
     expect(show).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await advance(1);
     expect(show).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('ToastHost', () => {
-  it('draws the message with its test id and hides it on a tap', () => {
+  it('draws the message with its test id and hides it on a tap', async () => {
     const hide = jest.spyOn(Toast, 'hide');
     render(<ToastHost />);
     showToast('Updated');
-    act(() => {
-      jest.advanceTimersByTime(TOAST_DEBOUNCE_MS);
-    });
-    expect(screen.getByTestId('toast.text')).toHaveTextContent('Updated');
+    await advance(TOAST_DEBOUNCE_MS);
+    expect(await screen.findByTestId('toast.text')).toHaveTextContent('Updated');
     fireEvent.press(screen.getByTestId('toast'));
     expect(hide).toHaveBeenCalled();
+  });
+});
+
+type ColdApp = {
+  rtl: typeof import('@testing-library/react-native');
+  mountHost: () => void;
+  /** `advance` through this registry's React. */
+  wait: (ms: number) => Promise<void>;
+  helpers: typeof import('./toastHelpers');
+  show: jest.SpyInstance;
+};
+
+// A fresh module registry: the toast library not loaded yet and no host mounted, as at start-up.
+async function onColdStart(run: (app: ColdApp) => Promise<void>) {
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  try {
+    await jest.isolateModulesAsync(async () => {
+      const rtl = await import('@testing-library/react-native');
+      const { ToastHost: Host } = await import('./ToastHost');
+      const library = await import('react-native-toast-message');
+      const helpers = await import('./toastHelpers');
+      const show = jest.spyOn(library.default, 'show');
+      const mountHost = () => void rtl.render(createElement(Host));
+      const wait = (ms: number) =>
+        rtl.act(async () => {
+          jest.advanceTimersByTime(ms);
+          await flushPromises();
+        });
+      try {
+        await run({ rtl, mountHost, wait, helpers, show });
+      } finally {
+        rtl.cleanup();
+      }
+    });
+  } finally {
+    delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+  }
+}
+
+describe('a toast asked for before its library has loaded', () => {
+  it.each([
+    ['with the host mounted', true],
+    ['before the host is mounted', false],
+  ])('still shows, once, %s', async (_label, hostFirst) => {
+    await onColdStart(async ({ rtl, mountHost, wait, helpers, show }) => {
+      if (hostFirst) mountHost();
+      helpers.showToast('Saved');
+      await wait(TOAST_DEBOUNCE_MS);
+      if (!hostFirst) {
+        expect(show).not.toHaveBeenCalled();
+        mountHost();
+      }
+      // Well before the host would fetch the library itself: the toast asked for it.
+      expect(await rtl.screen.findByTestId('toast.text')).toHaveTextContent('Saved');
+      await wait(TOAST_DEBOUNCE_MS);
+      expect(show).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each([
+    ['within the debounce', 100],
+    ['each past the debounce', TOAST_DEBOUNCE_MS + 100],
+  ])('shows only the last of two calls %s', async (_label, gap) => {
+    await onColdStart(async ({ rtl, mountHost, wait, helpers, show }) => {
+      helpers.showToast('first');
+      await wait(gap);
+      helpers.showToast('second');
+      await wait(TOAST_DEBOUNCE_MS);
+      mountHost();
+      expect(await rtl.screen.findByTestId('toast.text')).toHaveTextContent('second');
+      expect(show.mock.calls.map(([params]) => params.text1)).toEqual(['second']);
+    });
   });
 });

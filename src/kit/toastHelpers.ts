@@ -1,4 +1,6 @@
-import Toast, { type ToastShowParams } from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
+import { logger } from '../platform/logger';
+import { hideToast, toastReady } from './toastLibrary';
 
 export const TOAST_DEBOUNCE_MS = 500;
 export const TOAST_DURATION_MS = 1000;
@@ -37,7 +39,7 @@ export function toToastParams(message: string, options: Required<ToastOptions>):
     ...edge,
     visibilityTime: duration,
     autoHide: true,
-    onPress: hideOnPress ? () => Toast.hide() : undefined,
+    onPress: hideOnPress ? hideToast : undefined,
     props: { shadow },
     ...(animation ? {} : { animationConfig: NO_ANIMATION }),
   };
@@ -46,10 +48,25 @@ export function toToastParams(message: string, options: Required<ToastOptions>):
 // One pending toast for the whole app: a later call within the wait replaces it.
 let pending: ReturnType<typeof setTimeout> | undefined;
 
-function present(message: string, options: Required<ToastOptions>) {
+// Toasts that waited for the library together: only the newest shows, as it would have replaced
+// the others on screen at once.
+let latestAsked = 0;
+
+/** Shows a toast now (after its delay), or as soon as the toast library and its host are there. */
+export function presentToast(message: string, options: Required<ToastOptions>): void {
   const params = toToastParams(message, options);
-  if (options.delay > 0) setTimeout(() => Toast.show(params), options.delay);
-  else Toast.show(params);
+  const show = () => {
+    latestAsked += 1;
+    const turn = latestAsked;
+    toastReady().then(
+      (toast) => {
+        if (turn === latestAsked) toast.show(params);
+      },
+      (error: unknown) => logger.warn('The toast library did not load', error),
+    );
+  };
+  if (options.delay > 0) setTimeout(show, options.delay);
+  else show();
 }
 
 /** Shows a toast 500 ms after the last of a quick series of calls; options override the defaults. */
@@ -58,7 +75,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
   if (pending) clearTimeout(pending);
   pending = setTimeout(() => {
     pending = undefined;
-    present(message, merged);
+    presentToast(message, merged);
   }, TOAST_DEBOUNCE_MS);
 }
 

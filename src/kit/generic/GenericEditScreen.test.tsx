@@ -2,13 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { ToastHost } from '../ToastHost';
 import { advance } from '../../test/timers';
 import { DRAFT_SAVED_TEXT, REPORT_TOAST_DEBOUNCE_MS } from './draftToast';
 import { makeTestNavigation } from './editorTestHost';
 import { GenericEditScreen } from './GenericEditScreen';
 import { GenericScreen } from './GenericScreen';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+// The host draws the mocked library's `<Toast/>` (nothing) and counts as mounted, as in the app.
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: Object.assign(() => null, { show: jest.fn(), hide: jest.fn() }) }));
 
 type EditorProps = { afterSave: (result?: unknown) => void; label?: string; route?: { name?: string } };
 
@@ -20,10 +22,19 @@ function Editor({ afterSave, label, route }: EditorProps) {
   );
 }
 
+function withToastHost(screenElement: React.JSX.Element) {
+  return (
+    <>
+      {screenElement}
+      <ToastHost />
+    </>
+  );
+}
+
 function show(props: Record<string, unknown>, params: Record<string, unknown> = {}) {
   const navigation = makeTestNavigation();
   const route = { key: 'k', name: 'genericEdit', params: { editor: { element: Editor, props }, ...params } };
-  renderWithProviders(<GenericEditScreen navigation={navigation} route={route} />, { withNavigation: false });
+  renderWithProviders(withToastHost(<GenericEditScreen navigation={navigation} route={route} />), { withNavigation: false });
   return navigation;
 }
 
@@ -72,7 +83,7 @@ describe('GenericEditScreen', () => {
     const navigation = makeTestNavigation();
     const Reporter = ({ afterSave: done }: EditorProps) => <Pressable onPress={() => done(result)} testID="editor.report" />;
     const route = { params: { editor: { element: Reporter, props: { afterSave, ...props } } } };
-    renderWithProviders(<GenericEditScreen navigation={navigation} route={route} />, { withNavigation: false });
+    renderWithProviders(withToastHost(<GenericEditScreen navigation={navigation} route={route} />), { withNavigation: false });
     report();
     await advance(REPORT_TOAST_DEBOUNCE_MS);
     expect(afterSave).toHaveBeenCalledWith(result);

@@ -1,5 +1,4 @@
-import Toast from 'react-native-toast-message';
-import { DEFAULT_TOAST_OPTIONS, toToastParams } from '../toastHelpers';
+import { DEFAULT_TOAST_OPTIONS, presentToast } from '../toastHelpers';
 
 export const DRAFT_SAVED_TEXT = 'Draft is saved';
 // The editor host's own wait; of several reports in a row only the last one shows.
@@ -12,6 +11,6 @@ export function showDraftSavedToast(): void {
   if (pending) clearTimeout(pending);
   pending = setTimeout(() => {
     pending = undefined;
-    Toast.show(toToastParams(DRAFT_SAVED_TEXT, DEFAULT_TOAST_OPTIONS));
+    presentToast(DRAFT_SAVED_TEXT, DEFAULT_TOAST_OPTIONS);
   }, REPORT_TOAST_DEBOUNCE_MS);
 }
