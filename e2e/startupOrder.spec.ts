@@ -33,12 +33,19 @@ test.describe('cold start order', () => {
     // Nobody opened a screen: whatever is asked for now is the set-up's.
     const expected = languages.flatMap((lng) => SET_UP_NAMESPACES.map((ns) => `${lng}/${ns}`));
     await expect.poll(() => [...new Set(asked)].sort()).toEqual([...expected].sort());
-    // The page itself preloads the form's texts, and the app's requests are answered from those:
+    // The page itself asks for the form's texts while the app's script is still on its way (the
+    // app can ask for nothing before its script has arrived), and the app takes those replies:
     // nothing is asked for twice.
-    const textPreloads = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('link[rel="preload"][as="fetch"]')).map((link) => new URL((link as HTMLLinkElement).href).pathname),
-    );
-    expect(textPreloads).toEqual(languages.flatMap((lng) => ['common', 'login'].map((ns) => `/lang/${lng}/${ns}.json`)));
+    const timing = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const script = entries.find((entry) => /\/_expo\/static\/js\/web\/index-[^/]+\.js$/.test(entry.name));
+      return {
+        scriptArrived: script?.responseEnd ?? 0,
+        texts: entries.filter((entry) => /\/lang\/[^/]+\/(common|login)\.json$/.test(entry.name)).map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+      };
+    });
+    expect(timing.texts.map((text) => text.path)).toEqual(languages.flatMap((lng) => ['common', 'login'].map((ns) => `/lang/${lng}/${ns}.json`)));
+    for (const text of timing.texts) expect(text.start, `${text.path} was asked for by the app, not the page`).toBeLessThan(timing.scriptArrived);
     expect(asked).toHaveLength(expected.length);
   });
 

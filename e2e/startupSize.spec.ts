@@ -3,10 +3,10 @@ import { LoginPage } from './pages/LoginPage';
 
 // The JavaScript a first visit fetches before the login form can be used, uncompressed. Later
 // features add to it: heavy libraries belong in the lazily loaded screens and widgets.
-const FIRST_DOWNLOAD_LIMIT = 1_100_000;
+const FIRST_DOWNLOAD_LIMIT = 1_000_000;
 
 test.describe('start-up weight', () => {
-  test('the login form is usable after at most 1.1 MB of JavaScript', async ({ page }) => {
+  test('the login form is usable after at most 1 MB of JavaScript', async ({ page }) => {
     const scripts: Promise<number>[] = [];
     let counting = true;
     page.on('response', (response) => {

@@ -3,15 +3,17 @@
 // texts, but the app asks for them only once its script has run. This names them in the web
 // export's page as preloads, so the browser fetches them beside the script. The pictures are read
 // from src/kit/images.ts (the start-up's list and what the first screen draws); the fonts are the
-// three that start-up loads and the icon font of the login form's Facebook button; the texts are
+// three that start-up loads and the icon font of the login form's Facebook button. The texts are
 // the first screen's namespaces in the stored language and its fallback, which only the page can
-// know, so a few lines of script in it name those.
+// know: a few lines of script in it ask for those and hand the replies to the app, which then has
+// them before its first frame.
 const fs = require('fs');
 const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..');
 const IMAGES_MODULE = path.join(ROOT, 'src/kit/images.ts');
 const I18N_MODULE = path.join(ROOT, 'src/i18n/i18n.ts');
+const PAGE_TEXTS_MODULE = path.join(ROOT, 'src/platform/pageTexts.web.ts');
 const FONT_FILES = [
   'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
   'node_modules/@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf',
@@ -52,24 +54,32 @@ function translationBase(env = process.env) {
   return (env.EXPO_PUBLIC_TRANSLATION_ENDPOINT || env.EXPO_PUBLIC_ENDPOINT || '').trim().replace(/\/+$/, '');
 }
 
+/** The name under which the page leaves its replies for the app, as the app reads it. */
+function pageTextsGlobal(source = fs.readFileSync(PAGE_TEXTS_MODULE, 'utf8')) {
+  const found = source.match(/export const PAGE_TEXTS_GLOBAL = '([^']+)'/);
+  if (!found) throw new Error('PAGE_TEXTS_GLOBAL is missing from src/platform/pageTexts.web.ts');
+  return found[1];
+}
+
 /**
- * The page script that preloads the first screen's texts: the stored language's files, then the
- * fallback's, addressed and fetched as the app's translation loader asks for them, so that its
- * requests are answered from these.
+ * The page script that asks for the first screen's texts while the app's script downloads: the
+ * stored language's files, then the fallback's, at the addresses and with the request options of
+ * the app's translation loader. Each reply is left for the app as a promise of the parsed file, or
+ * of null when it failed (the app then asks again itself).
  */
-function textPreloadScript({ base, langKey, fallback, namespaces }) {
-  const settings = JSON.stringify({ base, langKey, fallback, namespaces }).replace(/</g, '\\u003c');
+function textPrefetchScript({ base, langKey, fallback, namespaces, globalName }) {
+  const settings = JSON.stringify({ base, langKey, fallback, namespaces, globalName }).replace(/</g, '\\u003c');
   return `<script ${MARK}>(function (s) {
+    if (typeof fetch !== 'function') return;
     var lng = s.fallback;
     try { lng = localStorage.getItem(s.langKey) || s.fallback; } catch (e) {}
+    var texts = (window[s.globalName] = {});
     (lng === s.fallback ? [lng] : [lng, s.fallback]).forEach(function (l) {
       s.namespaces.forEach(function (ns) {
-        var link = document.createElement('link');
-        link.rel = 'preload';
-        link.as = 'fetch';
-        link.crossOrigin = 'anonymous';
-        link.href = s.base + '/lang/' + encodeURIComponent(l) + '/' + encodeURIComponent(ns) + '.json';
-        document.head.appendChild(link);
+        var url = s.base + '/lang/' + encodeURIComponent(l) + '/' + encodeURIComponent(ns) + '.json';
+        texts[l + '/' + ns] = fetch(url, { mode: 'cors', credentials: 'same-origin' })
+          .then(function (reply) { return reply.ok ? reply.json() : null; })
+          .catch(function () { return null; });
       });
     });
   })(${settings});</script>`;
@@ -99,7 +109,7 @@ function addPreloads(html, { fonts, images, texts }) {
     ...images.map((href) => `<link rel="preload" href="${href}" as="image" ${MARK} />`),
   ];
   // The texts are small and the form waits for them last: they go out before the page's scripts.
-  const withTexts = texts ? kept.replace('</head>', `  ${textPreloadScript(texts)}\n  </head>`) : kept;
+  const withTexts = texts ? kept.replace('</head>', `  ${textPrefetchScript(texts)}\n  </head>`) : kept;
   return withTexts.replace('</body>', `${links.map((link) => `  ${link}\n`).join('')}</body>`);
 }
 
@@ -107,7 +117,7 @@ function preloadStartAssets(distDir) {
   const index = path.join(distDir, 'index.html');
   const fonts = FONT_FILES.map((file) => exportedAddress(distDir, file));
   const images = startImages().map((file) => exportedAddress(distDir, file));
-  const texts = { base: translationBase(), ...firstScreenTexts() };
+  const texts = { base: translationBase(), ...firstScreenTexts(), globalName: pageTextsGlobal() };
   fs.writeFileSync(index, addPreloads(fs.readFileSync(index, 'utf8'), { fonts, images, texts }));
 }
 

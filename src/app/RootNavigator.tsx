@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { conversationScreens } from '../conversations/routes';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
@@ -48,6 +48,14 @@ const SCREENS: Record<RootRouteName, StackScreen> = {
 
 const Stack = createNativeStackNavigator();
 
+// The login screen draws its own page: given here rather than set by the screen once drawn, the
+// first frame never builds a header only to take it away again.
+const ROUTE_OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {
+  login: { headerShown: false },
+  dietDetail: DIET_DETAIL_OPTIONS,
+  programDetail: PROGRAM_DETAIL_OPTIONS,
+};
+
 // `login` stays beneath the tabs for the whole run, so nothing may remove `main`:
 // a back action there is ignored (logout and account switches reload the app).
 const keepMain = {
@@ -62,7 +70,7 @@ export function RootNavigator() {
           key={name}
           name={name}
           component={SCREENS[name]}
-          options={name === 'dietDetail' ? DIET_DETAIL_OPTIONS : name === 'programDetail' ? PROGRAM_DETAIL_OPTIONS : undefined}
+          options={ROUTE_OPTIONS[name]}
           listeners={name === 'main' ? keepMain : undefined}
         />
       ))}

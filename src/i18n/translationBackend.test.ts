@@ -1,5 +1,8 @@
 import type { ReadCallback } from 'i18next';
+import { takePageText } from '../platform/pageTexts';
 import { TranslationBackend } from './translationBackend';
+
+jest.mock('../platform/pageTexts');
 
 const ENDPOINT = 'https://texts.example.test';
 
@@ -41,6 +44,30 @@ describe('read', () => {
     const { backend, fetchMock } = backendWith(() => Promise.resolve(new Response('{}', { status: 200 })));
     await read(backend, '../x', 'common?a=b');
     expect(fetchMock.mock.calls[0][0]).toBe(`${ENDPOINT}/lang/..%2Fx/common%3Fa%3Db.json`);
+  });
+});
+
+describe('a file the page has already asked for', () => {
+  it.each([
+    ['its parsed file', () => Promise.resolve({ hello: 'Hi' }), { hello: 'Hi' }, 0],
+    ['null, as a failed page request', () => Promise.resolve(null), { hello: 'Again' }, 1],
+    ['a rejection', () => Promise.reject(new Error('gone')), { hello: 'Again' }, 1],
+  ])('a page reply of %s', async (_name, fromPage, expected, requests) => {
+    (takePageText as jest.Mock).mockImplementationOnce(fromPage);
+    const { backend, fetchMock } = backendWith(() => Promise.resolve(new Response('{"hello":"Again"}', { status: 200 })));
+    expect(await read(backend, 'fr', 'login')).toEqual([null, expected]);
+    expect(takePageText).toHaveBeenCalledWith('fr', 'login');
+    expect(fetchMock).toHaveBeenCalledTimes(requests);
+  });
+
+  it('is handed over before the next task, so the first frame already has it', async () => {
+    (takePageText as jest.Mock).mockReturnValueOnce(Promise.resolve({ hello: 'Hi' }));
+    const { backend } = backendWith(() => Promise.reject(new Error('not asked')));
+    const callback = jest.fn();
+    backend.read('en', 'common', callback);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(callback).toHaveBeenCalledWith(null, { hello: 'Hi' });
   });
 });
 

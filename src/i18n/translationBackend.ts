@@ -1,5 +1,6 @@
 import type { BackendModule, ReadCallback, ResourceKey } from 'i18next';
 import { logger } from '../platform/logger';
+import { takePageText } from '../platform/pageTexts';
 
 export type TranslationBackendOptions = { endpoint: string };
 
@@ -14,6 +15,8 @@ function missingKeyUrl(endpoint: string, lng: string, ns: string): string {
   return `${endpoint}/locales/add/${encodeURIComponent(lng)}/${encodeURIComponent(ns)}`;
 }
 
+const isTextFile = (data: unknown): data is ResourceKey => typeof data === 'object' && data !== null && !Array.isArray(data);
+
 /** i18next loads each namespace through this: one GET per language and namespace, missing keys POSTed back. */
 export class TranslationBackend implements BackendModule<TranslationBackendOptions> {
   static readonly type = 'backend';
@@ -26,6 +29,20 @@ export class TranslationBackend implements BackendModule<TranslationBackendOptio
 
   // A second argument `true` asks i18next to try again later: server errors and lost connections.
   read(lng: string, ns: string, callback: ReadCallback): void {
+    // Texts the page already has arrive in a microtask, before the first frame is drawn; a failed
+    // page request is made again here, with the usual retries.
+    const fromPage = takePageText(lng, ns);
+    if (fromPage) {
+      void fromPage.then(
+        (data) => (isTextFile(data) ? callback(null, data) : this.fetchText(lng, ns, callback)),
+        () => this.fetchText(lng, ns, callback),
+      );
+      return;
+    }
+    this.fetchText(lng, ns, callback);
+  }
+
+  private fetchText(lng: string, ns: string, callback: ReadCallback): void {
     const url = translationUrl(this.endpoint, lng, ns);
     fetch(url, REQUEST).then(
       async (response) => {

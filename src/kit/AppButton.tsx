@@ -88,8 +88,10 @@ export function AppButton({
       title
     ) : null;
 
+  // Only a button with an entry animation pays for an animated view: most have none.
+  const Button = animation ? AnimatedPressable : Pressable;
   return (
-    <AnimatedPressable
+    <Button
       accessibilityRole="button"
       onPress={onPress}
       disabled={disabled}
@@ -98,7 +100,7 @@ export function AppButton({
     >
       {glyph}
       {label}
-    </AnimatedPressable>
+    </Button>
   );
 }
 

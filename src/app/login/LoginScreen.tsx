@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useCallback, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { images } from '../../kit/images';
@@ -19,7 +19,6 @@ type Props = NativeStackScreenProps<ParamListBase>;
 export function LoginScreen({ navigation }: Props) {
   // Not suspending: a stored session resumes on the start page while the texts load.
   const { t, ready } = useTranslation(['common', 'login'], { useSuspense: false });
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   const openMain = useCallback(() => void openRoute(navigation, 'main'), [navigation]);
   const login = useLogin({ openMain, facebookUnavailableText: t('login:facebook-unavailable') });
   const { verify } = login;

@@ -1,0 +1,1 @@
+export const takePageText = jest.fn((_lng: string, _ns: string): Promise<unknown> | undefined => undefined);
