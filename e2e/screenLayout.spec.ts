@@ -208,6 +208,33 @@ test.describe('sheets and secondary buttons', () => {
     expect(await cardAtBottom()).toBe(true);
   });
 
+  const LOG_SHEETS = [
+    { name: 'the diet log sheet', menu: 'landing.menu.diets', open: 'diets.log-now.button', card: 'diets.log-panel.body' },
+    { name: 'the workout log sheet', menu: 'landing.menu.workouts', open: 'programs.log-now.button', card: 'programs.log' },
+  ];
+  for (const { name, menu, open, card } of LOG_SHEETS)
+    test(`${name} runs its card to the bottom of the screen, with no strip of the dimmed list beneath`, async ({ page }) => {
+      await new HomePage(page).open('alex');
+      await page.getByTestId(menu).click();
+      await page.getByTestId(open).click();
+      const sheet = page.getByTestId(card);
+      await expect(sheet).toBeInViewport();
+      // Once the sheet has slid in and stays put, the screen's last row of pixels is the card's.
+      const atRestOnBottomRow = () =>
+        sheet.evaluate(async (element) => {
+          const frame = () => new Promise((done) => requestAnimationFrame(done));
+          let top = NaN;
+          for (let still = 0; still < 5; ) {
+            await frame();
+            const now = element.getBoundingClientRect().top;
+            still = now === top ? still + 1 : 0;
+            top = now;
+          }
+          return element.contains(document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 1));
+        });
+      expect(await atRestOnBottomRow()).toBe(true);
+    });
+
   test('the schedule form\'s Cancel reads clearly on its grey fill', async ({ page }) => {
     const settings = new CheckInSettingsPage(page);
     await settings.open('coach', 'Progress check-in');

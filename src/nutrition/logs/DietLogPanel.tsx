@@ -9,6 +9,7 @@ import type { Diet } from '../dietRecords';
 import type { DietLogging } from './dietLogging';
 import { LogDateModal } from './LogDateModal';
 import { useLogStart } from './useLogStart';
+import { CONTENT_BOTTOM_GAP } from '../../kit/list/SlidingPanel';
 
 const LIST_HEIGHT = 130;
 
@@ -94,7 +95,8 @@ export function DietLogPanel({ handleOptionsClose, dietList, navigation, testID 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
+  // The card runs on under the panel's bottom gap, so no strip of the dimmed screen shows below it.
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 16 + CONTENT_BOTTOM_GAP, marginBottom: -CONTENT_BOTTOM_GAP },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold' },
   description: { marginTop: 8, color: theme.darkGrey },

@@ -8,6 +8,7 @@ import { theme } from '../../kit/theme';
 import type { RouteOpener } from '../../navigation/openRoute';
 import type { Program } from '../trainingRecords';
 import { ChooseWorkoutModal } from './ChooseWorkoutModal';
+import { CONTENT_BOTTOM_GAP } from '../../kit/list/SlidingPanel';
 
 type Props = { programList: readonly Program[]; handleOptionsClose: () => void; navigation: RouteOpener; testID: string };
 
@@ -58,7 +59,8 @@ export function ProgramLogPanel({ programList, handleOptionsClose, navigation, t
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff', padding: 16 },
+  // The card runs on under the panel's bottom gap, so no strip of the dimmed screen shows below it.
+  panel: { flex: 1, backgroundColor: '#fff', padding: 16, paddingBottom: 16 + CONTENT_BOTTOM_GAP, marginBottom: -CONTENT_BOTTOM_GAP },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 17 },
   desc: { marginTop: 6, color: '#666' },
