@@ -315,7 +315,8 @@ test.describe('the program list', () => {
     await expect(page.getByTestId('tabs.me')).toBeHidden();
     await expect(list.panelProgram(PROGRAM_IDS.forCoach)).toBeVisible();
     await expect(list.panelProgram(PROGRAM_IDS.draft)).toHaveCount(0);
-    const sheet = await list.logPanel.boundingBox();
+    // The sheet holds 440 points; its card runs on under the sheet's bottom gap to the screen's edge.
+    const sheet = await page.getByTestId('programs.log_panel.content').boundingBox();
     expect(Math.round(sheet?.height ?? 0)).toBe(440);
     await list.logPanelClose.click();
     await expect(page.getByTestId('tabs.me')).toBeVisible();
