@@ -7,12 +7,15 @@ import { userSession } from '../../services/userSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { flushPromises } from '../../test/timers';
 import type { CoachingPackage } from '../../types/packages';
-import { PackageViewer } from './PackageViewer';
+import { showToast } from '../../kit/toastHelpers';
+import { COPIED_TEXT, PackageViewer } from './PackageViewer';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('../../platform/browser');
 jest.mock('../../platform/clipboard');
+// The toast itself is the kit's: here only that the copy asks for it.
+jest.mock('../../kit/toastHelpers', () => ({ ...jest.requireActual('../../kit/toastHelpers'), showToast: jest.fn() }));
 const mockSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
   ActionSheetProvider: ({ children }: { children: unknown }) => children,
@@ -68,8 +71,10 @@ describe('PackageViewer', () => {
     await choose(1);
     await choose(undefined);
     expect(clipboard.copyText).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     await choose(0);
     expect(clipboard.copyText).toHaveBeenCalledWith('https://www.test/coach/coaching/3100');
+    expect(showToast).toHaveBeenCalledWith(COPIED_TEXT, expect.anything());
   });
 
   it('opens the checkout for the logged-in user, whoever made the package', async () => {
