@@ -10,19 +10,25 @@ export type ToastLibrary = typeof ToastModule;
 // screen's texts and the rest of start-up. A toast asked for sooner starts the fetch itself.
 export const TOAST_LIBRARY_WAIT_MS = 2000;
 
+/** A promise with its resolve function beside it. */
+function signal<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
 let loaded: ToastLibrary | undefined;
 let attempt: Promise<ToastLibrary> | undefined;
-let resolveLoaded: (library: ToastLibrary) => void = () => undefined;
-const whenLoaded = new Promise<ToastLibrary>((resolve) => {
-  resolveLoaded = resolve;
-});
+const libraryLoaded = signal<ToastLibrary>();
 
 /** Starts fetching the library (once); a failed fetch is tried again by the next call. */
 export function loadToastLibrary(): Promise<ToastLibrary> {
   attempt ??= import('react-native-toast-message').then(
     (library) => {
       loaded = library;
-      resolveLoaded(library);
+      libraryLoaded.resolve(library);
       return library;
     },
     (error: unknown) => {
@@ -35,7 +41,7 @@ export function loadToastLibrary(): Promise<ToastLibrary> {
 
 /** Settles when some call has loaded the library; starts nothing itself and never fails. */
 export function toastLibraryLoaded(): Promise<ToastLibrary> {
-  return whenLoaded;
+  return libraryLoaded.promise;
 }
 
 /** Hides the toast on screen; nothing can be on screen before the library is there. */
@@ -45,15 +51,7 @@ export function hideToast(): void {
 
 // The library's static `show` only reaches a `<Toast/>` that has mounted.
 let mountedHosts = 0;
-let hostMounted = newHostSignal();
-
-function newHostSignal() {
-  let resolve: () => void = () => undefined;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+let hostMounted = signal<void>();
 
 /** Called by a mounted host; returns the call for its unmount. */
 export function registerToastHost(): () => void {
@@ -61,7 +59,7 @@ export function registerToastHost(): () => void {
   hostMounted.resolve();
   return () => {
     mountedHosts -= 1;
-    if (mountedHosts === 0) hostMounted = newHostSignal();
+    if (mountedHosts === 0) hostMounted = signal<void>();
   };
 }
 
