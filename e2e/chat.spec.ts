@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerControls } from './fixtures';
 import { ChatPage } from './pages/ChatPage';
+import { longPress } from './pages/widgets';
 
 const COACH = { username: 'coach', userid: 1 };
 const ALEX = { username: 'alex', userid: 2 };
@@ -136,10 +137,10 @@ test.describe('live messages', () => {
     await setAcks(server, { fail: 1 });
     await coach.write('Are you coming?');
     await expect(coach.message(0).failed).toBeVisible();
-    await coach.message(0).bubble.click({ delay: 900 });
+    await longPress(coach.page, coach.message(0).bubble, coach.sheetOption('Cancel'));
     await expect(coach.sheetOption('Copy')).toBeVisible();
     await expect(coach.sheetOption('Cancel')).toBeVisible();
-    await coach.sheetOption('Resend').click();
+    await coach.chooseOption('Resend');
     await expect(coach.message(0).sent).toBeVisible();
     const [first, again] = await sentFrames(server, 'chat');
     expect(again._id_).toBe(first._id_);
@@ -187,7 +188,7 @@ test.describe('pictures and voice messages', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await chat.picture.click();
-    await chat.sheetOption('Choose from album').click();
+    await chat.chooseOption('Choose from album');
     await (await chooser).setFiles('assets/img/logo.png');
     await expect(chat.message(0).image).toBeVisible();
     const [upload] = await server.requests({ method: 'POST', path: '/file/upload_eximg' });
@@ -306,10 +307,10 @@ test.describe('a network that drops', () => {
     await expect(coach.message(0).sending).toHaveText('(sending...)');
     await expect(coach.message(0).failed).toBeVisible({ timeout: ACK_TIMEOUT_MS + 5000 });
     await expect(coach.message(0).sending).toHaveCount(0);
-    await coach.message(0).bubble.click({ delay: 900 });
+    await longPress(coach.page, coach.message(0).bubble, coach.sheetOption('Cancel'));
     await expect(coach.sheetOption('Copy')).toBeVisible();
     await expect(coach.sheetOption('Cancel')).toBeVisible();
-    await coach.sheetOption('Resend').click();
+    await coach.chooseOption('Resend');
     await expect(coach.message(0).sent).toBeVisible();
     const frames = await sentFrames(server, 'chat');
     expect(frames.map((f) => f._id_)).toEqual([frames[0]._id_, frames[0]._id_]);

@@ -91,7 +91,7 @@ test.describe('editing a diet', () => {
     await expect(editing.meal(1).name).toHaveText('Tea');
     const breakfast = (await mealsOf(request, copyId))[0];
     await editing.mealMenu(0).click();
-    await editing.sheetOption(diet['clone-meal']).click();
+    await editing.chooseOption(diet['clone-meal']);
     await expect.poll(async () => (await server.requests({ method: 'POST', path: `/api/Meals/${breakfast.id}/clone` })).map(bodyOf)).toEqual([
       { orderId: 1000 },
     ]);
@@ -102,7 +102,7 @@ test.describe('editing a diet', () => {
     const copyId = await editCopy(editing, server, request);
     const breakfast = (await mealsOf(request, copyId))[0];
     await editing.mealMenu(0).click();
-    await editing.sheetOption(diet['alternate-meal']).click();
+    await editing.chooseOption(diet['alternate-meal']);
     await expect.poll(async () => (await server.requests({ method: 'POST', path: '/api/Meals' })).map(bodyOf)).toEqual([
       { name: 'Breakfast alternate', orderId: 1001, dietId: copyId, alternateForMeal: breakfast.id },
     ]);

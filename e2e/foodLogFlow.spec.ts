@@ -27,7 +27,7 @@ test.describe('starting a food log from the diet screen', () => {
       await expect(diet.screen).toBeVisible();
       if (opener === 'menu') {
         await diet.options.click();
-        await diet.sheetOption('Log food').click();
+        await diet.chooseOption('Log food');
       } else {
         await diet.logFoodButton.click();
       }
@@ -44,7 +44,7 @@ test.describe('starting a food log from the diet screen', () => {
     const diet = new DietEditingPage(page);
     await diet.open(ALEX, DIET_IDS.published);
     await diet.options.click();
-    await diet.sheetOption('Log food').click();
+    await diet.chooseOption('Log food');
     await diet.logDateLog.click();
     await expect(diet.done).toBeVisible();
 

@@ -82,7 +82,7 @@ test.describe('home dashboard', () => {
     await home.openFoodPrefSheet();
     await expect(home.sheetOption(common['preferences-mobile'])).toBeVisible();
     await expect(home.sheetOption(common['req-food-preferences-mobile'])).toHaveCount(0);
-    await home.sheetOption(common['preferences-mobile']).click();
+    await home.chooseOption(common['preferences-mobile']);
 
     await expect(new FoodPreferencesPage(page).screen).toBeVisible();
     await expect

@@ -129,11 +129,11 @@ test.describe('comment thread', () => {
     await expect(thread.sheetOption('Reply')).toBeVisible();
     await expect(thread.sheetOption('Edit')).toHaveCount(0);
     await expect(thread.sheetOption('Delete')).toHaveCount(0);
-    await thread.sheetOption('Cancel').click();
+    await thread.chooseOption('Cancel');
 
     await thread.openEntryMenu(C.coach);
     await expect(thread.sheetOption('Delete')).toBeVisible();
-    await thread.sheetOption('Edit').click();
+    await thread.chooseOption('Edit');
     await expect(thread.field).toHaveValue('Great start this week');
     await thread.field.fill('Great start, well done');
     await thread.send.click();
@@ -143,7 +143,7 @@ test.describe('comment thread', () => {
     ]);
 
     await thread.openEntryMenu(C.alex);
-    await thread.sheetOption('Reply').click();
+    await thread.chooseOption('Reply');
     await thread.field.fill('Glad to hear it');
     await thread.send.click();
     await expect(page.getByText('Glad to hear it')).toBeVisible();
@@ -153,7 +153,7 @@ test.describe('comment thread', () => {
     ]);
 
     await thread.openEntryMenu(C.coach);
-    await thread.sheetOption('Delete').click();
+    await thread.chooseOption('Delete');
     await expect(thread.entry(C.coach).root).toHaveCount(0);
     await expect(thread.entry(C.alexReply).root).toHaveCount(0);
     await expect(thread.entry(C.coachReply).root).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { PhotosPage } from './pages/PhotosPage';
+import { longPress } from './pages/widgets';
 
 const REPORT_ID = 2500;
 // Alex's check-ins, newest first: his incomplete one, two submitted ones, the two feedback ones, then the photo check-in.
@@ -172,7 +173,7 @@ test.describe('photo albums', () => {
     const [upload] = await server.requests({ method: 'POST', path: '/file/upload' });
     expect(upload.query).toMatchObject({ forUserId: '2', albumId: String(albumId) });
 
-    await thumb.first().click({ button: 'left', delay: 900 });
+    await longPress(page, thumb.first(), page.getByText('Delete', { exact: true }));
     await photos.choose('Delete');
     await expect(page.getByText('Image deleted')).toBeVisible();
     const [deleted] = await server.requests({ method: 'PATCH', path: /\/api\/Photos\/\d+$/ });

@@ -91,7 +91,7 @@ test.describe('editing a program', () => {
 
     // A copy of the last one.
     await program.workout(3).menu.click();
-    await program.sheetOption('Copy workout').click();
+    await program.chooseOption('Copy workout');
     await expect(program.workout(4).name).toHaveText('Legs');
     const copies = await server.requests({ method: 'POST', path: /^\/api\/ProgramWorkouts\/\d+\/clone$/ });
     expect(copies.map(bodyOf)).toEqual([{ orderId: 3100 }]);
@@ -172,7 +172,7 @@ test.describe('editing a program', () => {
     await page.getByLabel('Go back').last().click();
 
     await program.workout(0).menu.click();
-    await program.sheetOption('Sort exercises').click();
+    await program.chooseOption('Sort exercises');
     const block = (index: number) => page.getByTestId(`line-sort.block.${index}`);
     await expect(block(0).locator('[data-testid$=".name"]')).toHaveText(['Barbell Back Squat', 'Romanian Deadlift']);
     await program.dragRow(block(2), block(0));

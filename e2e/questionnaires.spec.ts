@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { CheckInsPage } from './pages/CheckInsPage';
 import { QuestionnairePage } from './pages/QuestionnairePage';
+import { longPress } from './pages/widgets';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { QUESTIONNAIRE_IDS: IDS, FEEDBACK_CHECKIN_IDS: CHECKINS } = require('../devserver/seed/questionnaires') as {
@@ -199,7 +200,7 @@ test.describe('the questionnaire list and screen', () => {
     await picture.viewerClose.click();
     await expect(picture.viewerImage).toHaveCount(0);
 
-    await picture.picture(0).click({ delay: 800 });
+    await longPress(page, picture.picture(0), page.getByText('Delete', { exact: true }));
     await list.choose('Delete');
     await expect(picture.picture(0)).toHaveCount(0);
     expect(await server.requests({ method: 'DELETE', path: `/api/forms/answers/${qid(IDS.open, Q.picture)}/${String(stored.id)}` })).toHaveLength(1);

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import fs from 'fs';
+import path from 'path';
 
 // The demo data leads somewhere: every feed entry names a record of the model its action is
 // about, and every record a dated list shows carries its date.
@@ -57,3 +59,11 @@ for (const [model, field] of DATED) {
     expect(undated.map((row) => row.id)).toEqual([]);
   });
 }
+
+test('the README lists every demo account as the demo prints it', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { demoAccounts } = require('../scripts/demoAccounts') as { demoAccounts: (rows: Record<string, Row[]>) => { username: string; email: string; description: string }[] };
+  const readme = fs.readFileSync(path.resolve(__dirname, '../README.md'), 'utf8');
+  const listed = [...readme.matchAll(/^\| `([^`]+@[^`]+)` \| `([^`]+)` \| (.+) \|$/gm)].map(([, email, username, description]) => ({ username, email, description }));
+  expect(listed).toEqual(demoAccounts(buildSeed('default')));
+});

@@ -23,6 +23,14 @@ test.describe('cold start order', () => {
       const found = TRANSLATION.exec(new URL(request.url()).pathname);
       if (found) asked.push(`${found[1]}/${found[2]}`);
     });
+    // Who asked for each of the form's texts: the script whose call made the request.
+    const askedBy = new Map<string, string>();
+    const devtools = await page.context().newCDPSession(page);
+    devtools.on('Network.requestWillBeSent', ({ request, initiator }) => {
+      const { pathname } = new URL(request.url);
+      if (/\/lang\/[^/]+\/(common|login)\.json$/.test(pathname) && !askedBy.has(pathname)) askedBy.set(pathname, initiator.stack?.callFrames[0]?.url ?? initiator.url ?? '');
+    });
+    await devtools.send('Network.enable');
     const login = new LoginPage(page);
     await login.open({ lang });
     await expect(login.username).toBeEditable();
@@ -33,19 +41,16 @@ test.describe('cold start order', () => {
     // Nobody opened a screen: whatever is asked for now is the set-up's.
     const expected = languages.flatMap((lng) => SET_UP_NAMESPACES.map((ns) => `${lng}/${ns}`));
     await expect.poll(() => [...new Set(asked)].sort()).toEqual([...expected].sort());
-    // The page itself asks for the form's texts while the app's script is still on its way (the
-    // app can ask for nothing before its script has arrived), and the app takes those replies:
-    // nothing is asked for twice.
-    const timing = await page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const script = entries.find((entry) => /\/_expo\/static\/js\/web\/index-[^/]+\.js$/.test(entry.name));
-      return {
-        scriptArrived: script?.responseEnd ?? 0,
-        texts: entries.filter((entry) => /\/lang\/[^/]+\/(common|login)\.json$/.test(entry.name)).map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
-      };
-    });
-    expect(timing.texts.map((text) => text.path)).toEqual(languages.flatMap((lng) => ['common', 'login'].map((ns) => `/lang/${lng}/${ns}.json`)));
-    for (const text of timing.texts) expect(text.start, `${text.path} was asked for by the app, not the page`).toBeLessThan(timing.scriptArrived);
+    // The page itself asks for the form's texts, from its own lines of script, not the app once its
+    // script has arrived; and the app takes those replies: nothing is asked for twice.
+    // The page was opened at the root; the app may have moved the address since.
+    const pageAddress = new URL('/', page.url());
+    const formTexts = [...askedBy.keys()];
+    expect(formTexts).toEqual(languages.flatMap((lng) => ['common', 'login'].map((ns) => `/lang/${lng}/${ns}.json`)));
+    for (const text of formTexts) {
+      const by = new URL(askedBy.get(text) || 'about:blank');
+      expect(`${by.origin}${by.pathname}`, `${text} was asked for by ${by.href}, not the page`).toBe(`${pageAddress.origin}${pageAddress.pathname}`);
+    }
     expect(asked).toHaveLength(expected.length);
   });
 

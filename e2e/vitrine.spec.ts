@@ -4,6 +4,7 @@ import { encodeRichNote } from '../src/kit/notes/richNote';
 import { DietListPage } from './pages/DietListPage';
 import { HomePage } from './pages/HomePage';
 import { VitrinePage } from './pages/VitrinePage';
+import { longPress } from './pages/widgets';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -127,7 +128,7 @@ test.describe('the owner', () => {
     await vitrine.drawer('menu-edit-profile').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('vitrine.banner.upload').click();
-    await vitrine.sheetOption('Choose from album').click();
+    await vitrine.chooseOption('Choose from album');
     await (await chooser).setFiles('assets/img/logo.png');
     await expect.poll(async () => (await server.rows('Vitrines'))[0].banner).toMatch(/\/uploads\//);
     const [upload] = await server.requests({ method: 'POST', path: '/api/vitrines/1/banner' });
@@ -238,7 +239,7 @@ test.describe("the owner's products", () => {
     for (let i = 0; i < count; i += 1) {
       const chooser = vitrine.page.waitForEvent('filechooser');
       await vitrine.page.getByTestId('product-editor.add-image').click();
-      await vitrine.sheetOption('Choose from album').click();
+      await vitrine.chooseOption('Choose from album');
       await (await chooser).setFiles('assets/img/logo.png');
     }
     await expect(vitrine.page.locator('[data-testid^="product-editor.image."]')).toHaveCount(count);
@@ -251,7 +252,7 @@ test.describe("the owner's products", () => {
     await page.getByTestId('product-type-chooser.diet').click();
     await page.getByTestId(`diets.row.${BOTH.objectId - 1}.name`).click();
     await page.getByTestId('product-editor.visibility').click();
-    await vitrine.sheetOption('Product and Member Page').click();
+    await vitrine.chooseOption('Product and Member Page');
     await page.getByTestId('product-editor.name').fill('Members special');
     await page.getByTestId('product-editor.price').fill('30');
     await pickPictures(vitrine, 2);
@@ -280,10 +281,10 @@ test.describe("the owner's products", () => {
     await vitrine.openOwn('coach');
     await vitrine.card('vitrine.home.products', 0).card.click();
     await vitrine.productControls.getByTestId('product.controls.options').click();
-    await vitrine.sheetOption('Edit').click();
+    await vitrine.chooseOption('Edit');
     await expect(page.locator('[data-testid^="product-editor.image."]')).toHaveCount(3);
-    await page.getByTestId('product-editor.image.1').click({ delay: 900 });
-    await vitrine.sheetOption('Delete').click();
+    await longPress(page, page.getByTestId('product-editor.image.1'), vitrine.sheetOption('Delete'));
+    await vitrine.chooseOption('Delete');
     await expect(page.locator('[data-testid^="product-editor.image."]')).toHaveCount(2);
     await page.getByTestId('product.controls.done').click();
     await expect(vitrine.toast).toHaveText('Product is updated');
@@ -296,7 +297,7 @@ test.describe("the owner's products", () => {
     await server.fail({ method: 'PATCH', path: `/api/PurchasableItems/${FEATURED.productId}`, status: 500, times: 1 });
     const remove = async () => {
       await vitrine.productControls.getByTestId('product.controls.options').click();
-      await vitrine.sheetOption('Delete').click();
+      await vitrine.chooseOption('Delete');
       await vitrine.alertButton('Delete').click();
     };
     await remove();

@@ -102,7 +102,7 @@ test.describe('workout history', () => {
     await openStrength(page);
     const look = new WorkoutHistoryPage(page);
     await page.getByTestId(`program.workout.${DAY_1}.track.more`).click();
-    await look.sheetOption('View tracked workouts').click();
+    await look.chooseOption('View tracked workouts');
     await look.history.waitFor();
     await expect(look.historyBanner).toHaveText('DAY 1');
     const reads = await server.requests({ method: 'GET', path: '/api/ProgramLoggings' });
@@ -204,9 +204,9 @@ test.describe('custom exercise', () => {
     await look.create.name.fill('Hip Thrust');
 
     await look.create.type.click();
-    await look.sheetOption('Machine').click();
+    await look.chooseOption('Machine');
     await look.create.bodypart.click();
-    await look.sheetOption('Glutes').click();
+    await look.chooseOption('Glutes');
     await look.create.image.click();
     await expect(look.images.sets.first()).toBeVisible();
     const [offered] = await server.requests({ method: 'GET', path: '/api/ExerciseImages' });

@@ -11,7 +11,7 @@ const { BUILD_SETTINGS_FILE, LOCAL_BASIC_AUTH, LOCAL_DEV_SCREENS, LOCAL_FEATURED
 const ROOT = path.resolve(__dirname, '..');
 const INDEX = path.join(ROOT, 'dist', 'index.html');
 const SETTINGS = path.join(ROOT, 'dist', BUILD_SETTINGS_FILE);
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json'];
+const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 
 function newestChange(entry) {
   let stat;

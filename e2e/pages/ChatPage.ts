@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LoginPage } from './LoginPage';
+import { pressSheetOption } from './widgets';
 
 /** The chat tab's discussion list, a discussion with its input bar, the new-chat chooser and the picker. */
 export class ChatPage {
@@ -87,6 +88,11 @@ export class ChatPage {
   /** A choice of the app's action sheet. */
   sheetOption(text: string) {
     return this.page.getByText(text, { exact: true });
+  }
+
+  /** Picks an option of the action sheet that is opening. */
+  chooseOption(text: string) {
+    return pressSheetOption(this.sheetOption(text).last());
   }
 
   newChatChoice(kind: 'private' | 'group' | 'broadcast') {

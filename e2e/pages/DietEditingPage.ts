@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DietPage } from './DietPage';
 import { dragRow } from './dragRow';
+import { pressSheetOption } from './widgets';
 
 /** The diet screen while editing, and the editors it opens: publish strip, pop-ups, picker, reminder and sort. */
 export class DietEditingPage extends DietPage {
@@ -58,11 +59,16 @@ export class DietEditingPage extends DietPage {
   /** "edit" in the options sheet. */
   async startEditing() {
     await this.options.click();
-    await this.sheetOption('Edit').click();
+    await this.chooseOption('Edit');
   }
 
   sheetOption(text: string): Locator {
     return this.page.getByText(text, { exact: true }).last();
+  }
+
+  /** Picks an option of the action sheet that is opening. */
+  chooseOption(text: string) {
+    return pressSheetOption(this.sheetOption(text).last());
   }
 
   publishChoice(key: 'cancel' | 'publish-new' | 'publish-replace' | 'publish-draft'): Locator {

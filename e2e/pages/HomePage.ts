@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LoginPage } from './LoginPage';
-
-// The action sheet ignores presses while it slides in.
-const SHEET_OPENING_MS = 400;
+import { pressSheetOption } from './widgets';
 
 /** The user home dashboard of the `me` tab: header block, countdown, food preferences, menus, prompt. */
 export class HomePage {
@@ -97,11 +95,15 @@ export class HomePage {
   /** Opens the food-preference sheet; gives its option texts. */
   async openFoodPrefSheet(): Promise<void> {
     await this.foodPref.click();
-    await this.page.waitForTimeout(SHEET_OPENING_MS);
   }
 
   sheetOption(text: string): Locator {
     return this.page.getByText(text, { exact: true });
+  }
+
+  /** Picks an option of the action sheet that is opening. */
+  chooseOption(text: string) {
+    return pressSheetOption(this.sheetOption(text).last());
   }
 
   /** The page is hidden and shown again, as a phone app leaving and regaining the foreground. */

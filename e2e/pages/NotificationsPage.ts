@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LoginPage } from './LoginPage';
+import { longPress, pressSheetOption } from './widgets';
 
-// The action sheet ignores presses while it slides in.
-const SHEET_OPENING_MS = 400;
-const LONG_PRESS_MS = 900;
 
 export type ReceivedReply = { notifications: { id: number; type: number; isseen: boolean; createdate: string }[] };
 
@@ -81,13 +79,17 @@ export class NotificationsPage {
   }
 
   async openEntryMenu(id: number): Promise<void> {
-    await this.entry(id).bubble.click({ delay: LONG_PRESS_MS });
-    await this.page.waitForTimeout(SHEET_OPENING_MS);
+    await longPress(this.page, this.entry(id).bubble, this.sheetOption('Cancel'));
   }
 
   /** A choice of the action sheet; screens beneath the thread stay in the page, hidden. */
   sheetOption(text: string): Locator {
     return this.page.getByText(text, { exact: true }).filter({ visible: true });
+  }
+
+  /** Picks an option of the action sheet that is opening. */
+  chooseOption(text: string) {
+    return pressSheetOption(this.sheetOption(text).last());
   }
 
   alertButton(text: string): Locator {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { dragRow } from './dragRow';
 import { LoginPage } from './LoginPage';
+import { pressSheetOption } from './widgets';
 
 /** The program screen and the editors it opens: publish strip, workout and line editors, reorder and picker. */
 export class ProgramPage {
@@ -87,6 +88,11 @@ export class ProgramPage {
     return this.page.getByText(text, { exact: true }).last();
   }
 
+  /** Picks an option of the action sheet that is opening. */
+  chooseOption(text: string) {
+    return pressSheetOption(this.sheetOption(text).last());
+  }
+
   alertButton(text: string): Locator {
     return this.page.getByTestId('system-alert').getByRole('button', { name: text });
   }
@@ -97,7 +103,7 @@ export class ProgramPage {
 
   async startEditing() {
     await this.options.click();
-    await this.sheetOption('Edit').click();
+    await this.chooseOption('Edit');
   }
 
   category(index: number): Locator {

@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-
-// The action sheet ignores presses while it slides in.
-const SHEET_OPENING_MS = 400;
+import { pressSheetOption } from './widgets';
 
 /** The trainer requests screen of the more tab, with its answer sheet. */
 export class RequestsPage {
@@ -29,9 +27,6 @@ export class RequestsPage {
   /** Opens the sheet of a request and picks one of its options by its text. */
   async answer(requestId: number, option: string) {
     await this.row(requestId).row.click();
-    const choice = this.page.getByText(option);
-    await choice.waitFor();
-    await this.page.waitForTimeout(SHEET_OPENING_MS);
-    await choice.click();
+    await pressSheetOption(this.page.getByText(option).last());
   }
 }

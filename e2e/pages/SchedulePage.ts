@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-
-const SHEET_OPENING_MS = 400;
-const LONG_PRESS_MS = 900;
+import { longPress, pressSheetOption } from './widgets';
 
 /** The schedule's month calendar, the agenda below its week strip, and the agenda's event editor. */
 export class SchedulePage {
@@ -59,10 +57,8 @@ export class SchedulePage {
   }
 
   async deleteItem(date: string, title: string) {
-    await this.item(date, title).click({ delay: LONG_PRESS_MS });
-    const option = this.page.getByText('Delete', { exact: true });
-    await option.waitFor();
-    await this.page.waitForTimeout(SHEET_OPENING_MS);
-    await option.click();
+    const option = this.page.getByText('Delete', { exact: true }).last();
+    await longPress(this.page, this.item(date, title), option);
+    await pressSheetOption(option);
   }
 }

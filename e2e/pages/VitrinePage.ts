@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { LoginPage } from './LoginPage';
+import { pressSheetOption } from './widgets';
 
 /** A public page, its drawer, tabs and the product screens it opens. */
 export class VitrinePage {
@@ -79,6 +80,11 @@ export class VitrinePage {
 
   sheetOption(text: string) {
     return this.page.getByText(text, { exact: true });
+  }
+
+  /** Picks an option of the action sheet that is opening. */
+  chooseOption(text: string) {
+    return pressSheetOption(this.sheetOption(text).last());
   }
 
   /** The header's back button of the screen shown. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pressSheetOption } from './widgets';
 
 /** The screens that look back on training: exercise detail, workout history, tracking history, clients' logs, and the custom exercise form. */
 export class WorkoutHistoryPage {
@@ -106,6 +107,11 @@ export class WorkoutHistoryPage {
     return this.page.getByText(text, { exact: true }).last();
   }
 
+  /** Picks an option of the action sheet that is opening. */
+  chooseOption(text: string) {
+    return pressSheetOption(this.sheetOption(text).last());
+  }
+
   alertButton(text: string): Locator {
     return this.page.getByTestId('system-alert').getByRole('button', { name: text });
   }
@@ -114,7 +120,7 @@ export class WorkoutHistoryPage {
   async uploadPicture(file: { name: string; mimeType: string; buffer: Buffer }) {
     const chooser = this.page.waitForEvent('filechooser');
     await this.images.add.click();
-    await this.sheetOption('Choose from album').click();
+    await this.chooseOption('Choose from album');
     await (await chooser).setFiles(file);
   }
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pagePause } from './widgets';
 
 const SWIPE_PAUSE_MS = 150;
 
@@ -8,13 +9,13 @@ export async function swipeLeft(page: Page, row: Locator) {
   if (!box) throw new Error('row not shown');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);
-  await page.waitForTimeout(SWIPE_PAUSE_MS);
+  await pagePause(page, SWIPE_PAUSE_MS);
   await page.mouse.down();
-  await page.waitForTimeout(SWIPE_PAUSE_MS);
+  await pagePause(page, SWIPE_PAUSE_MS);
   await page.mouse.move(box.x + 20, y, { steps: 25 });
-  await page.waitForTimeout(SWIPE_PAUSE_MS);
+  await pagePause(page, SWIPE_PAUSE_MS);
   await page.mouse.up();
-  await page.waitForTimeout(SWIPE_PAUSE_MS);
+  await pagePause(page, SWIPE_PAUSE_MS);
 }
 
 /**
