@@ -338,8 +338,8 @@ test.describe('a network that drops', () => {
     expect(frames.map((f) => f._id_)).toEqual([frames[0]._id_, frames[0]._id_]);
   });
 
-  // The acknowledgement waits long enough for the socket to be closed before it goes.
-  const LOST_ACK_MS = 3000;
+  // The acknowledgement waits far longer than the test takes to close the socket before it goes.
+  const LOST_ACK_MS = 30000;
   const storedWith = async (server: ServerControls, comment: string) =>
     (await server.rows('DiscussionMessages')).filter((row) => row.comment === comment);
   const historyReads = async (server: ServerControls) =>

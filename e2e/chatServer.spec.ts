@@ -154,6 +154,17 @@ test.describe('a message frame is stored once per sender and correlation id', ()
     });
   }
 
+  test('a message stored before the stand-in started is known by its rows, and not stored again', async ({ request, devserver, server }) => {
+    const [earlier] = await server.addRows('DiscussionMessages', [
+      { discussionid: WITH_ALEX, userid: ALEX, comment: 'once', createdate: '2026-12-27T08:00:00.123Z', isread: false, readBy: [], correlationId: 'c0' },
+    ]);
+    const socket = await connect(devserver.url, await tokenOf(request, 'alex'));
+    socket.send(chat('once', 'c0'));
+    expect((await socket.next(isAck('c0'))).status).toBe(1);
+    expect((await storedWith(server, 'once')).map((row) => row.id)).toEqual([earlier.id]);
+    socket.close();
+  });
+
   test('a broadcast sent twice at the same instant is stored once per recipient', async ({ request, devserver, server }) => {
     const token = await tokenOf(request, 'coach');
     const [a, b] = await Promise.all([connect(devserver.url, token), connect(devserver.url, token)]);

@@ -150,6 +150,11 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
     const row = { discussionid: discussion.discussionid, userid: userId, ...fields, isread: false, readBy: [] };
     if (id) row.correlationId = id;
     const message = plain(await DiscussionMessages.create(row));
+    if (id) {
+      const index = await correlationIndex();
+      const key = correlationKey(userId, id);
+      index.set(key, new Set([...(index.get(key) || []), message.discussionid]));
+    }
     const changes = { lastdate: fields.createdate };
     // A voice message has no text: the list keeps showing the last one.
     if (fields.comment) changes.comment = fields.comment;
@@ -158,11 +163,25 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
     membersOf(discussion).forEach((member) => sockets.send(member, { type: 1, data: pushed }, socket));
   }
 
+  const correlationKey = (userId, id) => JSON.stringify([userId, id]);
+
+  function correlationIndex() {
+    return chatState.correlations(async () => {
+      const index = new Map();
+      const rows = await DiscussionMessages.find({ fields: { userid: true, correlationId: true, discussionid: true } });
+      for (const { userid, correlationId: id, discussionid } of rows) {
+        if (typeof id !== 'string') continue;
+        const key = correlationKey(userid, id);
+        index.set(key, new Set([...(index.get(key) || []), discussionid]));
+      }
+      return index;
+    });
+  }
+
   /** The discussions that hold the user's message of this correlation id already. */
   async function storedIn(userId, id) {
     if (!id) return new Set();
-    const rows = await DiscussionMessages.find({ where: { userid: userId, correlationId: id } });
-    return new Set(rows.map((row) => row.discussionid));
+    return new Set((await correlationIndex()).get(correlationKey(userId, id)) || []);
   }
 
   async function oneToOneWith(userId, otherId) {
@@ -249,6 +268,6 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
     if (!handler) return;
     const id = correlationId(frame._id_);
     const run = () => handler(userId, frame, socket);
-    (id ? inTurn(JSON.stringify([userId, id]), run) : run()).catch(() => acknowledge(socket, id, 0));
+    (id ? inTurn(correlationKey(userId, id), run) : run()).catch(() => acknowledge(socket, id, 0));
   });
 };
