@@ -171,6 +171,29 @@ test.describe('live messages', () => {
   });
 });
 
+test.describe('two tabs of one account', () => {
+  test('a message sent from one tab shows in the other once, as sent', async ({ page, server }) => {
+    const first = new ChatPage(page);
+    await openWithAlex(first, COACH.username);
+    // The second tab finds the session the first one stored.
+    const second = new ChatPage(await page.context().newPage());
+    await second.page.goto('/');
+    await second.page.getByTestId('main.tabs').waitFor();
+    await second.openList();
+    await second.row(0).row.click();
+    await expect(second.message(0).text).toHaveText('See you on Monday');
+
+    await first.write('From the first tab');
+    await expect(first.message(0).sent).toBeVisible();
+    await expect(second.message(0).text).toHaveText('From the first tab');
+    await expect(second.message(0).sent).toBeVisible();
+    for (const tab of [first, second]) {
+      await expect(tab.page.locator('[data-testid^="chat.message."][data-testid$=".text"]').filter({ hasText: /^From the first tab$/ })).toHaveCount(1);
+    }
+    expect((await server.rows('DiscussionMessages')).filter((row) => row.comment === 'From the first tab')).toHaveLength(1);
+  });
+});
+
 test.describe('pictures and voice messages', () => {
   test('a picture and a held-down voice message go up and out as frames; the seeded one plays and counts down', async ({
     page,
@@ -314,6 +337,71 @@ test.describe('a network that drops', () => {
     await expect(coach.message(0).sent).toBeVisible();
     const frames = await sentFrames(server, 'chat');
     expect(frames.map((f) => f._id_)).toEqual([frames[0]._id_, frames[0]._id_]);
+  });
+
+  // The acknowledgement waits far longer than the test takes to close the socket before it goes.
+  const LOST_ACK_MS = 30000;
+  const storedWith = async (server: ServerControls, comment: string) =>
+    (await server.rows('DiscussionMessages')).filter((row) => row.comment === comment);
+  const historyReads = async (server: ServerControls) =>
+    (await server.requests({ method: 'GET', path: `/api/KordalUsers/${COACH.userid}/getDiscussionDetails` })).length;
+
+  /** Sends the text and drops the socket once the message is stored, before its acknowledgement. */
+  async function sendAndDrop(chat: ChatPage, server: ServerControls, text: string) {
+    await setAcks(server, { delayMs: LOST_ACK_MS });
+    await chat.write(text);
+    await expect.poll(async () => (await storedWith(server, text)).length).toBe(1);
+    expect(await server.wsClose(COACH.userid)).toBeGreaterThan(0);
+  }
+
+  test('a message whose socket drops before its acknowledgement shows once after the reconnect, stored, nothing pending', async ({
+    page,
+    server,
+  }) => {
+    test.setTimeout(60000);
+    const chat = new ChatPage(page);
+    await openWithAlex(chat, COACH.username);
+    const readsBefore = await historyReads(server);
+    await sendAndDrop(chat, server, 'drop-1');
+
+    await expect.poll(() => historyReads(server), { timeout: REOPEN_MS + 5000 }).toBeGreaterThan(readsBefore);
+    await expect(chat.message(0).sent).toBeVisible();
+    await expect(chat.message(0).text).toHaveText('drop-1');
+    await expect(page.locator('[data-testid^="chat.message."][data-testid$=".text"]').filter({ hasText: /^drop-1$/ })).toHaveCount(1);
+    await chat.back.click();
+    await expect(chat.list).toBeVisible();
+    await expect(chat.alert).toHaveCount(0);
+    expect(await storedWith(server, 'drop-1')).toHaveLength(1);
+  });
+
+  test('a message whose acknowledgement was lost and whose history could not be read is resent, and stored once', async ({
+    page,
+    server,
+  }) => {
+    test.setTimeout(60000);
+    const chat = new ChatPage(page);
+    await openWithAlex(chat, COACH.username);
+    await server.fail({
+      method: 'GET',
+      path: `/api/KordalUsers/${COACH.userid}/getDiscussionDetails`,
+      status: 500,
+      body: { error: { statusCode: 500, message: 'History unavailable' } },
+      times: 1,
+    });
+    await sendAndDrop(chat, server, 'drop-2');
+    await expect(chat.alertTitle).toHaveText('History unavailable', { timeout: REOPEN_MS + 5000 });
+    await chat.alertButton('OK').click();
+    await expect(chat.message(0).sending).toBeVisible();
+
+    await setAcks(server, { delayMs: 0 });
+    await chat.back.click();
+    await expect(chat.alertTitle).toHaveText('Message');
+    await chat.alertButton('Resend').click();
+    await expect(chat.message(0).sent).toBeVisible();
+    const frames = await sentFrames(server, 'chat');
+    expect(frames.map((f) => f._id_)).toEqual([frames[0]._id_, frames[0]._id_]);
+    expect(await storedWith(server, 'drop-2')).toHaveLength(1);
+    await expect(page.locator('[data-testid^="chat.message."][data-testid$=".text"]').filter({ hasText: /^drop-2$/ })).toHaveCount(1);
   });
 
   test("a message sent while the receiver's socket is down appears once in his open discussion after it reopens", async ({

@@ -10,6 +10,10 @@ function createChatState() {
   let withholdNext = 0;
   // user id -> the discussion the user last marked read
   const lastMarked = new Map();
+  // A promise of: sender and correlation id -> the discussions that hold that message. Read from
+  // the rows once after a start or a reset, then kept as messages are stored, so that a frame
+  // does not read every stored message.
+  let correlations = null;
 
   const count = (value) => (Number.isInteger(value) && value >= 0 && value <= MAX_COUNT ? value : undefined);
 
@@ -36,6 +40,16 @@ function createChatState() {
       if (withhold !== undefined) withholdNext = withhold;
       return true;
     },
+    /** The index of correlation ids, read with `load` when there is none yet. */
+    correlations(load) {
+      if (!correlations) {
+        correlations = load().catch((err) => {
+          correlations = null;
+          throw err;
+        });
+      }
+      return correlations;
+    },
     markedBy: (userId) => lastMarked.get(userId),
     mark: (userId, discussionid) => lastMarked.set(userId, discussionid),
     reset() {
@@ -43,6 +57,7 @@ function createChatState() {
       failNext = 0;
       withholdNext = 0;
       lastMarked.clear();
+      correlations = null;
     },
   };
 }

@@ -11,4 +11,10 @@ const isMember = (discussion, userId) => membersOf(discussion).includes(userId);
 /** A message the member has not read (the author's own unread ones count too: the app drops them). */
 const unreadFor = (message, userId) => message.isread === false && !(message.readBy || []).includes(userId);
 
-module.exports = { membersOf, isMember, unreadFor };
+/** A stored message as replies show it: without its readers and the sender's correlation id. */
+function messageView(message) {
+  const { readBy, correlationId, ...shown } = message;
+  return shown;
+}
+
+module.exports = { membersOf, isMember, unreadFor, messageView };

@@ -93,10 +93,13 @@ function attachSockets(server, tokens) {
 
   return {
     events,
-    /** Sends a frame (an object is sent as JSON) to the user's sockets, or to all; gives the count. */
-    send(userId, frame) {
+    /**
+     * Sends a frame (an object is sent as JSON) to the user's sockets, or to all, but `except`
+     * (the socket it came from); gives the count.
+     */
+    send(userId, frame, except) {
       const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
-      const open = socketsOf(userId).filter((ws) => ws.readyState === ws.OPEN && isLive(ws));
+      const open = socketsOf(userId).filter((ws) => ws !== except && ws.readyState === ws.OPEN && isLive(ws));
       open.forEach((ws) => ws.send(text));
       return open.length;
     },

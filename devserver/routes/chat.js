@@ -3,7 +3,7 @@
 const fs = require('fs');
 const path = require('path');
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
-const { membersOf, isMember } = require('../lib/discussions');
+const { membersOf, isMember, messageView } = require('../lib/discussions');
 const { plain, positiveId, publicUser } = require('../lib/records');
 const { toneWav } = require('../lib/toneWav');
 
@@ -49,7 +49,7 @@ function messageFields(data) {
   return fields;
 }
 
-const correlationId = (value) => (typeof value === 'string' && value.length <= MAX_CORRELATION_ID ? value : null);
+const correlationId = (value) => (typeof value === 'string' && value.length > 0 && value.length <= MAX_CORRELATION_ID ? value : null);
 
 module.exports = function chatRoutes(router, { models, access, sockets, chatState, uploadsDir }) {
   const { KordalUser, Discussions, DiscussionMessages, Requests } = models;
@@ -82,7 +82,7 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
       res.json({
         users: members.map((u) => publicUser(plain(u))),
         discussionMessages: messages.map((m) => {
-          const { readBy, ...message } = plain(m);
+          const message = messageView(plain(m));
           return { ...message, attachment: absolute(req, message.attachment) };
         }),
       });
@@ -142,17 +142,46 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
     }),
   );
 
-  /** Stores a message from the user in the discussion and pushes it to the other members. */
-  async function store(discussion, userId, fields) {
-    const message = plain(await DiscussionMessages.create({ discussionid: discussion.discussionid, userid: userId, ...fields, isread: false, readBy: [] }));
+  /**
+   * Stores a message from the user in the discussion, with the frame's correlation id when it
+   * has one, and pushes it to every socket of every member but the one it came from.
+   */
+  async function store(discussion, userId, fields, id, socket) {
+    const row = { discussionid: discussion.discussionid, userid: userId, ...fields, isread: false, readBy: [] };
+    if (id) row.correlationId = id;
+    const message = plain(await DiscussionMessages.create(row));
+    if (id) {
+      const index = await correlationIndex();
+      const key = correlationKey(userId, id);
+      index.set(key, new Set([...(index.get(key) || []), message.discussionid]));
+    }
     const changes = { lastdate: fields.createdate };
     // A voice message has no text: the list keeps showing the last one.
     if (fields.comment) changes.comment = fields.comment;
     await Discussions.updateAll({ discussionid: discussion.discussionid }, changes);
-    const { readBy, ...pushed } = message;
-    membersOf(discussion)
-      .filter((id) => id !== userId)
-      .forEach((id) => sockets.send(id, { type: 1, data: pushed }));
+    const pushed = messageView(message);
+    membersOf(discussion).forEach((member) => sockets.send(member, { type: 1, data: pushed }, socket));
+  }
+
+  const correlationKey = (userId, id) => JSON.stringify([userId, id]);
+
+  function correlationIndex() {
+    return chatState.correlations(async () => {
+      const index = new Map();
+      const rows = await DiscussionMessages.find({ fields: { userid: true, correlationId: true, discussionid: true } });
+      for (const { userid, correlationId: id, discussionid } of rows) {
+        if (typeof id !== 'string') continue;
+        const key = correlationKey(userid, id);
+        index.set(key, new Set([...(index.get(key) || []), discussionid]));
+      }
+      return index;
+    });
+  }
+
+  /** The discussions that hold the user's message of this correlation id already. */
+  async function storedIn(userId, id) {
+    if (!id) return new Set();
+    return new Set((await correlationIndex()).get(correlationKey(userId, id)) || []);
   }
 
   async function oneToOneWith(userId, otherId) {
@@ -177,7 +206,8 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
     const outcome = chatState.nextAck();
     if (outcome === 'withhold') return;
     if (!fields || !discussion || !isMember(discussion, userId) || outcome === 'fail') return acknowledge(socket, id, 0);
-    await store(discussion, userId, fields);
+    // A repeat (its acknowledgement was lost) is acknowledged again, not stored again.
+    if (!(await storedIn(userId, id)).size) await store(discussion, userId, fields, id, socket);
     acknowledge(socket, id, 1);
   }
 
@@ -197,7 +227,12 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
     const allowed = recipients ? await bulkRecipientsOf(userId) : new Set();
     const valid = recipients && recipients.every((r) => allowed.has(r)) && (await usersExist(recipients));
     if (!fields || !valid || outcome === 'fail') return acknowledge(socket, id, 0);
-    for (const recipient of recipients) await store(await oneToOneWith(userId, recipient), userId, fields);
+    // A repeat stores only where an earlier attempt did not get to.
+    const stored = await storedIn(userId, id);
+    for (const recipient of recipients) {
+      const discussion = await oneToOneWith(userId, recipient);
+      if (!stored.has(discussion.discussionid)) await store(discussion, userId, fields, id, socket);
+    }
     acknowledge(socket, id, 1);
   }
 
@@ -217,9 +252,22 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
     ['mark_read', onMarkRead],
   ]);
 
+  // Frames of one sender with one correlation id run one after another, so a repeat sent at the
+  // same instant (on another socket too) finds the first one stored.
+  const running = new Map();
+  function inTurn(key, task) {
+    const next = (running.get(key) || Promise.resolve()).then(task);
+    const settled = next.catch(() => undefined);
+    running.set(key, settled);
+    settled.then(() => running.get(key) === settled && running.delete(key));
+    return next;
+  }
+
   sockets.events.on('frame', ({ userId, frame, socket }) => {
     const handler = frame && typeof frame === 'object' ? HANDLERS.get(frame.type) : undefined;
     if (!handler) return;
-    handler(userId, frame, socket).catch(() => acknowledge(socket, correlationId(frame._id_), 0));
+    const id = correlationId(frame._id_);
+    const run = () => handler(userId, frame, socket);
+    (id ? inTurn(correlationKey(userId, id), run) : run()).catch(() => acknowledge(socket, id, 0));
   });
 };

@@ -1,7 +1,7 @@
 // The main tabs' reads: a user's discussions (created, received, group) with their unread
 // messages, and a user's received notifications (also for the accounts linked to the login).
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
-const { unreadFor } = require('../lib/discussions');
+const { unreadFor, messageView } = require('../lib/discussions');
 const { plain, positiveId, publicUser } = require('../lib/records');
 
 /** The `include` names of a LoopBack `filter` text, or null when the text is not JSON. */
@@ -48,7 +48,7 @@ module.exports = function tabsRoutes(router, { models, access }) {
           discussion.unreadDiscussionMessages = unread
             .map(plain)
             .filter((m) => unreadFor(m, userid))
-            .map(({ readBy, ...message }) => message);
+            .map(messageView);
         }
         if (memberIds) discussion.groupUsers = memberIds.map((id) => ({ user: users.get(id) }));
         return discussion;

@@ -5,10 +5,12 @@ import {
   formatDuration,
   frameData,
   isTooLong,
+  mergeHistory,
   readChatFrame,
   toEntry,
   UPLOADED_IMAGE_TEXT,
 } from './chatMessages';
+import type { ChatMessageEntry } from './chatMessages';
 import type { ChatUser, DiscussionMessage } from './discussionRecords';
 
 const ME = 1;
@@ -104,5 +106,81 @@ describe('stored messages as entries', () => {
 
   it('reads a text that is not one as empty', () => {
     expect(toEntry({ id: 5, userid: 9, comment: { bad: 1 } }, users, avatarOf)).toMatchObject({ text: '', user: { name: undefined } });
+  });
+});
+
+describe('the history read again after a reconnect', () => {
+  const OTHER = 2;
+  const T1 = CREATED.getTime();
+  const T2 = T1 + 60000;
+  type State = 'pending' | 'acknowledged' | 'failed';
+  /** A message composed here at `at`, in the given state; its correlation id names its text and time. */
+  const mine = (text: string, at: number, state: State, attachment?: Parameters<typeof composeEntry>[3]): ChatMessageEntry => {
+    const entry = composeEntry(`local-${text}-${at}`, ME, text, attachment);
+    return Object.assign(entry, { createdAt: new Date(at), _id_: `c-${entry.text}-${at}`, sent: state === 'acknowledged', error: state === 'failed' });
+  };
+  const stored = (id: number, userid: number, comment: string, at: number, fields: Partial<DiscussionMessage> = {}) =>
+    toEntry({ id, userid, discussionid: 7, comment, createdate: new Date(at).toISOString(), ...fields }, new Map(), avatarOf);
+  const picture = { type: 'IMAGE' as const, address: 'https://x/p.jpg' };
+  const seen = (entries: ChatMessageEntry[]) => entries.map((e) => [e._id, e.text, e.sent, !!e.error]);
+
+  type Case = [string, ChatMessageEntry[], ChatMessageEntry[], (string | number | boolean)[][], string[]];
+  const cases: Case[] = [
+    ['an acknowledged message and its stored copy are one', [mine('hi', T1, 'acknowledged')], [stored(11, ME, 'hi', T1)], [[11, 'hi', true, false]], ['c-hi-' + T1]],
+    ['a pending one whose acknowledgement was lost is one, and stored', [mine('hi', T1, 'pending')], [stored(11, ME, 'hi', T1)], [[11, 'hi', true, false]], ['c-hi-' + T1]],
+    ['one that turned failed waiting for it is one, and not failed', [mine('hi', T1, 'failed')], [stored(11, ME, 'hi', T1)], [[11, 'hi', true, false]], ['c-hi-' + T1]],
+    [
+      'a picture and its stored copy are one',
+      [mine('', T1, 'pending', picture)],
+      [stored(11, ME, 'Uploaded image', T1, { attachment: picture.address, attachmentType: 'IMAGE' })],
+      [[11, 'Uploaded image', true, false]],
+      ['c-Uploaded image-' + T1],
+    ],
+    [
+      'two same texts composed at different times stay two, each told by its time',
+      [mine('ok', T2, 'pending'), mine('ok', T1, 'acknowledged')],
+      [stored(11, ME, 'ok', T1)],
+      [
+        [`local-ok-${T2}`, 'ok', false, false],
+        [11, 'ok', true, false],
+      ],
+      ['c-ok-' + T1],
+    ],
+    [
+      'two same texts composed at the same time and both stored stay two',
+      [mine('ok', T1, 'pending'), Object.assign(mine('ok', T1, 'pending'), { _id: 'local-2', _id_: 'c-2' })],
+      [stored(11, ME, 'ok', T1), stored(12, ME, 'ok', T1)],
+      [
+        [11, 'ok', true, false],
+        [12, 'ok', true, false],
+      ],
+      ['c-ok-' + T1, 'c-2'],
+    ],
+    [
+      'another sender’s same text at the same time stays beside mine',
+      [mine('hi', T1, 'pending')],
+      [stored(11, OTHER, 'hi', T1)],
+      [
+        [`local-hi-${T1}`, 'hi', false, false],
+        [11, 'hi', true, false],
+      ],
+      [],
+    ],
+    ['another text of mine at the same time stays beside it', [mine('hi', T1, 'pending')], [stored(11, ME, 'hello', T1)], [[`local-hi-${T1}`, 'hi', false, false], [11, 'hello', true, false]], []],
+  ];
+
+  it.each(cases)('%s', (_name, shown, history, expected, stored) => {
+    const merged = mergeHistory(shown, history);
+    expect(seen(merged.entries)).toEqual(expected);
+    expect(merged.stored.map((e) => e._id_)).toEqual(stored);
+    // The stored copy keeps the correlation id, for an acknowledgement that comes late.
+    merged.stored.forEach((entry) => expect(merged.entries.some((e) => e._id_ === entry._id_ && e.sent)).toBe(true));
+  });
+
+  it('a second reading of the same history changes nothing', () => {
+    const first = mergeHistory([mine('hi', T1, 'pending')], [stored(11, ME, 'hi', T1), stored(12, OTHER, 'yo', T2)]);
+    const again = mergeHistory(first.entries, [stored(11, ME, 'hi', T1), stored(12, OTHER, 'yo', T2)]);
+    expect(again.entries).toBe(first.entries);
+    expect(again.stored).toEqual([]);
   });
 });

@@ -79,15 +79,44 @@ function entryTime(entry: ChatMessageEntry): number {
   return Number.isFinite(time) ? time : 0;
 }
 
+/** Author, composition time and content: what tells a message composed here in the history. */
+function messageKey(entry: ChatMessageEntry): string {
+  return JSON.stringify([entry.user._id ?? null, entryTime(entry), entry.text, entry.image ?? '', entry.audio ?? '']);
+}
+
+export type MergedHistory = {
+  entries: ChatMessageEntry[];
+  /** The shown entries composed here that the history holds: stored, acknowledged or not. */
+  stored: ChatMessageEntry[];
+};
+
 /**
- * The shown entries with the history's entries that are not among them (by server id), latest
- * first; an entry already shown keeps its place among those of the same time.
+ * The shown entries with the history's entries that are not among them, latest first. A stored
+ * message is shown already when its server id is, or when it is one composed here: the history
+ * carries no correlation id, so those are told by author, composition time and content (each
+ * history entry stands for one of them). Such an entry gives way to the stored one, which keeps
+ * its correlation id; an entry already shown keeps its place among those of the same time.
  */
-export function mergeHistory(shown: ChatMessageEntry[], history: ChatMessageEntry[]): ChatMessageEntry[] {
+export function mergeHistory(shown: ChatMessageEntry[], history: ChatMessageEntry[]): MergedHistory {
   const ids = new Set(shown.map((entry) => entry._id));
-  const added = history.filter((entry) => !ids.has(entry._id));
-  if (!added.length) return shown;
-  return [...shown, ...added].sort((a, b) => entryTime(b) - entryTime(a));
+  // Composed here and not yet told in a history: their id is still the one made here.
+  const composed = new Map<string, ChatMessageEntry[]>();
+  for (const entry of shown) {
+    if (entry._id_ === undefined || typeof entry._id !== 'string') continue;
+    const key = messageKey(entry);
+    composed.set(key, [...(composed.get(key) ?? []), entry]);
+  }
+  const replaced = new Map<ChatMessageEntry, ChatMessageEntry>();
+  const added: ChatMessageEntry[] = [];
+  for (const entry of history) {
+    if (ids.has(entry._id)) continue;
+    const mine = composed.get(messageKey(entry))?.shift();
+    if (mine) replaced.set(mine, { ...entry, _id_: mine._id_ });
+    else added.push(entry);
+  }
+  if (!added.length && !replaced.size) return { entries: shown, stored: [] };
+  const entries = [...shown.map((entry) => replaced.get(entry) ?? entry), ...added].sort((a, b) => entryTime(b) - entryTime(a));
+  return { entries, stored: [...replaced.keys()] };
 }
 
 export type Attachment = { type: AttachmentType; address: string; seconds?: number };

@@ -179,6 +179,25 @@ describe('send', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['before the first socket opens', () => client.create('tok')],
+    ['while the network is down', () => openClient().serverClose()],
+  ])('a message sent again while it waits %s goes out once, in its first place', (_name, goDown) => {
+    goDown();
+    client.send({ type: 'chat', _id_: 'a', data: { comment: 'first' } });
+    client.send({ type: 'chat', _id_: 'b' });
+    client.send({ type: 'mark_read' });
+    // Attempts fail meanwhile; the frames wait on.
+    lastSocket()!.serverClose();
+    jest.advanceTimersByTime(RECONNECT_MS);
+    client.send({ type: 'chat', _id_: 'a', data: { comment: 'again' } });
+    client.send({ type: 'mark_read' });
+    lastSocket()!.open();
+    const frames = lastSocket()!.sent.map((text) => JSON.parse(text));
+    expect(frames.map((f) => f._id_ ?? f.type)).toEqual(['a', 'b', 'mark_read', 'mark_read']);
+    expect(frames[0].data).toEqual({ comment: 'again' });
+  });
+
   it('alerts and fails when the socket cannot be opened at once, and does not send that frame later', () => {
     openClient().serverClose();
     failNextOpen();

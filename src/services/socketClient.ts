@@ -12,17 +12,20 @@ export type SocketFrame = { type?: unknown; [key: string]: unknown };
 export type FrameListener = (frame: SocketFrame) => void;
 
 type ListenerEntry = { callback: FrameListener; type: number; stop: boolean };
+// A frame waiting for a socket, with the correlation id of a message frame.
+type WaitingFrame = { text: string; id?: string };
 export type ReopenListener = () => void;
 
 /**
  * The app's one chat socket. It reconnects 5 s after every close, without end.
- * Frames sent while no socket is open wait, in order, for the next one to open.
+ * Frames sent while no socket is open wait, in order, for the next one to open; a message sent
+ * again while it waits takes its place rather than going out twice.
  */
 export class SocketClient {
   private listeners: ListenerEntry[] = [];
   private ws: AppSocket | undefined;
   private accessToken: string | undefined;
-  private pending: string[] = [];
+  private pending: WaitingFrame[] = [];
   private reopenListeners: ReopenListener[] = [];
   // A socket of this session closed: the next one to open is a reconnect.
   private dropped = false;
@@ -52,12 +55,18 @@ export class SocketClient {
       this.ws.send(text);
       return;
     }
-    this.pending.push(text);
+    const id = correlationIdOf(frame);
+    let entry = id === undefined ? undefined : this.pending.find((waiting) => waiting.id === id);
+    if (entry) entry.text = text;
+    else {
+      entry = { text, id };
+      this.pending.push(entry);
+    }
     if (this.ws || !this.accessToken) return;
     try {
       this.connect();
     } catch (error) {
-      this.pending.pop();
+      this.pending = this.pending.filter((other) => other !== entry);
       showAlert(SEND_FAILED_TEXT);
       this.scheduleReconnect();
       throw error;
@@ -107,7 +116,7 @@ export class SocketClient {
   private flush(socket: AppSocket) {
     while (this.pending.length > 0) {
       try {
-        socket.send(this.pending[0]);
+        socket.send(this.pending[0].text);
       } catch {
         // The socket went down while flushing: the rest waits for the next one.
         return;
@@ -150,6 +159,11 @@ export class SocketClient {
       }
     }, RECONNECT_MS);
   }
+}
+
+function correlationIdOf(frame: object): string | undefined {
+  const id = (frame as { _id_?: unknown })._id_;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 export const socketClient = new SocketClient();

@@ -13,20 +13,26 @@ jest.mock('../../platform/socketFactory');
 jest.mock('../../platform/systemAlert');
 jest.mock('../../platform/appState');
 
-const { lastSocket } =
+const { lastSocket, sockets } =
   jest.requireMock<typeof import('../../platform/__mocks__/socketFactory')>('../../platform/socketFactory');
 const { emitForeground } = jest.requireMock<typeof import('../../platform/__mocks__/appState')>('../../platform/appState');
 
 const ME = { userid: 1, id: 'tok' };
 const DISCUSSION = 7;
-const history = (comments: string[]) => ({
+type SentFrame = { data: { comment: string; createdate: string } };
+const history = (comments: string[], mine: SentFrame[]) => ({
   users: [{ userid: 1 }, { userid: 2, username: 'alex' }],
-  discussionMessages: comments.map((comment, i) => ({ id: i + 1, discussionid: DISCUSSION, userid: 2, comment, createdate: `2026-12-2${i}T10:00:00Z` })),
+  discussionMessages: [
+    ...comments.map((comment, i) => ({ id: i + 1, discussionid: DISCUSSION, userid: 2, comment, createdate: `2026-12-2${i}T10:00:00Z` })),
+    // The server stores a frame's message with the frame's composition time.
+    ...mine.map(({ data }, i) => ({ id: 100 + i, discussionid: DISCUSSION, userid: ME.userid, comment: data.comment, createdate: data.createdate })),
+  ],
 });
 
-function serve(comments: string[]) {
+/** Answers the history with the other side's `comments` and the stored copies of frames sent from here. */
+function serve(comments: string[], mine: SentFrame[] = []) {
   return installFakeFetch({
-    [`GET /api/KordalUsers/1/getDiscussionDetails`]: { body: history(comments) },
+    [`GET /api/KordalUsers/1/getDiscussionDetails`]: { body: history(comments, mine) },
     [`GET /api/KordalUsers/1/markDiscussionRead`]: { body: {} },
   });
 }
@@ -117,6 +123,57 @@ describe('useChatSession', () => {
     act(() => socket().open());
     await advance(0);
     expect(result.current.messages.map((m) => m.text)).toEqual(['mine', 'missed two', 'missed one', 'hi']);
+  });
+
+  it('a message stored as its socket dropped, its acknowledgement lost, shows once after the reconnect and never turns failed', async () => {
+    serve(['hi']);
+    const { result } = await open();
+    act(() => result.current.sendText('drop-1'));
+    const [frame] = sentFrames();
+    act(() => socket().serverClose());
+    serve(['hi'], [frame]);
+    await advance(RECONNECT_MS);
+    act(() => socket().open());
+    await advance(0);
+    expect(result.current.messages.map((m) => [m.text, m.sent, !!m.error])).toEqual([
+      ['drop-1', true, false],
+      ['hi', true, false],
+    ]);
+    expect(result.current.hasPending()).toBe(false);
+    await advance(ACK_TIMEOUT_MS);
+    expect(result.current.messages.map((m) => [m.text, m.sent, !!m.error])[0]).toEqual(['drop-1', true, false]);
+  });
+
+  it('offline, a message that turned failed and is resent goes out once when the network returns, and shows once', async () => {
+    serve(['hi']);
+    const { result } = await open();
+    act(() => socket().serverClose());
+    act(() => result.current.sendText('offline'));
+    // Every attempt to reconnect fails until the message has turned failed.
+    for (let waited = 0; waited < ACK_TIMEOUT_MS; waited += RECONNECT_MS) {
+      act(() => socket().serverClose());
+      await advance(RECONNECT_MS);
+    }
+    expect(result.current.messages[0]).toMatchObject({ text: 'offline', error: true });
+    act(() => result.current.resend(result.current.messages[0]));
+
+    const chatFrames = () => sockets.flatMap((s) => s.sent.map((text) => JSON.parse(text))).filter((f) => f.type === 'chat');
+    serve(['hi'], []);
+    act(() => socket().open());
+    expect(chatFrames()).toHaveLength(1);
+    const [frame] = chatFrames();
+    serve(['hi'], [frame]);
+    act(() => socket().receive({ type: 1, status: 1, id: frame._id_ }));
+    act(() => socket().serverClose());
+    await advance(RECONNECT_MS);
+    act(() => socket().open());
+    await advance(ACK_REDRAW_MS);
+    expect(result.current.messages.map((m) => [m.text, m.sent, !!m.error])).toEqual([
+      ['offline', true, false],
+      ['hi', true, false],
+    ]);
+    expect(result.current.hasPending()).toBe(false);
+    expect(chatFrames()).toHaveLength(1);
   });
 
   it.each([

@@ -49,7 +49,15 @@ export function useChatSession(params: ChatParams, user: { userid?: number; id?:
 
   const redraw = useCallback(() => setMessages([...shown.current]), []);
 
-  /** Replaces what is shown by the server's history; `merge` adds only the messages not shown. */
+  const stopAckTimer = useCallback((entry: ChatMessageEntry) => {
+    clearTimeout(ackTimers.current.get(entry));
+    ackTimers.current.delete(entry);
+  }, []);
+
+  /**
+   * Replaces what is shown by the server's history; `merge` adds only the messages not shown,
+   * and takes the ones composed here that the history holds as stored.
+   */
   const loadHistory = useCallback(
     async (merge = false) => {
       if (bulk || discussionId === null) {
@@ -68,16 +76,16 @@ export function useChatSession(params: ChatParams, user: { userid?: number; id?:
       setUnavailable(false);
       users.current = new Map(detail.users.map((u) => [u.userid, u]));
       const history = historyEntries(detail.discussionMessages, users.current, avatarOf);
-      shown.current = merge ? mergeHistory(shown.current, history) : history;
+      if (merge) {
+        const merged = mergeHistory(shown.current, history);
+        merged.stored.forEach(stopAckTimer);
+        pending.current = pending.current.filter((entry) => !merged.stored.includes(entry));
+        shown.current = merged.entries;
+      } else shown.current = history;
       redraw();
     },
-    [bulk, discussionId, redraw, user.userid],
+    [bulk, discussionId, redraw, stopAckTimer, user.userid],
   );
-
-  const stopAckTimer = useCallback((entry: ChatMessageEntry) => {
-    clearTimeout(ackTimers.current.get(entry));
-    ackTimers.current.delete(entry);
-  }, []);
 
   const startAckTimer = useCallback(
     (entry: ChatMessageEntry) => {
