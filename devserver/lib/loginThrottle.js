@@ -64,6 +64,8 @@ function createLoginThrottle({ now = () => Date.now(), maxKeys = MAX_KEYS } = {}
         const entry = entries.get(key) || { count: 0, last: time, free };
         entry.count += 1;
         entry.last = time;
+        // Kept in the order of their last use, so room is made from the longest idle first.
+        entries.delete(key);
         entries.set(key, entry);
       }
       let settled = false;
