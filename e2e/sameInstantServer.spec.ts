@@ -132,6 +132,7 @@ test.describe('the login throttle', () => {
   });
 
   test('the e-mail and the user name of one account share one count', async ({ devserver }) => {
+    let addresses = 0;
     for (const [username, status] of [
       ['sam', 401],
       ['SAM', 401],
@@ -141,7 +142,9 @@ test.describe('the login throttle', () => {
       ['sam@example.com', 429],
     ] as const) {
       const body = username.includes('@') ? { email: username, password: 'wrong' } : { username, password: 'wrong' };
-      expect((await send(devserver.url, '/api/Credentials/login', json(body))).status, username).toBe(status);
+      // Each from an address of its own: the account's count alone decides.
+      const address = `127.0.3.${(addresses += 1)}`;
+      expect((await send(devserver.url, '/api/Credentials/login', { ...json(body), localAddress: address })).status, username).toBe(status);
     }
   });
 
