@@ -1,6 +1,7 @@
 import http from 'http';
 import { start } from '../devserver/server';
 import { expect, test } from './fixtures';
+import { LoginPage } from './pages/LoginPage';
 
 // The stand-in when requests arrive at the same instant, in floods, or from strangers: money
 // moves once, guessing does not lock out the holder, limits come before work, and the payment
@@ -206,6 +207,17 @@ test.describe('the login throttle', () => {
     } finally {
       await own.close();
     }
+  });
+
+  test('the web export’s login keeps the device cookie and sends it with the next login', async ({ page, server }) => {
+    await page.goto('/');
+    await new LoginPage(page).logIn('alex');
+    await page.getByTestId('main.tabs').waitFor();
+    const device = (await page.context().cookies()).find((cookie) => cookie.name === 'login_device');
+    expect(device).toMatchObject({ httpOnly: true, sameSite: 'Lax', path: '/' });
+    await page.evaluate(() => fetch('/api/Credentials/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'alex', password: 'demo' }) }));
+    const logins = await server.requests({ method: 'POST', path: '/api/Credentials/login' });
+    expect(logins.at(-1)?.headers.cookie).toContain(`login_device=${device?.value}`);
   });
 
   test('the payment page’s login shares the count', async ({ devserver }) => {
