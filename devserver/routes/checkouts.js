@@ -14,7 +14,7 @@ module.exports = function checkoutRoutes(router, { models, tokens, locks }) {
 
   const payer = (req) => payerOf(tokens, req);
   const delivery = createPlanDelivery(models);
-  const purchases = createPurchases(models);
+  const purchases = createPurchases(models, locks);
 
   async function sellerOf(req) {
     return USERNAME.test(req.params.username) ? KordalUser.findOne({ where: { username: req.params.username } }) : null;
@@ -57,7 +57,7 @@ module.exports = function checkoutRoutes(router, { models, tokens, locks }) {
       const userId = await payer(req);
       if (!userId) return res.status(401).type('html').send(page('Please log in again', ''));
       // A first payment buys the plan: the buyer gets his own copy, once.
-      const outcome = await purchases.sell(locks, delivery, product.id, req.params.type, userId);
+      const outcome = await purchases.sell(product.id, req.params.type, userId);
       if (outcome === 'gone') return res.status(410).type('html').send(page(GONE_TITLE, GONE_TEXT));
       res.type('html').send(page('Paid', ''));
     }),
@@ -80,7 +80,7 @@ module.exports = function checkoutRoutes(router, { models, tokens, locks }) {
       if (!found) return next();
       const userId = await payer(req);
       if (!userId) return res.status(401).type('html').send(page('Please log in again', ''));
-      await purchases.subscribe(locks, { vitrineId: found.vitrine.id, productId: found.offer.id }, userId);
+      await purchases.subscribe({ vitrineId: found.vitrine.id, productId: found.offer.id }, userId);
       res.type('html').send(page('Paid', ''));
     }),
   );
