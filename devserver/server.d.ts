@@ -14,6 +14,8 @@ export type StartOptions = {
   basicAuth?: string;
   /** Where uploads are kept. Default a temporary folder removed by close(). */
   uploadsDir?: string;
+  /** How many counts the login throttle keeps at most. Default 10,000. */
+  maxLoginKeys?: number;
 };
 
 export type DevServer = {

@@ -8,9 +8,14 @@ const loopback = require('loopback');
 const { basicAuthCheck, createAccess, isApiPath, tokenCheck } = require('./lib/access');
 const { createChatState } = require('./lib/chatState');
 const { createControls } = require('./lib/controls');
+const { createClock } = require('./lib/clock');
+const { createKeyedLock } = require('./lib/keyedLock');
+const { createLoginGate } = require('./lib/loginGate');
+const { createLoginThrottle } = require('./lib/loginThrottle');
+const { createPageSessions } = require('./lib/pageSessions');
 const { errorReply, sendError } = require('./lib/errors');
 const { createViews, guardModelRoutes } = require('./lib/modelRoutes');
-const { filterCheck, guardedRouter, normalisePath } = require('./lib/requestGuards');
+const { bodyLimits, filterCheck, guardedRouter, normalisePath } = require('./lib/requestGuards');
 const { attachSockets } = require('./lib/sockets');
 const { openStore } = require('./lib/store');
 const { createTokens } = require('./lib/tokens');
@@ -20,7 +25,9 @@ const testControls = require('./routes/testControls');
 // Route modules: (router, context) => void, run before the generic REST of the models, after
 // the token check (`req.accessToken` = {id, userId} on /api/, /file/, /food/, /supplement/).
 // context: {app, models, access (lib/access.js), views (rows as a reader sees them), tokens, sockets (send, close, events 'frame'), controls,
-// chatState (acknowledgement controls, read marks), store, uploadsDir}.
+// chatState (acknowledgement controls, read marks), store, uploadsDir, clock (moved by the test
+// controls), loginThrottle and loginGate (lib/loginGate.js: the one login check), pageSessions, locks (lib/keyedLock.js: one
+// money move at a time per key)}.
 const ROUTES = [
   require('./routes/session'),
   require('./routes/userInfo'),
@@ -65,6 +72,8 @@ const ROUTES = [
 const DEFAULT_DIST = path.resolve(__dirname, '../dist');
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 const JSON_LIMIT = '10mb';
+// A request without a live token: the login, Apple's credential record and the like fit.
+const ANONYMOUS_JSON_LIMIT = '8kb';
 // Routes that match `like` in their filter themselves, as plain text (the exercise search).
 const PATTERN_ROUTES = [/^\/api\/exercises\/?$/i];
 
@@ -83,7 +92,7 @@ function listen(server, port, host) {
   });
 }
 
-async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFile, distDir = DEFAULT_DIST, basicAuth = '', uploadsDir } = {}) {
+async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFile, distDir = DEFAULT_DIST, basicAuth = '', uploadsDir, maxLoginKeys } = {}) {
   const app = loopback({ localRegistry: true, loadBuiltinModels: false });
   app.disable('x-powered-by');
   app.set('remoting', { rest: { normalizeHttpPath: false, handleErrors: false, handleUnknownPaths: false } });
@@ -102,11 +111,16 @@ async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFi
   const uploads = uploadsDir || fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-uploads-'));
   fs.mkdirSync(uploads, { recursive: true });
   const chatState = createChatState();
+  const clock = createClock();
+  const loginThrottle = createLoginThrottle({ now: clock.now, maxKeys: maxLoginKeys });
+  const loginGate = createLoginGate({ Credentials: app.models.Credentials, throttle: loginThrottle });
+  const pageSessions = createPageSessions({ now: clock.now });
   // planKinds: plan kind → (id, userId) => {plan, status}, the caller's own plan for its end-date event.
-  const context = { app, models: app.models, access, views, tokens, sockets, controls, chatState, store, uploadsDir: uploads, planKinds: new Map() };
+  const context = { app, models: app.models, access, views, tokens, sockets, controls, chatState, store, uploadsDir: uploads, planKinds: new Map(), locks: createKeyedLock(),
+    clock, loginThrottle, loginGate, pageSessions };
 
   app.use(normalisePath);
-  app.use(loopback.json({ limit: JSON_LIMIT }));
+  app.use(bodyLimits(tokens, { limit: JSON_LIMIT, anonymousLimit: ANONYMOUS_JSON_LIMIT, controlsToo: LOOPBACK_HOSTS.has(host) }));
   if (LOOPBACK_HOSTS.has(host)) {
     app.use(controls.record);
     app.use('/__test__', testControls(context));

@@ -66,6 +66,8 @@ export type ServerControls = {
   rows(model: string): Promise<Record<string, unknown>[]>;
   /** Stores rows that no route the app calls would make; gives them back with their ids. */
   addRows(model: string, rows: Record<string, unknown>[]): Promise<Record<string, unknown>[]>;
+  /** Moves the clock of the login throttle and the page sessions forward (undone by the reset). */
+  advanceClock(ms: number): Promise<void>;
 };
 
 // Chromium reports every HTTP error status of a request as a console error; tests provoke
@@ -106,6 +108,9 @@ function controlsFor(url: string): ServerControls {
     patchUser: (userId, fields) => call('POST', `/users/${userId}`, fields),
     rows: (model) => call('GET', `/rows/${encodeURIComponent(model)}`),
     addRows: (model, rows) => call('POST', `/rows/${encodeURIComponent(model)}`, rows),
+    advanceClock: async (ms) => {
+      await call('POST', '/clock', { advanceMs: ms });
+    },
   };
 }
 

@@ -301,12 +301,16 @@ test.describe('the diet payment page settles an invoice for its own client only'
 
   /** A browser-like visit: the page's cookie kept, its form key read, posts sent from this origin. */
   function visitor(base: string) {
-    let cookie = '';
+    const jar = new Map<string, string>();
     const keep = (response: Response) => {
-      const set = response.headers.get('set-cookie');
-      if (set) cookie = set.split(';')[0];
+      for (const set of response.headers.getSetCookie()) {
+        const [pair] = set.split(';');
+        jar.set(pair.slice(0, pair.indexOf('=')), pair);
+      }
+      cookie = [...jar.values()].join('; ');
       return response;
     };
+    let cookie = '';
     return {
       async open() {
         const response = keep(await fetch(base + PAGE, { headers: cookie ? { cookie } : {} }));
@@ -487,12 +491,12 @@ test.describe('rights the rows’ rules miss', () => {
     expect((await add(platform)).status()).toBe(200);
   });
 
-  test('repeated failed logins are slowed, and the right password works after the wait', async ({ request }) => {
+  test('repeated failed logins are slowed, and the right password works after the wait', async ({ request, server }) => {
     const login = (password: string) => request.post('/api/Credentials/login', { data: { username: 'sam', password } });
     for (let attempt = 0; attempt < 5; attempt += 1) expect((await login('wrong')).status()).toBe(401);
     expect((await login('wrong')).status()).toBe(429);
     expect((await login('demo')).status()).toBe(429);
-    await new Promise((resolve) => setTimeout(resolve, 2100));
+    await server.advanceClock(1000);
     expect((await login('demo')).status()).toBe(200);
   });
 });

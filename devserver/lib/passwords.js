@@ -1,6 +1,10 @@
-// Password hashes for the stand-in's logins: salted scrypt, compared in constant time.
+// Password hashes for the stand-in's logins: salted scrypt, compared in constant time. A login
+// checks its password on the worker pool, so the main thread keeps serving meanwhile.
 const { Buffer } = require('buffer');
 const crypto = require('crypto');
+const { promisify } = require('util');
+
+const scrypt = promisify(crypto.scrypt);
 
 const SCHEME = 'scrypt';
 const KEY_LENGTH = 32;
@@ -18,12 +22,14 @@ function seedPassword(plain) {
   return cache.get(plain);
 }
 
-function verifyPassword(plain, stored) {
+/** Whether the password matches the stored hash (same scheme and parameters as hashPassword). */
+async function verifyPassword(plain, stored) {
   if (typeof plain !== 'string' || typeof stored !== 'string') return false;
   const [scheme, salt, key] = stored.split('$');
   if (scheme !== SCHEME || !salt || !key) return false;
   const expected = Buffer.from(key, 'hex');
-  const actual = crypto.scryptSync(plain, salt, expected.length);
+  if (!expected.length) return false;
+  const actual = await scrypt(plain, salt, expected.length);
   return crypto.timingSafeEqual(actual, expected);
 }
 

@@ -84,13 +84,18 @@ function createPlanDelivery(models) {
    * null when the seller has no such plan.
    */
   async function deliver(kind, planId, sellerId, buyerId) {
-    const found = KINDS.get(kind);
-    const plan = found && plain(await found.Model.findById(planId));
-    if (!plan || !live(plan) || plan[found.author] !== sellerId) return null;
-    return found.copy(plan, buyerId);
+    const plan = await livePlan(kind, planId, sellerId);
+    return plan && KINDS.get(kind).copy(plan, buyerId);
   }
 
-  return { deliver };
+  /** The seller's plan a product of that kind sells, while it is not deleted; else null. */
+  async function livePlan(kind, planId, sellerId) {
+    const found = KINDS.get(kind);
+    const plan = found && plain(await found.Model.findById(planId));
+    return plan && live(plan) && plan[found.author] === sellerId ? plan : null;
+  }
+
+  return { deliver, livePlan };
 }
 
 module.exports = { createPlanDelivery };

@@ -10,6 +10,11 @@ const CLOSE_GOING_AWAY = 1001;
 const CLOSE_UNSUPPORTED = 1003;
 const MAX_FRAME_BYTES = 1024 * 1024;
 const MAX_KEPT_FRAMES = 1000;
+const CLOSE_POLICY = 1008;
+// Frames one socket may send within a second: "Resend" sends every pending message at once,
+// and the socket client flushes its own queue on a reconnect; a flood goes far past both.
+const MAX_FRAMES_PER_SECOND = 500;
+const RATE_WINDOW_MS = 1000;
 // setTimeout's longest wait; a later expiry is caught by the next frame in or out.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
@@ -49,8 +54,17 @@ function attachSockets(server, tokens) {
       byUser.get(userId)?.delete(ws);
       tokenOfSocket.delete(ws);
     });
+    let windowStart = 0;
+    let inWindow = 0;
     ws.on('message', (data) => {
-      if (!isLive(ws)) return;
+      if (ws.readyState !== ws.OPEN || !isLive(ws)) return;
+      const time = Date.now();
+      if (time - windowStart >= RATE_WINDOW_MS) {
+        windowStart = time;
+        inWindow = 0;
+      }
+      inWindow += 1;
+      if (inWindow > MAX_FRAMES_PER_SECOND) return ws.close(CLOSE_POLICY, 'Too many frames');
       const frame = parseFrame(data);
       if (frame === undefined) return ws.close(CLOSE_UNSUPPORTED, 'Frames are JSON');
       frames.push({ userId, frame });

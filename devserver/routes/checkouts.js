@@ -2,15 +2,19 @@
 // the form back to the page's own address; the page never writes the token out.
 const { asyncRoute } = require('../lib/errors');
 const { createPlanDelivery } = require('../lib/planDelivery');
-const { PLAN_TYPES } = require('../lib/purchases');
+const { PLAN_TYPES, createPurchases } = require('../lib/purchases');
 const { positiveId } = require('../lib/records');
 const { USERNAME, escapeHtml, page, PAY_FORM, payerOf } = require('../lib/webPages');
 
-module.exports = function checkoutRoutes(router, { models, tokens }) {
-  const { KordalUser, Vitrines, PurchasableItems, MemberOnlyProducts, Memberships, Purchases } = models;
+const GONE_TITLE = 'No longer for sale';
+const GONE_TEXT = '<p>This plan is no longer sold. Nothing was charged.</p>';
+
+module.exports = function checkoutRoutes(router, { models, tokens, locks }) {
+  const { KordalUser, Vitrines, PurchasableItems, MemberOnlyProducts } = models;
 
   const payer = (req) => payerOf(tokens, req);
   const delivery = createPlanDelivery(models);
+  const purchases = createPurchases(models, locks);
 
   async function sellerOf(req) {
     return USERNAME.test(req.params.username) ? KordalUser.findOne({ where: { username: req.params.username } }) : null;
@@ -39,6 +43,7 @@ module.exports = function checkoutRoutes(router, { models, tokens }) {
     asyncRoute(async (req, res, next) => {
       const product = await productOf(req);
       if (!product) return next();
+      if (!(await delivery.livePlan(req.params.type, product.objectId, product.creatorId))) return res.status(410).type('html').send(page(GONE_TITLE, GONE_TEXT));
       const price = `${product.currency || ''}$ ${product.price}`;
       res.type('html').send(page(product.name_en || 'Product', `<p>${escapeHtml(price)}</p>${PAY_FORM}`));
     }),
@@ -52,10 +57,8 @@ module.exports = function checkoutRoutes(router, { models, tokens }) {
       const userId = await payer(req);
       if (!userId) return res.status(401).type('html').send(page('Please log in again', ''));
       // A first payment buys the plan: the buyer gets his own copy, once.
-      if ((await Purchases.count({ userId, productId: product.id })) === 0) {
-        await Purchases.create({ userId, productId: product.id, createDate: new Date() });
-        await delivery.deliver(req.params.type, product.objectId, product.creatorId, userId);
-      }
+      const outcome = await purchases.sell(product.id, req.params.type, userId);
+      if (outcome === 'gone') return res.status(410).type('html').send(page(GONE_TITLE, GONE_TEXT));
       res.type('html').send(page('Paid', ''));
     }),
   );
@@ -77,8 +80,7 @@ module.exports = function checkoutRoutes(router, { models, tokens }) {
       if (!found) return next();
       const userId = await payer(req);
       if (!userId) return res.status(401).type('html').send(page('Please log in again', ''));
-      const live = (await Memberships.find({ where: { memberId: userId, vitrineId: found.vitrine.id } })).some((row) => !row.terminated);
-      if (!live) await Memberships.create({ memberId: userId, vitrineId: found.vitrine.id, productId: found.offer.id, createDate: new Date(), terminated: false });
+      await purchases.subscribe({ vitrineId: found.vitrine.id, productId: found.offer.id }, userId);
       res.type('html').send(page('Paid', ''));
     }),
   );

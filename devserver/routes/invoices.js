@@ -4,8 +4,7 @@ const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
 const { parseFilter, plain, positiveId } = require('../lib/records');
 const { urlencoded } = require('loopback');
-const { createPageSessions } = require('../lib/pageSessions');
-const { credentialFor, loginText, verifyPassword } = require('../lib/passwords');
+const { loginText } = require('../lib/passwords');
 const { USERNAME, escapeHtml, page } = require('../lib/webPages');
 
 const INVOICE_RELATIONS = ['trainer', 'client', 'items'];
@@ -15,6 +14,9 @@ const DIET_TYPE = 1;
 // The platform keeps this share of a payment; the trainer's net is the rest.
 const PLATFORM_SHARE = 0.07;
 const FORM_LIMIT = '10kb';
+const LOGIN_TITLE = 'Log in to pay';
+const REFUSED = 'This login does not open this page.';
+const TOO_MANY = 'Too many failed logins: try again later.';
 
 /** The relations a filter asks for among those allowed; null when the filter is not JSON. */
 function askedRelations(filter, allowed) {
@@ -42,7 +44,7 @@ const withoutMarks = ({ hiddenForClient, ...row }) => row;
 
 module.exports = function invoiceRoutes(router, context) {
   const { models, access, views } = context;
-  const { Invoices, InvoiceItems, InvoiceTransactions, KordalUser, Diets, Credentials } = models;
+  const { Invoices, InvoiceItems, InvoiceTransactions, KordalUser, Diets } = models;
 
   /** The invoices of one side (`trainerId` or `clientId`) of a user, as the caller may see them. */
   function invoiceList(side) {
@@ -107,13 +109,15 @@ module.exports = function invoiceRoutes(router, context) {
     }),
   );
 
-  /** The unpaid invoice that holds back a diet for the named user. */
-  async function unpaidDietInvoice(req) {
+  /** The invoice that bills a diet to the named user, the unpaid one first; null when none. */
+  async function billedInvoice(req) {
     const dietId = positiveId(req.params.id);
     if (!dietId || !USERNAME.test(req.params.username)) return null;
     const client = await KordalUser.findOne({ where: { username: req.params.username } });
     if (!client) return null;
-    const invoices = (await Invoices.find({ where: { clientId: client.userid, status: STATUS.pending } })).filter((row) => row.isActive !== false);
+    const invoices = (await Invoices.find({ where: { clientId: client.userid, status: { inq: [STATUS.pending, STATUS.paid] } }, order: 'status ASC' })).filter(
+      (row) => row.isActive !== false,
+    );
     for (const invoice of invoices) {
       const items = await InvoiceItems.find({ where: { invoiceId: invoice.id, objectType: DIET_TYPE } });
       const billed = items.some((item) => String(item.objectId).split(',').map((part) => positiveId(part.trim())).includes(dietId));
@@ -124,78 +128,104 @@ module.exports = function invoiceRoutes(router, context) {
 
   const DIET_VIEW = '/:username/diet/view/:id';
   // The page proves its visitor itself (the app opens it without a token): a login of its own,
-  // a key in each form, posts from this origin only. The price and Pay are for the billed client alone.
-  const pageSessions = createPageSessions();
-  context.pageSessions = pageSessions;
+  // a key in each form, posts from this origin only. Until its visitor has logged in as the
+  // billed client, it is the same login page, with the same replies, for every diet and visitor.
+  const { pageSessions, loginGate, locks } = context;
   const formOnPage = urlencoded({ extended: false, limit: FORM_LIMIT });
 
-  const keyField = (session) => `<input type="hidden" name="formKey" value="${escapeHtml(session.formKey)}">`;
-  const loginForm = (session, note = '') =>
-    `${note ? `<p role="alert">${escapeHtml(note)}</p>` : ''}<form method="post">${keyField(session)}<input type="hidden" name="step" value="login">` +
+  const keyField = (key) => `<input type="hidden" name="formKey" value="${escapeHtml(key)}">`;
+  const loginForm = (key, note = '') =>
+    `${note ? `<p role="alert">${escapeHtml(note)}</p>` : ''}<form method="post">${keyField(key)}<input type="hidden" name="step" value="login">` +
     '<label>User name or e-mail <input name="username" autocomplete="username" required></label> ' +
     '<label>Password <input name="password" type="password" autocomplete="current-password" required></label> ' +
     '<button type="submit">Log in</button></form>';
-  const payForm = (session) => `<form method="post">${keyField(session)}<input type="hidden" name="step" value="pay"><button type="submit">Pay</button></form>`;
+  const payForm = (session) => `<form method="post">${keyField(session.formKey)}<input type="hidden" name="step" value="pay"><button type="submit">Pay</button></form>`;
 
   function sendPage(res, status, title, body) {
     res.status(status).type('html').set({ 'Cache-Control': 'no-store', 'X-Frame-Options': 'DENY' }).send(page(title, body));
   }
 
-  function invoicePage(res, session, found, note) {
-    if (session.userId === undefined) return sendPage(res, 200, 'Log in to pay', loginForm(session, note));
-    if (session.userId !== found.client.userid) return sendPage(res, 403, 'Not your invoice', loginForm(session, note || 'Log in as the client this invoice is for.'));
-    const { invoice } = found;
+  /** The one login page; with a note, the one refusal. */
+  function loginPage(req, res, status = 200, note = '') {
+    sendPage(res, status, LOGIN_TITLE, loginForm(pageSessions.formKey(req, res), note));
+  }
+  const refuse = (req, res) => loginPage(req, res, 403, REFUSED);
+
+  /** The page for a session of the billed client. */
+  function invoicePage(res, session, { invoice }) {
+    if (invoice.status === STATUS.paid) return sendPage(res, 200, 'Paid', '');
     return sendPage(res, 200, 'Invoice pending', `<p>${escapeHtml(invoice.name || 'Invoice')}: $ ${escapeHtml(invoice.total)}</p>${payForm(session)}`);
+  }
+
+  /** The billed invoice when the session is its client's; else null. */
+  async function clientsInvoice(req, session) {
+    if (!session || session.userId === undefined) return null;
+    const found = await billedInvoice(req);
+    return found && found.client.userid === session.userId ? found : null;
   }
 
   router.get(
     DIET_VIEW,
-    asyncRoute(async (req, res, next) => {
-      const found = await unpaidDietInvoice(req);
-      if (!found) return next();
-      invoicePage(res, pageSessions.open(req, res), found);
+    asyncRoute(async (req, res) => {
+      const session = pageSessions.current(req);
+      const found = await clientsInvoice(req, session);
+      if (!found) return loginPage(req, res);
+      invoicePage(res, session, found);
     }),
   );
 
-  async function logIn(req, res, session, found) {
+  async function logIn(req, res, previous) {
     const name = loginText(req.body.username);
-    const body = name.includes('@') ? { email: name } : { username: name };
-    const keys = [`account ${name}`, `address ${req.ip}`];
-    const throttle = context.loginThrottle;
-    if (throttle && throttle.waitFor(keys) > 0) return sendPage(res, 429, 'Log in to pay', loginForm(session, 'Too many failed logins: try again later.'));
-    const credential = await credentialFor(Credentials, body);
-    if (!credential || !verifyPassword(req.body.password, credential.password)) {
-      throttle?.failed(keys);
-      return sendPage(res, 401, 'Log in to pay', loginForm(session, 'The user name or the password is wrong.'));
+    const outcome = await loginGate.attempt(req, res, { ...(name.includes('@') ? { email: name } : { username: name }), password: req.body.password });
+    if (outcome.wait) {
+      res.set('Retry-After', String(Math.ceil(outcome.wait / 1000)));
+      return loginPage(req, res, 429, TOO_MANY);
     }
-    throttle?.succeeded(keys);
-    return invoicePage(res, pageSessions.signIn(req, res, session, credential.userId), found);
+    if (outcome.failed) return refuse(req, res);
+    const found = await billedInvoice(req);
+    // Another account logged in right: told the same as a wrong password, and nothing counted.
+    if (!found || found.client.userid !== outcome.userId) {
+      outcome.release();
+      return refuse(req, res);
+    }
+    outcome.accept();
+    const session = pageSessions.signIn(req, res, previous, outcome.userId);
+    if (!session) return sendPage(res, 503, 'Try again later', '');
+    return invoicePage(res, session, found);
+  }
+
+  /** Marks the invoice paid and books its payment, once: a second pay finds it paid. */
+  function pay({ invoice, client, dietId }) {
+    return locks.withLock(`invoice ${invoice.id}`, async () => {
+      const current = await Invoices.findById(invoice.id);
+      if (!current || current.isActive === false) return false;
+      if (current.status === STATUS.paid) return true;
+      await current.updateAttributes({ status: STATUS.paid });
+      const diet = await Diets.findById(dietId);
+      if (diet) await diet.updateAttributes({ invoicePending: false });
+      const subtotal = Number(current.total) || 0;
+      await InvoiceTransactions.create({
+        createDate: new Date(),
+        subtotal: subtotal.toFixed(2),
+        totalPaid: (subtotal * (1 - PLATFORM_SHARE)).toFixed(2),
+        invoiceId: current.id,
+        trainerId: current.trainerId,
+        clientId: client.userid,
+      });
+      return true;
+    });
   }
 
   router.post(
     DIET_VIEW,
     formOnPage,
     asyncRoute(async (req, res) => {
-      const found = await unpaidDietInvoice(req);
-      if (!found) return sendPage(res, 404, 'Not Found', '');
-      const session = pageSessions.posted(req);
-      if (!session) return sendPage(res, 403, 'This form has expired', '<p>Open the page again.</p>');
-      if (req.body.step === 'login') return logIn(req, res, session, found);
-      if (session.userId === undefined) return sendPage(res, 401, 'Log in to pay', loginForm(session));
-      if (session.userId !== found.client.userid) return invoicePage(res, session, found);
-      const { invoice, client, dietId } = found;
-      await invoice.updateAttributes({ status: STATUS.paid });
-      const diet = await Diets.findById(dietId);
-      if (diet) await diet.updateAttributes({ invoicePending: false });
-      const subtotal = Number(invoice.total) || 0;
-      await InvoiceTransactions.create({
-        createDate: new Date(),
-        subtotal: subtotal.toFixed(2),
-        totalPaid: (subtotal * (1 - PLATFORM_SHARE)).toFixed(2),
-        invoiceId: invoice.id,
-        trainerId: invoice.trainerId,
-        clientId: client.userid,
-      });
+      const posted = pageSessions.posted(req);
+      if (!posted) return refuse(req, res);
+      if (req.body.step === 'login') return logIn(req, res, posted.session);
+      const found = await clientsInvoice(req, posted.session);
+      if (!found || req.body.step !== 'pay') return refuse(req, res);
+      if (!(await pay(found))) return refuse(req, res);
       sendPage(res, 200, 'Paid', '');
     }),
   );

@@ -1,6 +1,4 @@
 // Login, logout, e-mail verification and push registration.
-const { createLoginThrottle } = require('../lib/loginThrottle');
-const { credentialFor, verifyPassword } = require('../lib/passwords');
 const { asyncRoute, sendError } = require('../lib/errors');
 
 const LOGIN_FAILED = 'login failed';
@@ -12,28 +10,20 @@ function text(value) {
 }
 
 module.exports = function sessionRoutes(router, context) {
-  const { models, tokens, sockets } = context;
-  const { Credentials, KordalUser } = models;
-  const throttle = createLoginThrottle();
-  context.loginThrottle = throttle;
+  const { models, tokens, sockets, loginGate } = context;
+  const { KordalUser } = models;
 
   router.post(
     '/api/Credentials/login',
     asyncRoute(async (req, res) => {
-      const body = req.body || {};
-      const keys = [`account ${text(body.email) || text(body.username)}`, `address ${req.ip}`];
-      const wait = throttle.waitFor(keys);
-      if (wait > 0) {
-        res.set('Retry-After', String(Math.ceil(wait / 1000)));
+      const outcome = await loginGate.attempt(req, res, req.body || {});
+      if (outcome.wait) {
+        res.set('Retry-After', String(Math.ceil(outcome.wait / 1000)));
         return sendError(res, 429, TOO_MANY);
       }
-      const credential = await credentialFor(Credentials, body);
-      if (!credential || !verifyPassword(body.password, credential.password)) {
-        throttle.failed(keys);
-        return sendError(res, 401, LOGIN_FAILED);
-      }
-      throttle.succeeded(keys);
-      res.json(await tokens.issue(credential.userId));
+      if (outcome.failed) return sendError(res, 401, LOGIN_FAILED);
+      outcome.accept();
+      res.json(await tokens.issue(outcome.userId));
     }),
   );
 

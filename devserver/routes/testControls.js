@@ -21,14 +21,23 @@ module.exports = function testControls(context) {
         return sendError(res, 400, err.message);
       }
       controls.clear();
-      context.loginThrottle?.clear();
-      context.pageSessions?.clear();
+      context.loginThrottle.clear();
+      context.pageSessions.clear();
+      context.clock.reset();
       chatState.reset();
       sockets.close();
       sockets.clearFrames();
       res.json({ seed });
     }),
   );
+
+  // Moves the clock of the login throttle and the page sessions forward by {advanceMs}.
+  router.post('/clock', (req, res) => {
+    const advanceMs = Number(req.body?.advanceMs);
+    if (!Number.isFinite(advanceMs) || advanceMs < 0) return sendError(res, 400, 'advanceMs is a number of milliseconds');
+    context.clock.advance(advanceMs);
+    res.json({});
+  });
 
   router.get('/requests', (req, res) => res.json(controls.requests()));
   router.get('/routes', (req, res) => res.json(context.routeTable ? context.routeTable() : []));
