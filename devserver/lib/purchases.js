@@ -1,8 +1,13 @@
 // Who has bought a plan sold on a public page: by a purchase of its product, or by a live
-// membership of the page when the product is on the member page.
+// membership of the page when the product is on the member page; and the product of a plan
+// written for the page.
 const PLAN_TYPES = { diet: 1, program: 2, protocol: 3 };
+const PLAN_MODELS = { diet: 'Diets', program: 'Programs', protocol: 'Spreadsheets' };
+// The lock state of a plan written to be sold on its author's page.
+const PAGE_PLAN = 1;
 
-function createPurchases(models) {
+/** `views` (routeRules) is needed only by `mayReadPlan`. */
+function createPurchases(models, views) {
   const { PurchasableItems, Purchases, Memberships, Vitrines } = models;
 
   async function liveMembership(userId, vitrineId) {
@@ -24,7 +29,43 @@ function createPurchases(models) {
     return false;
   }
 
-  return { hasPlan, liveMembership };
+  /** Whether the reader reads the plan (a plain row): by the list's rules, or because he bought or subscribed to it. */
+  async function mayReadPlan(word, plan, reader) {
+    return views.mayRead(PLAN_MODELS[word], plan, reader) || hasPlan(reader.userId, word, plan.id);
+  }
+
+  /**
+   * A plan written for the page (lockState 1) is sold from its first publish: the product is made
+   * from the sale fields the plan was written with, once. `authorField` names the plan's author.
+   */
+  async function pageProductOf(word, plan, authorField) {
+    if (plan.lockState !== PAGE_PLAN) return null;
+    const type = PLAN_TYPES[word];
+    const made = await PurchasableItems.findOne({ where: { type, objectId: plan.id, isDeleted: false } });
+    if (made) return made;
+    const now = new Date();
+    const name = plan.name_en ?? plan.name ?? '';
+    return PurchasableItems.create({
+      type,
+      objectId: plan.id,
+      creatorId: plan[authorField],
+      name_en: name,
+      name_fr: plan.name_fr ?? name,
+      description_en: plan.description_en ?? '',
+      description_fr: plan.description_fr ?? '',
+      price: plan.price ?? 0,
+      currency: 'CAD',
+      isPublic: plan.isPublic !== false,
+      isMember: false,
+      isFeatured: false,
+      isDraft: false,
+      isDeleted: false,
+      createDate: now,
+      updateDate: now,
+    });
+  }
+
+  return { hasPlan, liveMembership, mayReadPlan, pageProductOf };
 }
 
 module.exports = { PLAN_TYPES, createPurchases };
