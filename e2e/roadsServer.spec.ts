@@ -14,6 +14,7 @@ const SUBMITTED_CHECKIN = 2201;
 const SUBMITTED_FEEDBACK = 2202;
 const COACH_OWN_PROGRAM = 308;
 const COACH_OWN_PROTOCOL = 3;
+const DIET = 1;
 const PROGRAM = 2;
 const PROTOCOL = 3;
 
@@ -67,29 +68,34 @@ test('a member reads the members-only program and protocol he subscribed to, wit
   ]);
 });
 
-test('a program or protocol written for the page has its product once published; a plan for a client has none', async ({ request, server }) => {
+test('a plan written for the page comes with its product, on the page once the plan is published; a plan for a client has none', async ({ request, server }) => {
   const { coach } = await tokensOf(request, 'coach');
   const params = { access_token: coach };
   const forPage = (name: string) => ({ lockState: 1, price: 0, isPublic: true, name_en: name, name_fr: name, description_en: '', description_fr: '' });
-  const program = (await (await request.post('/api/Programs', { params, data: { name: 'Page block', trainerId: COACH, userId: COACH, isActive: true, isDraft: true, ...forPage('Page block') } })).json()) as { id: number };
-  const protocol = (await (await request.post('/api/Spreadsheets', { params, data: { name: 'Page routine', trainerId: COACH, userId: COACH, tableData: '[["a"]]', ...forPage('Page routine') } })).json()) as { id: number };
-  const client = (await (await request.post('/api/Programs', { params, data: { name: 'Client block', trainerId: COACH, userId: ALEX, isActive: true, isDraft: true } })).json()) as { id: number };
+  const create = async (path: string, data: Record<string, unknown>) => ((await (await request.post(path, { params, data })).json()) as { id: number }).id;
+  const plans = [
+    { path: 'Diets', word: 'diet', type: DIET, id: await create('/api/Diets', { name: 'Page meals', creatorId: COACH, createdForId: COACH, isDraft: true, ...forPage('Page meals') }) },
+    { path: 'Programs', word: 'program', type: PROGRAM, id: await create('/api/Programs', { name: 'Page block', trainerId: COACH, userId: COACH, isActive: true, isDraft: true, ...forPage('Page block') }) },
+    { path: 'Spreadsheets', word: 'protocol', type: PROTOCOL, id: await create('/api/Spreadsheets', { name: 'Page routine', trainerId: COACH, userId: COACH, tableData: '[["a"]]', ...forPage('Page routine') }) },
+  ];
+  const client = await create('/api/Programs', { name: 'Client block', trainerId: COACH, userId: ALEX, isActive: true, isDraft: true });
+  const onPage = async () => ((await (await request.get(`/api/PurchasableItems/user/${COACH}`, { params })).json()) as { objectId: number; type: number }[]).map((row) => [row.type, row.objectId]);
+  const before = await onPage();
 
-  expect((await request.get(`/api/PurchasableItems/program/${program.id}`, { params })).status()).toBe(404);
-  for (const [path, word, id, name] of [['Programs', 'program', program.id, 'Page block'], ['Spreadsheets', 'protocol', protocol.id, 'Page routine']] as const) {
-    expect((await request.post(`/api/${path}/${id}/publish`, { params, data: { sendNow: true } })).status()).toBe(200);
-    expect((await request.post(`/api/${path}/${id}/publish`, { params, data: { sendNow: true } })).status()).toBe(200);
-    const made = await request.get(`/api/PurchasableItems/${word}/${id}`, { params });
-    expect(made.status(), word).toBe(200);
-    expect(await made.json()).toMatchObject({ name_en: name, description_en: '', price: 0, isPublic: true, isDraft: false, creatorId: COACH, images: [] });
+  for (const plan of plans) {
+    // The editor reads the product as soon as the plan is written: the protocol's publish is not awaited.
+    const made = await request.get(`/api/PurchasableItems/${plan.word}/${plan.id}`, { params });
+    expect(made.status(), plan.word).toBe(200);
+    expect(await made.json()).toMatchObject({ type: plan.type, objectId: plan.id, price: 0, isPublic: true, isDraft: true, creatorId: COACH, images: [] });
   }
-  expect((await request.post(`/api/Programs/${client.id}/publish`, { params, data: { sendNow: true } })).status()).toBe(200);
-  expect((await request.get(`/api/PurchasableItems/program/${client.id}`, { params })).status()).toBe(404);
-  const products = (await server.rows('PurchasableItems')).filter((row) => [program.id, protocol.id, client.id].includes(row.objectId as number));
-  expect(products.map((row) => [row.type, row.objectId])).toEqual([
-    [PROGRAM, program.id],
-    [PROTOCOL, protocol.id],
-  ]);
+  expect(await onPage()).toEqual(before);
+  for (const plan of plans) expect((await request.post(`/api/${plan.path}/${plan.id}/publish`, { params, data: { sendNow: true } })).status()).toBe(200);
+  expect(await onPage()).toEqual([...before, ...plans.map((plan) => [plan.type, plan.id])]);
+
+  expect((await request.post(`/api/Programs/${client}/publish`, { params, data: { sendNow: true } })).status()).toBe(200);
+  expect((await request.get(`/api/PurchasableItems/program/${client}`, { params })).status()).toBe(404);
+  const products = (await server.rows('PurchasableItems')).filter((row) => [...plans.map((plan) => plan.id), client].includes(row.objectId as number));
+  expect(products).toHaveLength(plans.length);
 });
 
 test("a trainer's finance screen with a client open shows none of the client's income", async ({ request, server }) => {

@@ -35,18 +35,16 @@ function createPurchases(models, views) {
   }
 
   /**
-   * A plan written for the page (lockState 1) is sold from its first publish: the product is made
-   * from the sale fields the plan was written with, once. `authorField` names the plan's author.
+   * A plan written for the page (lockState 1) comes with its product, made from the sale fields
+   * it was written with; the product stays a draft, off the page's lists, until the plan is
+   * published. `authorField` names the plan's author.
    */
-  async function pageProductOf(word, plan, authorField) {
+  async function makePageProduct(word, plan, authorField) {
     if (plan.lockState !== PAGE_PLAN) return null;
-    const type = PLAN_TYPES[word];
-    const made = await PurchasableItems.findOne({ where: { type, objectId: plan.id, isDeleted: false } });
-    if (made) return made;
     const now = new Date();
     const name = plan.name_en ?? plan.name ?? '';
     return PurchasableItems.create({
-      type,
+      type: PLAN_TYPES[word],
       objectId: plan.id,
       creatorId: plan[authorField],
       name_en: name,
@@ -58,14 +56,19 @@ function createPurchases(models, views) {
       isPublic: plan.isPublic !== false,
       isMember: false,
       isFeatured: false,
-      isDraft: false,
+      isDraft: plan.isDraft === true,
       isDeleted: false,
       createDate: now,
       updateDate: now,
     });
   }
 
-  return { hasPlan, liveMembership, mayReadPlan, pageProductOf };
+  /** A published plan's draft product goes on sale with it. */
+  async function publishPageProduct(word, planId) {
+    await PurchasableItems.updateAll({ type: PLAN_TYPES[word], objectId: planId, isDraft: true }, { isDraft: false, updateDate: new Date() });
+  }
+
+  return { hasPlan, liveMembership, mayReadPlan, makePageProduct, publishPageProduct };
 }
 
 module.exports = { PLAN_TYPES, createPurchases };

@@ -128,8 +128,7 @@ module.exports = function dietEditingRoutes(router, { models, access, views, pla
         await original.updateAttributes({ isactive: 0, lastModified: new Date().toISOString() });
       }
       const published = await diet.updateAttributes({ isDraft: false, sent: body.sendNow === true, lastModified: new Date().toISOString() });
-      // A copy that replaces its original keeps the original's product.
-      if (body.replaceOld !== true) await purchases.pageProductOf('diet', plain(published), 'creatorId');
+      await purchases.publishPageProduct('diet', published.id);
       res.json(plain(published));
     }),
   );

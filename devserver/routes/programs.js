@@ -139,6 +139,7 @@ module.exports = function programRoutes(router, { models, access: shared, views 
       const { fields, problem } = readFields(body, NEW_PROGRAM_RULES);
       if (problem || !('name' in fields)) return sendError(res, 422, problem || 'A program needs a name');
       const program = await Programs.create({ ...fields, name: fields.name.trim(), trainerId: me, userId, isActive: true, isDraft: true, collectionId: null, createDate: now(), lastModified: now() });
+      await purchases.makePageProduct('program', plain(program), 'trainerId');
       res.json(plain(program));
     }),
   );
@@ -173,8 +174,7 @@ module.exports = function programRoutes(router, { models, access: shared, views 
         await old.updateAttributes({ isActive: false, lastModified: now() });
       }
       const published = await program.updateAttributes({ isDraft: false, sent: body.sendNow === true, lastModified: now() });
-      // A copy that replaces its original keeps the original's product.
-      if (body.replaceOld !== true) await purchases.pageProductOf('program', plain(published), 'trainerId');
+      await purchases.publishPageProduct('program', published.id);
       res.json(plain(published));
     }),
   );

@@ -174,6 +174,7 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
       }
       const stamp = now();
       const created = plain(await Spreadsheets.create({ ...fields, trainerId: me, isActive: true, isDraft: true, collectionId: null, createDate: stamp, lastModified: stamp }));
+      await purchases.makePageProduct('protocol', created, 'trainerId');
       res.json({ ...shown(created), _trainer: await userOf(me), _client: await userOf(created.userId) });
     }),
   );
@@ -217,8 +218,7 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
       if (original && original.userId === row.userId && original.trainerId === me) await original.updateAttributes({ isActive: false });
     }
     const published = plain(await protocol.updateAttributes({ isDraft: false, lastModified: now() }));
-    // A copy that replaces its original keeps the original's product.
-    if (!replaceOld) await purchases.pageProductOf('protocol', published, 'trainerId');
+    await purchases.publishPageProduct('protocol', published.id);
     res.json(shown(published));
   }
 
