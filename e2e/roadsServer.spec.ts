@@ -10,6 +10,7 @@ const ALEX = 2;
 const TOM = 5;
 const DANA = 122;
 const FEED_CHECKIN = 2600;
+const DANA_BODYFAT = 2601;
 const SUBMITTED_CHECKIN = 2201;
 const SUBMITTED_FEEDBACK = 2202;
 const COACH_OWN_PROGRAM = 308;
@@ -144,6 +145,8 @@ test("an organization admin reads a member's albums, body fat and check-ins, and
     ["olivia reads a member's check-in", 'olivia', 'get', `/api/Reports/${FEED_CHECKIN}`, undefined, 200],
     ['olivia adds no album', 'olivia', 'post', `/api/KordalUsers/${DANA}/photoAlbums`, { guid: '6f1c2a00-0000-1000-8000-000000000999', name: 'Mine' }, 401],
     ['olivia adds no body fat', 'olivia', 'post', `/api/KordalUsers/${DANA}/measurements`, { bfmethod: 4, bfmanualvalue: 10 }, 401],
+    ["olivia reads a member's body-fat record", 'olivia', 'get', `/api/KordalUsers/${DANA}/measurements/${DANA_BODYFAT}`, undefined, 200],
+    ["olivia changes no member's body fat", 'olivia', 'put', `/api/KordalUsers/${DANA}/measurements/${DANA_BODYFAT}`, { bfmethod: 4, bfmanualvalue: 10, isactive: false }, 401],
     ['olivia changes no check-in', 'olivia', 'patch', `/api/Reports/${FEED_CHECKIN}`, { name: 'Mine' }, 401],
     ["alex reads no outsider's albums", 'alex', 'get', `/api/PhotoAlbums/getUserAlbums/${DANA}`, undefined, 401],
     ["alex reads no outsider's check-in", 'alex', 'get', `/api/Reports/${FEED_CHECKIN}`, undefined, 401],

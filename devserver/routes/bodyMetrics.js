@@ -109,7 +109,7 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
   router.put(
     '/api/KordalUsers/:userId/measurements/:id',
     asyncRoute(async (req, res) => {
-      const userid = await pathUser(req, res, { view: true });
+      const userid = await pathUser(req, res);
       const instance = userid && (await ownMeasurement(req, res, userid));
       if (!instance) return undefined;
       const body = req.body || {};
