@@ -110,17 +110,32 @@ test.describe('"Save as new" of a plan written from the chooser opens the produc
   }
 });
 
-test("Finances with a client open shows the client's empty history, no alert", async ({ page, server }) => {
-  const home = new HomePage(page);
-  await home.open('coach');
-  await new TabsPage(page).centerButton.click();
-  await new ClientsPage(page).row(ALEX).click();
-  const billing = new BillingPage(page);
-  await billing.openFinance();
-  await expect(billing.id('payout-history.empty')).toBeVisible();
-  await expect(billing.alert).toHaveCount(0);
-  const [read] = await server.requests({ method: 'POST', path: `/api/Packages/${ALEX}/payoutHistory` });
-  expect(read.status).toBe(200);
+test.describe('Finances with a client open', () => {
+  async function openFinanceOfAlex(page: Page) {
+    await new HomePage(page).open('coach');
+    await new TabsPage(page).centerButton.click();
+    await new ClientsPage(page).row(ALEX).click();
+    const billing = new BillingPage(page);
+    await billing.openFinance();
+    return billing;
+  }
+
+  test("shows the client's empty history, no alert", async ({ page, server }) => {
+    const billing = await openFinanceOfAlex(page);
+    await expect(billing.id('payout-history.empty')).toBeVisible();
+    await expect(billing.alert).toHaveCount(0);
+    const [read] = await server.requests({ method: 'POST', path: `/api/Packages/${ALEX}/payoutHistory` });
+    expect(read.status).toBe(200);
+  });
+
+  test("of a client with income of his own says it is his, and shows none of it", async ({ page, server }) => {
+    const now = new Date().toISOString();
+    await server.addRows('PackagePayouts', [{ purchaseId: 3182, buyerId: 6, sellerId: ALEX, currency: 'USD', amount: 50, total: 45, isPaid: true, createDate: now, updatedDate: now }]);
+    const billing = await openFinanceOfAlex(page);
+    await expect(billing.alert).toContainText('Only the account holder sees this income');
+    await billing.alertButton('OK').click();
+    await expect(billing.id('payout-history.failed')).toBeVisible();
+  });
 });
 
 test('a client opens "Customize my public page"', async ({ page }) => {
