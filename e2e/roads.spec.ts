@@ -5,6 +5,7 @@ import { BodyStatsPage } from './pages/BodyStatsPage';
 import { CheckInsPage } from './pages/CheckInsPage';
 import { ClientsPage } from './pages/ClientsPage';
 import { HomePage } from './pages/HomePage';
+import { PhotosPage } from './pages/PhotosPage';
 import { ProgramListPage } from './pages/ProgramListPage';
 import { ProgramPage } from './pages/ProgramPage';
 import { ProtocolPage } from './pages/ProtocolPage';
@@ -68,7 +69,7 @@ test.describe('a subscriber opens a members-only plan from "Subscribed - View It
 test.describe('"Save as new" of a plan written from the chooser opens the product editor filled in', () => {
   const plans = [
     {
-      kind: 'program',
+      kind: 'program' as const,
       type: 2,
       write: async (page: Page, name: string) => {
         await new ProgramListPage(page).create(name);
@@ -78,7 +79,7 @@ test.describe('"Save as new" of a plan written from the chooser opens the produc
       },
     },
     {
-      kind: 'protocol',
+      kind: 'protocol' as const,
       type: 3,
       write: async (page: Page, name: string) => {
         const protocol = new ProtocolPage(page);
@@ -93,16 +94,16 @@ test.describe('"Save as new" of a plan written from the chooser opens the produc
       const vitrine = new VitrinePage(page);
       await vitrine.openOwn('coach');
       await vitrine.addProduct.click();
-      await page.getByTestId(`product-type-chooser.${plan.kind}`).click();
+      await vitrine.chooserCard(plan.kind).click();
       await plan.write(page, 'Page plan');
-      await expect(page.getByTestId('product-editor.name')).toHaveValue('Page plan');
+      await expect(vitrine.productEditor.name).toHaveValue('Page plan');
       await expect(vitrine.alertTitle).toHaveCount(0);
       const made = (await server.rows('PurchasableItems')).filter((row) => row.name_en === 'Page plan');
       expect(made).toEqual([expect.objectContaining({ type: plan.type, creatorId: COACH, isDeleted: false })]);
 
       // Saving changes the product the server made; it makes no second one.
-      await page.getByTestId('product-editor.price').fill('15');
-      await page.getByTestId('product-editor.save').click();
+      await vitrine.productEditor.price.fill('15');
+      await vitrine.productEditor.save.click();
       await expect(vitrine.toast).toHaveText('Product is updated');
       expect((await server.requests({ method: 'PATCH', path: `/api/PurchasableItems/${String(made[0].id)}` })).map((r) => r.status)).toEqual([200]);
       expect(await server.requests({ method: 'POST', path: /toPurchasable$/ })).toEqual([]);
@@ -122,7 +123,7 @@ test.describe('Finances with a client open', () => {
 
   test("shows the client's empty history, no alert", async ({ page, server }) => {
     const billing = await openFinanceOfAlex(page);
-    await expect(billing.id('payout-history.empty')).toBeVisible();
+    await expect(billing.payoutHistory.empty).toBeVisible();
     await expect(billing.alert).toHaveCount(0);
     const [read] = await server.requests({ method: 'POST', path: `/api/Packages/${ALEX}/payoutHistory` });
     expect(read.status).toBe(200);
@@ -134,7 +135,7 @@ test.describe('Finances with a client open', () => {
     const billing = await openFinanceOfAlex(page);
     await expect(billing.alert).toContainText('Only the account holder sees this income');
     await billing.alertButton('OK').click();
-    await expect(billing.id('payout-history.failed')).toBeVisible();
+    await expect(billing.payoutHistory.failed).toBeVisible();
   });
 });
 
@@ -149,10 +150,9 @@ test.describe("an organization admin views a member's records", () => {
   async function openMember(page: Page) {
     const home = new HomePage(page);
     await home.open('olivia');
-    await new TabsPage(page).centerButton.click();
-    await page.getByTestId('tabs.chooser.clients').click();
-    await page.getByTestId('clients.tabs.1').click();
-    await new ClientsPage(page).orgRow(DANA).click();
+    const clients = new ClientsPage(page);
+    await clients.openOrganizationClients();
+    await clients.orgRow(DANA).click();
     return home;
   }
 
@@ -161,8 +161,8 @@ test.describe("an organization admin views a member's records", () => {
     const [album] = await server.addRows('PhotoAlbums', [{ userid: DANA, guid: '6f1c2a00-0000-1000-8000-000000000122', name: 'Progress', createDate: now, lastModified: now, isDeleted: false }]);
     const home = await openMember(page);
     await shown(home.bodyStats('album')).click();
-    await expect(page.getByTestId(`photos.album.${String(album.id)}`)).toBeVisible();
-    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    await expect(new PhotosPage(page).album(Number(album.id))).toBeVisible();
+    await expect(new PhotosPage(page).alert).toHaveCount(0);
   });
 
   test("olivia opens a member's Body Stats", async ({ page }) => {
@@ -170,18 +170,17 @@ test.describe("an organization admin views a member's records", () => {
     await shown(home.bodyStats('body-stats')).click();
     const stats = new BodyStatsPage(page);
     // Her manual reading beside the empty one of her check-in.
-    await expect(stats.id('bodystats').locator('[data-testid^="bodystats.row."][data-testid$=".percent"]').filter({ hasText: '24.00%' })).toHaveCount(1);
+    await expect(stats.percents.filter({ hasText: '24.00%' })).toHaveCount(1);
     await expect(stats.alert).toHaveCount(0);
   });
 
   test("olivia opens a member's check-in from the activity feed; a failed read ends in its error and a retry", async ({ page, server }) => {
     const home = new HomePage(page);
     await home.open('olivia');
-    await new TabsPage(page).centerButton.click();
-    await page.getByTestId('tabs.chooser.trainers').click();
-    await new ClientsPage(page).staffActivity.click();
+    const clients = new ClientsPage(page);
+    await clients.openOrganizationActivity();
     await server.fail({ method: 'GET', path: `/api/Reports/${DANA_CHECKIN}`, status: 500, body: { error: { statusCode: 500, message: 'Check-ins are down' } }, times: 1 });
-    await page.getByTestId(`activity.entry.${DANA_CHECKIN_ENTRY}`).click();
+    await clients.activityEntry(DANA_CHECKIN_ENTRY).click();
     const checkIns = new CheckInsPage(page);
     await checkIns.closeAlert('Check-ins are down');
     await checkIns.loadFailed.retry.click();
