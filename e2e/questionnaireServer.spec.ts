@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// The stand-in's questionnaire routes: only the assignee and his trainer answer, only the author
+// The stand-in's questionnaire routes: only the assignee and his trainer answer and submit, only the author
 // edits, and bad values are refused, changing nothing.
 const OPEN = 2204;
 const TEMPLATE = 2200;
@@ -35,7 +35,7 @@ test('questionnaire routes refuse other callers and bad values, changing nothing
     ['an answer to no question', 'alex', 'post', '/api/QuestionAnswers', { questionId: 'abc', value: 'x' }, 422],
     ['a submission naming another questionnaire\'s question', 'alex', 'post', `/api/forms/${OPEN}/submit`, { questionnaireId: OPEN, questions: [{ id: question(OTHER, 6), values: ['x'] }] }, 422],
     ['a submission with the check-in of another questionnaire', 'alex', 'post', `/api/forms/${OPEN}/submit`, { questionnaireId: OPEN, questions: [], reportId: 2200 }, 422],
-    ['the trainer submits for his client', 'coach', 'post', `/api/forms/${OPEN}/submit`, { questionnaireId: OPEN, questions: [] }, 401],
+    ['a stranger submits for the client', 'sam', 'post', `/api/forms/${OPEN}/submit`, { questionnaireId: OPEN, questions: [] }, 404],
     ['the client adds a question', 'alex', 'post', `/api/forms/${OPEN}/questions/new`, { type: 'short-text' }, 401],
     ['an unknown question type', 'coach', 'post', `/api/forms/${TEMPLATE}/questions/new`, { type: 'essay' }, 422],
     ['the client renames a question', 'alex', 'patch', `/api/forms/questions/${SHORT_TEXT}`, { nameEn: 'x' }, 401],

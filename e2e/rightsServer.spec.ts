@@ -159,7 +159,7 @@ test("a check-in video finishes for the client's trainer and by itself; a strang
   await expect.poll(async () => (await server.rows('ReportVideos')).find((row) => row.id === second.id)?.status, { timeout: 8000 }).toBe('completed');
 });
 
-test('every trainer has a public page from the start; a client has none', async ({ request, server }) => {
+test('every user has a public page from the start', async ({ request, server }) => {
   const { alex } = await tokensOf(request, 'alex');
   const page = async (username: string) => request.get(`/api/Vitrines/user/${username}`, { params: { access_token: alex } });
   const [first, again] = await Promise.all([page('maya'), page('maya')]);
@@ -169,5 +169,5 @@ test('every trainer has a public page from the start; a client has none', async 
   expect(shown.pages).toHaveLength(1);
   expect(((await again.json()) as { id: number }).id).toBe(shown.id);
   expect((await server.rows('Vitrines')).filter((row) => row.userid === 120)).toHaveLength(1);
-  expect((await page('dana')).status()).toBe(404);
+  expect((await page('dana')).status()).toBe(200);
 });

@@ -1,10 +1,13 @@
 // A program, workout or line as the list's rules let a user see or change it (routeRules.js),
 // and the copy of a workout with its lines.
 const { isHeldBack } = require('./paywall');
+const { createPurchases } = require('./purchases');
 const { plain, positiveId } = require('./records');
 
 function programAccess(models, access, views) {
   const { ProgramWorkouts, ProgramWorkoutExercises } = models;
+  // A buyer or member of the page that sells the program reads it too.
+  const purchases = createPurchases(models, { views });
 
   /**
    * The program's instance when the user may read it (or, with `write`, change it); else
@@ -16,7 +19,7 @@ function programAccess(models, access, views) {
     // A draft is its author's until it is sent.
     if (found.isDraft && found.trainerId !== userId) return { status: 404 };
     const reader = await access.readerOf(userId);
-    const allowed = write ? views.mayWrite('Programs', plain(found), reader) : views.mayRead('Programs', plain(found), reader);
+    const allowed = write ? views.mayWrite('Programs', plain(found), reader) : await purchases.mayReadPlan('program', plain(found), reader);
     if (!allowed) return { status: 401 };
     return isHeldBack(found, userId, 'trainerId') ? { status: 402 } : { program: found };
   }

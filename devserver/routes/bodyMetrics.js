@@ -56,11 +56,12 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
   const mayWrite = async (req, modelName, row) => views.mayWrite(modelName, row, await caller(req));
   const mayRead = async (req, modelName, row) => views.mayRead(modelName, row, await caller(req));
 
-  /** The user of the path when it exists and the caller may act for him. */
-  async function pathUser(req, res) {
+  /** The user of the path when it exists and the caller may act for him (with `view`, read him). */
+  async function pathUser(req, res, { view = false } = {}) {
     const userid = positiveId(req.params.userId);
     if (!userid || !(await KordalUser.findById(userid))) return sendError(res, NOT_FOUND, 'Not Found') && null;
-    if (!(await mayWrite(req, 'Measurements', { clientid: userid }))) return sendError(res, 401, AUTH_REQUIRED) && null;
+    const allowed = view ? mayRead : mayWrite;
+    if (!(await allowed(req, 'Measurements', { clientid: userid }))) return sendError(res, 401, AUTH_REQUIRED) && null;
     return userid;
   }
 
@@ -74,7 +75,7 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
   router.get(
     '/api/KordalUsers/:userId/measurements',
     asyncRoute(async (req, res) => {
-      const userid = await pathUser(req, res);
+      const userid = await pathUser(req, res, { view: true });
       if (!userid) return undefined;
       const rows = (await Measurements.find({ where: { clientid: userid } })).map(plain).filter((row) => row.isactive !== false);
       return res.json(rows);
@@ -84,7 +85,7 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
   router.get(
     '/api/KordalUsers/:userId/measurements/:id',
     asyncRoute(async (req, res) => {
-      const userid = await pathUser(req, res);
+      const userid = await pathUser(req, res, { view: true });
       const instance = userid && (await ownMeasurement(req, res, userid));
       if (instance) res.json(plain(instance));
     }),

@@ -79,11 +79,15 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
     return out;
   }
 
-  /** The check-in when the token's user is its client or one of the client's live trainers. */
-  async function visibleReport(req, res) {
+  /**
+   * The check-in when the token's user is its client or one of the client's live trainers; with
+   * `view`, also an admin of the client's organization.
+   */
+  async function visibleReport(req, res, { view = false } = {}) {
     const report = await byId(Reports, positiveId(req.params.id));
     if (!report || report.deleted) return sendError(res, NOT_FOUND, 'Not Found');
-    if (!(await mayWrite(req, 'Reports', report))) return sendError(res, 401, AUTH_REQUIRED);
+    const allowed = view ? await readsUser(req, report.clientId) : await mayWrite(req, 'Reports', report);
+    if (!allowed) return sendError(res, 401, AUTH_REQUIRED);
     return report;
   }
 
@@ -123,7 +127,7 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
     asyncRoute(async (req, res) => {
       const filter = includesOf(req);
       if (!filter) return sendError(res, BAD_REQUEST, 'filter must be a JSON object');
-      const report = await visibleReport(req, res);
+      const report = await visibleReport(req, res, { view: true });
       if (report) res.json(await withRelations(report, filter.include));
     }),
   );

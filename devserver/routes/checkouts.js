@@ -14,7 +14,7 @@ module.exports = function checkoutRoutes(router, { models, tokens, locks }) {
 
   const payer = (req) => payerOf(tokens, req);
   const delivery = createPlanDelivery(models);
-  const purchases = createPurchases(models, locks);
+  const purchases = createPurchases(models, { locks });
 
   async function sellerOf(req) {
     return USERNAME.test(req.params.username) ? KordalUser.findOne({ where: { username: req.params.username } }) : null;

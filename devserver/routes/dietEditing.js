@@ -3,6 +3,7 @@
 // reminder. Only the diet's creator changes it; a recipient must be the creator or a live client.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
+const { createPurchases } = require('../lib/purchases');
 const { plain, positiveId } = require('../lib/records');
 
 const DIET_FIELDS = [
@@ -50,6 +51,7 @@ function dietChangeProblem(changes) {
 
 module.exports = function dietEditingRoutes(router, { models, access, views, planKinds }) {
   const { Diets, Meals, MealFoods, Events, Reminders } = models;
+  const purchases = createPurchases(models, { views });
 
   /** The diet's instance when the token's user created it; else the error reply's status. */
   async function ownDiet(id, userId) {
@@ -125,7 +127,9 @@ module.exports = function dietEditingRoutes(router, { models, access, views, pla
         }
         await original.updateAttributes({ isactive: 0, lastModified: new Date().toISOString() });
       }
-      res.json(plain(await diet.updateAttributes({ isDraft: false, sent: body.sendNow === true, lastModified: new Date().toISOString() })));
+      const published = await diet.updateAttributes({ isDraft: false, sent: body.sendNow === true, lastModified: new Date().toISOString() });
+      await purchases.publishPageProduct('diet', published.id);
+      res.json(plain(published));
     }),
   );
 

@@ -5,6 +5,7 @@ const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { holdBack } = require('../lib/paywall');
 const { foodRecords } = require('../lib/foodRecords');
 const checks = require('../lib/checks');
+const { createPurchases } = require('../lib/purchases');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
 
 const USDA = 1;
@@ -45,6 +46,7 @@ function newDietFields(body) {
 module.exports = function dietListRoutes(router, { models, access, views }) {
   const { Diets, Meals, MealFoods, DietLoggings, KordalUser } = models;
   const { mayReadFor, liveClientIds: activeClientIds } = access;
+  const purchases = createPurchases(models, { views });
 
   function forUser(handler) {
     return asyncRoute(async (req, res) => {
@@ -103,6 +105,7 @@ module.exports = function dietListRoutes(router, { models, access, views }) {
         createDate: now,
         lastModified: now,
       });
+      await purchases.makePageProduct('diet', plain(diet), 'creatorId');
       res.json(plain(diet));
     }),
   );

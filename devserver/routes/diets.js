@@ -16,7 +16,7 @@ const RECIPIENT_FIELDS = ['isConsumed'];
 module.exports = function dietRoutes(router, { models, access, views }) {
   const { Diets, Meals, MealFoods, DietLoggings, KordalUser } = models;
   // A buyer or member of the page that sells the diet reads it too.
-  const purchases = createPurchases(models);
+  const purchases = createPurchases(models, { views });
 
   /** The diet when the token's user wrote it or receives it. */
   async function visibleDiet(id, userId) {
@@ -25,7 +25,7 @@ module.exports = function dietRoutes(router, { models, access, views }) {
     if (!diet || diet.isactive === 0) return { status: 404 };
     // A draft is its author's until it is sent.
     if (diet.isDraft && diet.creatorId !== userId) return { status: 404 };
-    const readable = views.mayRead('Diets', diet, await access.readerOf(userId)) || (await purchases.hasPlan(userId, 'diet', diet.id));
+    const readable = await purchases.mayReadPlan('diet', diet, await access.readerOf(userId));
     if (!readable) return { status: 401 };
     // The flag is kept out of replies; the instance still holds it. The author is never held back.
     return { diet, unpaid: isHeldBack(record, userId, 'creatorId') };

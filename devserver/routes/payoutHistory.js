@@ -1,9 +1,10 @@
 // POST /api/Packages/:id/payoutHistory: a seller's package payouts month by month, or those of
-// every trainer of an organization for its admin.
-const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+// every trainer of an organization for its admin; a trainer's open client shows none.
+const { AUTH_REQUIRED, HttpError, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
 const { plain, positiveId, publicUser } = require('../lib/records');
 
+const HOLDER_ONLY = 'Only the account holder sees this income';
 const STAFF_ROLES = new Set(['ADMIN', 'TRAINER']);
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -36,7 +37,13 @@ module.exports = function payoutHistoryRoutes(router, { models, access }) {
       return members.filter((member) => STAFF_ROLES.has(member.role)).map((member) => member.userId);
     }
     const mayRead = (await access.mayActFor(req.accessToken.userId, userid)) || reader.adminMemberIds.includes(userid);
-    return mayRead ? [userid] : undefined;
+    if (mayRead) return [userid];
+    // The finance screen follows the client his trainer has open: his income stays his own.
+    if (await access.hasLiveLink(req.accessToken.userId, userid)) {
+      if ((await PackagePayouts.count({ sellerId: userid })) > 0) throw new HttpError(403, HOLDER_ONLY);
+      return [];
+    }
+    return undefined;
   }
 
   /** A payout as the history shows it: the buyer as its user, the sale with the package sold. */
@@ -62,7 +69,7 @@ module.exports = function payoutHistoryRoutes(router, { models, access }) {
       const period = checks.payoutPeriod(req.body);
       const sellers = await sellersOf(req, userid, period);
       if (!sellers) return sendError(res, 401, AUTH_REQUIRED);
-      const payouts = (await PackagePayouts.find({ where: { sellerId: { inq: sellers } }, order: 'id ASC' })).map(plain);
+      const payouts = sellers.length ? (await PackagePayouts.find({ where: { sellerId: { inq: sellers } }, order: 'id ASC' })).map(plain) : [];
       const reply = [];
       for (const { start, end } of monthsOf(period)) {
         const inMonth = payouts.filter((row) => new Date(row.createDate) >= start && new Date(row.createDate) < end);

@@ -1,5 +1,6 @@
 // Check-in photos and videos, photo albums and their photos. The models have no generic REST:
-// only the owner and his trainers with a live link read or write them, here.
+// only the owner and his trainers with a live link read or write them, here; an organization
+// admin also views his members' albums.
 const fs = require('fs');
 const path = require('path');
 const checks = require('../lib/checks');
@@ -24,6 +25,8 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
   };
   const reader = (req) => access.readerFor(req);
   const readsUser = async (req, userid) => Number.isInteger(userid) && (await reader(req)).readableIds.includes(userid);
+  // Reads only: an organization admin views his members' albums too.
+  const viewsUser = async (req, userid) => Number.isInteger(userid) && (await reader(req)).viewableIds.includes(userid);
 
   /** The check-in, when the caller may write it. */
   async function writableReport(req, reportId) {
@@ -133,22 +136,22 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
     out.reportAlbum = reportAlbum ? { id: reportAlbum.id, photos: await photosOf(reportAlbum.id) } : null;
     return out;
   }
-  async function readableUser(req, raw) {
+  async function readableUser(req, raw, mayUse = readsUser) {
     const userid = pathId(raw);
-    if (!(await readsUser(req, userid))) refuse(401, AUTH_REQUIRED);
+    if (!(await mayUse(req, userid))) refuse(401, AUTH_REQUIRED);
     return userid;
   }
-  async function readableAlbum(req, raw) {
+  async function readableAlbum(req, raw, mayUse = readsUser) {
     const album = plain(await PhotoAlbums.findById(pathId(raw)));
     if (!album || album.isDeleted) refuse(404, 'Not Found');
-    if (!(await readsUser(req, album.userid))) refuse(401, AUTH_REQUIRED);
+    if (!(await mayUse(req, album.userid))) refuse(401, AUTH_REQUIRED);
     return album;
   }
 
   router.get(
     '/api/PhotoAlbums/getUserAlbums/:userid',
     asyncRoute(async (req, res) => {
-      const userid = await readableUser(req, req.params.userid);
+      const userid = await readableUser(req, req.params.userid, viewsUser);
       const albums = (await PhotoAlbums.find({ where: { userid }, order: 'id ASC' })).map(plain).filter((a) => !a.isDeleted && !a.isReportAlbum);
       res.json(await Promise.all(albums.map(albumReply)));
     }),
@@ -156,7 +159,7 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
   router.get(
     '/api/PhotoAlbums/:id',
     asyncRoute(async (req, res) => {
-      res.json(await albumReply(await readableAlbum(req, req.params.id)));
+      res.json(await albumReply(await readableAlbum(req, req.params.id, viewsUser)));
     }),
   );
   router.post(

@@ -3,6 +3,7 @@
 // its own fields, and publishing (as new, or in place of the program it was copied from).
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { programAccess } = require('../lib/programAccess');
+const { createPurchases } = require('../lib/purchases');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
 const { readFields } = require('../lib/values');
 
@@ -28,6 +29,7 @@ const now = () => new Date().toISOString();
 module.exports = function programRoutes(router, { models, access: shared, views }) {
   const { Programs, ProgramWorkouts, ProgramWorkoutExercises, Exercises, ExerciseImages, KordalUser, Events, Reminders } = models;
   const access = programAccess(models, shared, views);
+  const purchases = createPurchases(models, { views });
 
   function refuse(res, status) {
     sendError(res, status, status === 401 ? AUTH_REQUIRED : status === 402 ? INVOICE_PENDING : 'Not Found');
@@ -137,6 +139,7 @@ module.exports = function programRoutes(router, { models, access: shared, views 
       const { fields, problem } = readFields(body, NEW_PROGRAM_RULES);
       if (problem || !('name' in fields)) return sendError(res, 422, problem || 'A program needs a name');
       const program = await Programs.create({ ...fields, name: fields.name.trim(), trainerId: me, userId, isActive: true, isDraft: true, collectionId: null, createDate: now(), lastModified: now() });
+      await purchases.makePageProduct('program', plain(program), 'trainerId');
       res.json(plain(program));
     }),
   );
@@ -170,7 +173,9 @@ module.exports = function programRoutes(router, { models, access: shared, views 
         if (!old || old.userId !== program.userId) return sendError(res, 422, 'Only a copy for the same recipient can replace its original');
         await old.updateAttributes({ isActive: false, lastModified: now() });
       }
-      res.json(plain(await program.updateAttributes({ isDraft: false, sent: body.sendNow === true, lastModified: now() })));
+      const published = await program.updateAttributes({ isDraft: false, sent: body.sendNow === true, lastModified: now() });
+      await purchases.publishPageProduct('program', published.id);
+      res.json(plain(published));
     }),
   );
 

@@ -3,6 +3,7 @@
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
 const { isHeldBack } = require('../lib/paywall');
+const { createPurchases } = require('../lib/purchases');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
 
 const MAX_TABLE = 200000;
@@ -17,6 +18,8 @@ const now = () => new Date().toISOString();
 
 module.exports = function protocolRoutes(router, { models, access, views, planKinds }) {
   const { Spreadsheets, KordalUser, Events, Reminders } = models;
+  // A buyer or member of the page that sells the protocol reads it too.
+  const purchases = createPurchases(models, { views });
 
   function refuse(res, status) {
     sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');
@@ -30,7 +33,7 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
     // A draft is its author's until it is sent.
     if (protocol.isDraft && protocol.trainerId !== userId) return { status: 404 };
     const reader = await access.readerOf(userId);
-    const allowed = change ? views.mayWrite('Spreadsheets', plain(protocol), reader) : views.mayRead('Spreadsheets', plain(protocol), reader);
+    const allowed = change ? views.mayWrite('Spreadsheets', plain(protocol), reader) : await purchases.mayReadPlan('protocol', plain(protocol), reader);
     return allowed ? { protocol } : { status: 401 };
   }
 
@@ -171,6 +174,7 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
       }
       const stamp = now();
       const created = plain(await Spreadsheets.create({ ...fields, trainerId: me, isActive: true, isDraft: true, collectionId: null, createDate: stamp, lastModified: stamp }));
+      await purchases.makePageProduct('protocol', created, 'trainerId');
       res.json({ ...shown(created), _trainer: await userOf(me), _client: await userOf(created.userId) });
     }),
   );
@@ -213,7 +217,9 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
       const original = await Spreadsheets.findById(row.originalId);
       if (original && original.userId === row.userId && original.trainerId === me) await original.updateAttributes({ isActive: false });
     }
-    res.json(shown(plain(await protocol.updateAttributes({ isDraft: false, lastModified: now() }))));
+    const published = plain(await protocol.updateAttributes({ isDraft: false, lastModified: now() }));
+    await purchases.publishPageProduct('protocol', published.id);
+    res.json(shown(published));
   }
 
   router.post(

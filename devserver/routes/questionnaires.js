@@ -1,7 +1,7 @@
 // Questionnaires ("forms"): loading one with its questions, choices and the assignee's answers,
 // single answers and picture answers, submission, the question editor, the lists of a user, new
 // versions, and the comments of many questions at once. Paths match without regard to case
-// (/api/forms and /api/Forms). The assignee and his trainer answer, only the assignee submits, only the author edits.
+// (/api/forms and /api/Forms). The assignee and his live trainer answer and submit, only the author edits.
 const crypto = require('crypto');
 const multer = require('multer');
 const { AUTH_REQUIRED, HttpError, asyncRoute, sendError } = require('../lib/errors');
@@ -33,7 +33,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
   const reader = (req) => access.readerFor(req);
   const byId = async (Model, id) => (id === undefined ? null : plain(await Model.findById(id)));
 
-  /** The assignee answers; so does his trainer, who may edit his client's check-in. */
+  /** The assignee answers and submits; so does his trainer, who may edit his client's check-in. */
   async function mayAnswer(req, questionnaire, who) {
     if (views.mayWrite('Questionnaires', questionnaire, who)) return true;
     return Number.isInteger(questionnaire.assigneeId) && access.hasLiveLink(req.accessToken.userId, questionnaire.assigneeId);
@@ -45,8 +45,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
     const row = await byId(Questionnaires, positiveId(idText));
     const who = await reader(req);
     if (!row || !views.mayRead('Questionnaires', row, who)) throw new HttpError(404, NOT_FOUND);
-    if (need === 'answer' && !(await mayAnswer(req, row, who))) throw new HttpError(401, AUTH_REQUIRED);
-    if (need === 'submit' && !views.mayWrite('Questionnaires', row, who)) throw new HttpError(401, AUTH_REQUIRED);
+    if ((need === 'answer' || need === 'submit') && !(await mayAnswer(req, row, who))) throw new HttpError(401, AUTH_REQUIRED);
     if (need === 'edit' && !who.ownIds.includes(row.creatorId)) throw new HttpError(401, AUTH_REQUIRED);
     return row;
   }

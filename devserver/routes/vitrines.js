@@ -87,10 +87,10 @@ module.exports = function vitrineRoutes(router, context) {
   );
 
   const creating = new Map();
-  /** The user's page; a trainer has one from the start, so a trainer without one gets an empty page. */
+  /** The user's page; every user has one from the start, so a user without one gets an empty page. */
   async function vitrineOf(user) {
     const found = await Vitrines.findOne({ where: { userid: user.userid } });
-    if (found || user.istrainer !== true) return found;
+    if (found) return found;
     // Two reads at once make one page.
     if (!creating.has(user.userid)) {
       const made = (async () => {

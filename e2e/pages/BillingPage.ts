@@ -26,6 +26,12 @@ export class BillingPage {
     await expect(this.id('invoices')).toBeVisible();
   }
 
+  /** The package payout history's states. */
+  get payoutHistory() {
+    const id = (suffix: string) => this.id(`payout-history${suffix}`);
+    return { root: id(''), empty: id('.empty'), failed: id('.failed') };
+  }
+
   async openFinance() {
     await this.more.open();
     await this.id('more.finances').click();

@@ -16,6 +16,11 @@ export class BodyStatsPage {
     return this.page.getByTestId(testId);
   }
 
+  /** The body-fat percentages of the body stats list, top to bottom. */
+  get percents(): Locator {
+    return this.page.locator('[data-testid^="bodystats.row."][data-testid$=".percent"]');
+  }
+
   /** Logs in and opens a body-stats entry of the dashboard. */
   async open(username: string, entry: 'body-stats' | 'weights' | 'measurements') {
     await new HomePage(this.page).open(username);

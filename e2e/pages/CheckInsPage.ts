@@ -22,6 +22,8 @@ export class CheckInsPage {
   readonly datePicker: Locator;
   readonly comments: Locator;
   readonly wizardOptions: Locator;
+  /** The wizard's failed first read and its retry. */
+  readonly loadFailed: { root: Locator; retry: Locator };
   readonly alert: Locator;
   readonly alertOk: Locator;
 
@@ -45,6 +47,7 @@ export class CheckInsPage {
     this.datePicker = id('report.date-picker');
     this.comments = id('report.comments');
     this.wizardOptions = id('report.controls.options');
+    this.loadFailed = { root: id('report.failed'), retry: id('report.failed.retry') };
     this.alert = id('system-alert');
     this.alertOk = id('system-alert.button.0');
   }

@@ -62,6 +62,24 @@ export class ClientsPage {
     return this.page.getByTestId(`org-clients.row.${userid}`);
   }
 
+  /** Opens the organization's clients from the center button's chooser. */
+  async openOrganizationClients() {
+    await this.page.getByTestId('tabs.center').click();
+    await this.page.getByTestId('tabs.chooser.clients').click();
+    await this.page.getByTestId('clients.tabs.1').click();
+  }
+
+  /** Opens the organization's activity feed from the staff screen. */
+  async openOrganizationActivity() {
+    await this.page.getByTestId('tabs.center').click();
+    await this.page.getByTestId('tabs.chooser.trainers').click();
+    await this.staffActivity.click();
+  }
+
+  activityEntry(id: number): Locator {
+    return this.page.getByTestId(`activity.entry.${id}`);
+  }
+
   staffRows(card: 'admins' | 'trainers'): Locator {
     return this.page.getByTestId(`staff.${card}`).locator('[data-testid$=".name"]');
   }

@@ -32,6 +32,10 @@ export class PhotosPage {
     await this.page.getByTestId('photos').waitFor();
   }
 
+  album(id: number): Locator {
+    return this.page.getByTestId(`photos.album.${id}`);
+  }
+
   /** From the albums screen, compares two albums picked by their names. */
   async compareAlbums(first: string, second: string) {
     await this.page.getByTestId('photos.menu').click();

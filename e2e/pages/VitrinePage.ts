@@ -66,6 +66,17 @@ export class VitrinePage {
     return { card: id(), price: id('.price'), memberOnly: id('.member-only'), expiry: id('.expiry') };
   }
 
+  /** A card of the product-type chooser. */
+  chooserCard(kind: 'program' | 'diet' | 'protocol') {
+    return this.page.getByTestId(`product-type-chooser.${kind}`);
+  }
+
+  /** The product editor's fields and its save button. */
+  get productEditor() {
+    const id = (suffix: string) => this.page.getByTestId(`product-editor.${suffix}`);
+    return { name: id('name'), price: id('price'), save: id('save') };
+  }
+
   purchase(kind: 'buy' | 'subscribe' | 'purchased' | 'view') {
     return this.page.getByTestId(`product.purchase.${kind}`);
   }

@@ -114,6 +114,15 @@ describe('ReportDetailScreen', () => {
     expect(screen.queryByTestId('report.comments.badge.dot')).toBeNull();
   });
 
+  it('a failed read ends in the failure with a retry, which loads the check-in', async () => {
+    getReportDetail.mockResolvedValueOnce(undefined);
+    await open(makeReport({ weightHistory: { id: 31, weight: 72, unit: 'kg' } }));
+    expect(screen.queryByTestId('report.loading')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('report.failed.retry')));
+    expect(getReportDetail).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('report.step.1')).toBeTruthy();
+  });
+
   it.each([['text', 'abc'], ['zero', 0], ['negative', -4], ['fraction', '1.5']])('an id that is %s asks nothing and shows the empty state', async (_name, itemId) => {
     await open(makeReport({ id: itemId as never }));
     expect(getReportDetail).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { LoadFailed } from '../../../kit/LoadFailed';
 import { Loading } from '../../../kit/Loading';
 import { theme } from '../../../kit/theme';
 import type { KordalUser } from '../../../types/types';
@@ -11,7 +12,8 @@ type Props = { wizard: ReportWizard; user: KordalUser; navigation: { navigate(na
 
 /** The step indicator over the step on screen, and the comments bar of its part. */
 export function ReportWizardView({ wizard, user, navigation, testID = 'report' }: Props) {
-  if (!wizard.report) return <Loading testID={`${testID}.loading`} />;
+  // A failed read was alerted by the HTTP client; the screen says so instead of waiting on.
+  if (!wizard.report) return wizard.loadFailed ? <LoadFailed onRetry={wizard.reload} testID={`${testID}.failed`} /> : <Loading testID={`${testID}.loading`} />;
   const { place, labels, readOnly } = wizard;
   const step = place.shownStep;
   const Slot = STEP_SLOTS[step];

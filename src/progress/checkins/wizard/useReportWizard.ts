@@ -37,7 +37,7 @@ const RAISE_AGAIN_DELAY_MS = 0;
 
 /** The wizard's state: the check-in, where it stands, what each step reported, and its moves. */
 export function useReportWizard({ itemId, urlParams, me, navigation }: { itemId?: number; urlParams?: UrlParams; me: KordalUser; navigation: Navigation }) {
-  const { data, setData, reload } = useReportDetail(itemId);
+  const { data, setData, reload, failed: loadFailed } = useReportDetail(itemId);
   const report = useMemo(() => (data ? withBodyfatWeight(data) : undefined), [data]);
   const config = useMemo(() => getReportConfig(report), [report]);
   const [editing, setEditing] = useState(false);
@@ -147,6 +147,8 @@ export function useReportWizard({ itemId, urlParams, me, navigation }: { itemId?
 
   return {
     report,
+    loadFailed,
+    reload,
     config,
     readOnly,
     labels,
