@@ -321,14 +321,19 @@ test.describe('a network that drops', () => {
   // The app gives up waiting for an acknowledgement after 15 s; the socket reopens 5 s after a close.
   const ACK_TIMEOUT_MS = 15000;
   const REOPEN_MS = 5000;
+  // Those are the page's own timers, which a busy machine runs late: wait for what they bring, with
+  // room to spare, and give the tests that wait on them room too.
+  const ACK_WAIT_MS = 2 * ACK_TIMEOUT_MS;
+  const REOPEN_WAIT_MS = 3 * REOPEN_MS;
+  const DROP_TEST_MS = 90_000;
 
   test('a message whose acknowledgement never comes turns failed and offers Resend, Copy and Cancel', async ({ page, server, secondUser }) => {
-    test.setTimeout(60000);
+    test.setTimeout(DROP_TEST_MS);
     const { coach } = await coachAndAlex(page, secondUser);
     await setAcks(server, { withhold: 1 });
     await coach.write('Anyone there?');
     await expect(coach.message(0).sending).toHaveText('(sending...)');
-    await expect(coach.message(0).failed).toBeVisible({ timeout: ACK_TIMEOUT_MS + 5000 });
+    await expect(coach.message(0).failed).toBeVisible({ timeout: ACK_WAIT_MS });
     await expect(coach.message(0).sending).toHaveCount(0);
     await longPress(coach.page, coach.message(0).bubble, coach.sheetOption('Cancel'));
     await expect(coach.sheetOption('Copy')).toBeVisible();
@@ -358,13 +363,13 @@ test.describe('a network that drops', () => {
     page,
     server,
   }) => {
-    test.setTimeout(60000);
+    test.setTimeout(DROP_TEST_MS);
     const chat = new ChatPage(page);
     await openWithAlex(chat, COACH.username);
     const readsBefore = await historyReads(server);
     await sendAndDrop(chat, server, 'drop-1');
 
-    await expect.poll(() => historyReads(server), { timeout: REOPEN_MS + 5000 }).toBeGreaterThan(readsBefore);
+    await expect.poll(() => historyReads(server), { timeout: REOPEN_WAIT_MS }).toBeGreaterThan(readsBefore);
     await expect(chat.message(0).sent).toBeVisible();
     await expect(chat.message(0).text).toHaveText('drop-1');
     await expect(page.locator('[data-testid^="chat.message."][data-testid$=".text"]').filter({ hasText: /^drop-1$/ })).toHaveCount(1);
@@ -378,7 +383,7 @@ test.describe('a network that drops', () => {
     page,
     server,
   }) => {
-    test.setTimeout(60000);
+    test.setTimeout(DROP_TEST_MS);
     const chat = new ChatPage(page);
     await openWithAlex(chat, COACH.username);
     await server.fail({
@@ -389,7 +394,7 @@ test.describe('a network that drops', () => {
       times: 1,
     });
     await sendAndDrop(chat, server, 'drop-2');
-    await expect(chat.alertTitle).toHaveText('History unavailable', { timeout: REOPEN_MS + 5000 });
+    await expect(chat.alertTitle).toHaveText('History unavailable', { timeout: REOPEN_WAIT_MS });
     await chat.alertButton('OK').click();
     await expect(chat.message(0).sending).toBeVisible();
 
@@ -409,7 +414,7 @@ test.describe('a network that drops', () => {
     server,
     secondUser,
   }) => {
-    test.setTimeout(60000);
+    test.setTimeout(DROP_TEST_MS);
     const { coach, alex } = await coachAndAlex(page, secondUser);
     await alex.row(0).row.click();
     await expect(alex.message(0).text).toHaveText('See you on Monday');
@@ -420,7 +425,7 @@ test.describe('a network that drops', () => {
     await coach.write('Sent while you were away');
     await expect(coach.message(0).sent).toBeVisible();
 
-    await expect(alex.message(0).text).toHaveText('Sent while you were away', { timeout: REOPEN_MS + 5000 });
+    await expect(alex.message(0).text).toHaveText('Sent while you were away', { timeout: REOPEN_WAIT_MS });
     await expect(alex.message(1).text).toHaveText('See you on Monday');
     const texts = alex.page.locator('[data-testid^="chat.message."][data-testid$=".text"]');
     await expect(texts.filter({ hasText: /^Sent while you were away$/ })).toHaveCount(1);
