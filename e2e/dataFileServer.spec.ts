@@ -14,6 +14,8 @@ const ALEX = 2;
 const ALEX_AND_COACH = 1;
 // Under the chat's longest message: the kind of row one user stores by the hundred.
 const BIG_TEXT = 60_000;
+// Rows written while the process is killed: large enough that the journal is folded meanwhile.
+const KILLED_ROW = 400_000;
 // What one user has stored, and the protocols of about 190 KB he goes on saving meanwhile.
 const PREFILLED_MB = 24;
 const BIG_PROTOCOLS = 24;
@@ -97,7 +99,7 @@ function bigWriter(url: string, round: number, lanes = 4) {
   const lane = async (id: number) => {
     for (let n = 0; !stopped; n += 1) {
       const label = `big-${round}-${id}-${n}`;
-      const response = await fetch(`${url}/__test__/rows/DiscussionMessages`, { method: 'POST', ...json([bigMessage(label)]) }).catch(() => null);
+      const response = await fetch(`${url}/__test__/rows/DiscussionMessages`, { method: 'POST', ...json([bigMessage(label, KILLED_ROW)]) }).catch(() => null);
       if (!response?.ok) return;
       acknowledged.push(label);
     }
