@@ -31,6 +31,12 @@ const ACCOUNTS = [
   { username: 'coach', userid: 1, diet: 3000, discussions: [2, 3] },
 ];
 const BIG_WRITER = { username: 'coach', userid: 1, client: 2, discussion: 1 };
+// Then, without the crowd: one user stores 100 chat frames of 64 KB and 20 protocols of 190 KB,
+// one every BIG_ALONE.everyMs, while another renames himself again and again.
+const BIG_ALONE = { frames: 100, protocols: 20, everyMs: 40 };
+const SMALL_WRITE_EVERY_MS = 50;
+const SMALL_WRITE_BUDGET_MS = 50;
+const SMALL_WRITER = { username: 'sam', userid: 3 };
 const OPERATIONS = [
   ['read', 0.5],
   ['foodLog', 0.15],
@@ -220,12 +226,14 @@ async function simulatedUser(index, { url, account, token, workout, end, figures
   }
 }
 
+const bigProtocol = (n, tableData) => ({ trainerId: BIG_WRITER.userid, userId: BIG_WRITER.client, name: `Big ${n}`, tableData });
+const protocolTable = () => JSON.stringify(Array.from({ length: PROTOCOL_ROWS }, () => Array.from({ length: PROTOCOL_COLUMNS }, () => 'y'.repeat(PROTOCOL_CELL))));
+
 async function bigWriter({ url, token, end, figures, sent }) {
   const api = client(url, token);
   const socket = chatSocket(url, token);
   await socket.opened;
-  const cell = 'y'.repeat(PROTOCOL_CELL);
-  const tableData = JSON.stringify(Array.from({ length: PROTOCOL_ROWS }, () => Array.from({ length: PROTOCOL_COLUMNS }, () => cell)));
+  const tableData = protocolTable();
   let n = 0;
   try {
     while (performance.now() < end) {
@@ -236,7 +244,7 @@ async function bigWriter({ url, token, end, figures, sent }) {
         sent.messages.set(comment.slice(0, comment.indexOf(' ', 4)), result.ok);
         record(figures, 'big', result);
       } else {
-        record(figures, 'big', await api.call('POST', '/api/Spreadsheets', { trainerId: BIG_WRITER.userid, userId: BIG_WRITER.client, name: `Big ${n}`, tableData }));
+        record(figures, 'big', await api.call('POST', '/api/Spreadsheets', bigProtocol(n, tableData)));
       }
       await think();
     }
@@ -244,6 +252,38 @@ async function bigWriter({ url, token, end, figures, sent }) {
     socket.close();
   }
   return { stored: n, bytes: Math.ceil(n / 2) * BIG_CHAT_TEXT + Math.floor(n / 2) * tableData.length };
+}
+
+/** Another user's small writes while one user stores megabytes: {ms (each), failed, bytes}. */
+async function smallWritesBesideBigRows(url, bigToken, smallToken) {
+  const big = client(url, bigToken);
+  const socket = chatSocket(url, bigToken);
+  await socket.opened;
+  const small = client(url, smallToken);
+  const tableData = protocolTable();
+  const ms = [];
+  let failed = 0;
+  let storing = true;
+  const renaming = (async () => {
+    for (let n = 0; storing; n += 1) {
+      const result = await small.call('PATCH', `/api/KordalUsers/${SMALL_WRITER.userid}`, { firstname: `Sam${n}` });
+      if (result.ok) ms.push(result.ms);
+      else failed += 1;
+      await sleep(SMALL_WRITE_EVERY_MS);
+    }
+  })();
+  const stored = [];
+  const count = BIG_ALONE.frames + BIG_ALONE.protocols;
+  const protocolEvery = Math.round(count / BIG_ALONE.protocols);
+  for (let n = 1; n <= count; n += 1) {
+    stored.push(n % protocolEvery ? socket.send(BIG_WRITER.discussion, `alone m${n} ${'x'.repeat(BIG_CHAT_TEXT)}`) : big.call('POST', '/api/Spreadsheets', bigProtocol(n, tableData)));
+    await sleep(BIG_ALONE.everyMs);
+  }
+  const results = await Promise.all(stored);
+  storing = false;
+  await renaming;
+  socket.close();
+  return { ms, failed: failed + results.filter((result) => !result.ok).length, bytes: BIG_ALONE.frames * BIG_CHAT_TEXT + BIG_ALONE.protocols * tableData.length };
 }
 
 /** Acknowledged writes missing from the store, and writes stored more than once. */
@@ -314,7 +354,13 @@ async function loadBench() {
     console.log(`  big rows                 ${outcome ? `${outcome.big.stored} stored, ${(outcome.big.bytes / 1024 / 1024).toFixed(1)} MB` : 'still running'}, p99 ${p99(figures.big).toFixed(0)} ms`);
     console.log(`  errors                   ${errors}; unanswered after ${DRAIN_MS / 1000} s: ${figures.unanswered}${outcome ? '' : ' (users still waiting)'}`);
     console.log(`  acknowledged but lost    ${lost}; stored twice ${doubled} (budget 0, ${mark(within.kept)})`);
-    return Object.values(within).every(Boolean) && figures.errors.size === 0;
+
+    const beside = await smallWritesBesideBigRows(url, bigToken, tokens.get(SMALL_WRITER.username));
+    const sorted = [...beside.ms].sort((a, b) => a - b);
+    within.small = p99(sorted) <= SMALL_WRITE_BUDGET_MS;
+    console.log(`\nAnother user's write while one stores ${BIG_ALONE.frames} chat frames of 64 KB and ${BIG_ALONE.protocols} protocols of 190 KB (${(beside.bytes / 1024 / 1024).toFixed(1)} MB, one every ${BIG_ALONE.everyMs} ms):`);
+    console.log(`  ${sorted.length} renames, median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms, p99 ${p99(sorted).toFixed(0)} ms, longest ${sorted[sorted.length - 1].toFixed(0)} ms (budget p99 ≤ ${SMALL_WRITE_BUDGET_MS} ms, ${mark(within.small)}); failed ${beside.failed}`);
+    return Object.values(within).every(Boolean) && figures.errors.size === 0 && beside.failed === 0;
   } finally {
     if (standIn) await stopStandIn(standIn);
     fs.rmSync(dir, { recursive: true, force: true });
