@@ -167,6 +167,31 @@ test.describe('records on disk', () => {
     expect(await firstnameOf(standIn.url, SAM)).toBe('After');
   });
 
+  test('a reset and a reseed after the seed changed start from the seed, and the writes after them are kept', async () => {
+    test.setTimeout(60_000);
+    let standIn = await startStandIn();
+    const seeded = await firstnameOf(standIn.url, SAM);
+    expect((await renameSam(standIn.url, await tokenOf(standIn.url, 'sam'), 'Before')).status).toBe(200);
+    expect((await fetch(`${standIn.url}/__test__/reset`, { method: 'POST', ...json({ seed: 'default' }) })).status).toBe(200);
+    expect(await firstnameOf(standIn.url, SAM)).toBe(seeded);
+    expect((await renameSam(standIn.url, await tokenOf(standIn.url, 'sam'), 'AfterReset')).status).toBe(200);
+    await kill(standIn);
+
+    standIn = await startStandIn();
+    expect(await firstnameOf(standIn.url, SAM)).toBe('AfterReset');
+    await kill(standIn);
+    // The seed or the models changed since the files were written.
+    fs.writeFileSync(path.join(dir, 'demo.json.seed'), 'another seed');
+
+    standIn = await startStandIn();
+    expect(await firstnameOf(standIn.url, SAM)).toBe(seeded);
+    expect((await renameSam(standIn.url, await tokenOf(standIn.url, 'sam'), 'AfterReseed')).status).toBe(200);
+    await kill(standIn);
+
+    standIn = await startStandIn();
+    expect(await firstnameOf(standIn.url, SAM)).toBe('AfterReseed');
+  });
+
   test("another user's write is not held up while one user stores megabytes", async () => {
     test.setTimeout(120_000);
     const standIn = await startStandIn();
