@@ -180,7 +180,8 @@ function createAppender(handle, bytes, between) {
         await handle.truncate(bytes).catch(() => {});
         batch.forEach((entry) => entry.reject(err));
       }
-      await between();
+      // A compaction that could not start leaves the journal as it was; writes go on.
+      await between().catch(() => {});
     }
     running = null;
   }
