@@ -3,7 +3,8 @@
 // logs food, logs sets and sends chat frames, thinking 100 to 500 ms between two; one more user
 // stores big rows throughout (chat frames of 64 KB, protocols of 190 KB). Printed: read, write
 // and chat acknowledgement p99 (the acknowledgement includes the stand-in's 300 ms delay),
-// throughput, and the writes acknowledged but lost or stored twice, read back at the end.
+// throughput, and the writes acknowledged but lost or stored twice, read back at the end. Then,
+// without the crowd, another user's write times while one user stores megabytes (p99 ≤ 50 ms).
 const { spawn } = require('child_process');
 const crypto = require('crypto');
 const fs = require('fs');
