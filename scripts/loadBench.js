@@ -10,6 +10,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
+const { monitorEventLoopDelay } = require('perf_hooks');
 const WebSocket = require('ws');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -322,6 +323,9 @@ async function loadBench() {
     const sent = { foodLogs: new Map(), sets: new Map(), messages: new Map() };
     let logDay = 0;
     const nextLogDay = () => (logDay += 1);
+    // The users' own process: its delays are in every figure, so it is printed beside them.
+    const ownDelay = monitorEventLoopDelay({ resolution: 10 });
+    ownDelay.enable();
     const started = performance.now();
     const end = started + LOAD_DURATION_MS;
     const run = Promise.all([
@@ -330,6 +334,7 @@ async function loadBench() {
     ]);
     const outcome = await Promise.race([run.then((results) => ({ big: results[results.length - 1] })), deadline(LOAD_DURATION_MS + DRAIN_MS).then(() => null)]);
     const elapsedS = (performance.now() - started) / 1000;
+    ownDelay.disable();
 
     const [logs, sets, messages] = await Promise.all(['DietLoggings', 'WorkoutLoggings', 'DiscussionMessages'].map((model) => rowsOf(url, model)));
     const stored = {
@@ -353,6 +358,7 @@ async function loadBench() {
     console.log(`  chat acknowledgement p99 ${figuresOf.ack.toFixed(0)} ms over ${figures.acks.length} frames, 300 ms of it the stand-in's delay (budget ≤ ${BUDGET.ackP99} ms, ${mark(within.ack)})`);
     console.log(`  throughput               ${(figures.done / elapsedS).toFixed(0)} answered requests and frames a second (${figures.done} in ${elapsedS.toFixed(1)} s)`);
     console.log(`  big rows                 ${outcome ? `${outcome.big.stored} stored, ${(outcome.big.bytes / 1024 / 1024).toFixed(1)} MB` : 'still running'}, p99 ${p99(figures.big).toFixed(0)} ms`);
+    console.log(`  the users' own process   event-loop delay p99 ${(ownDelay.percentile(99) / 1e6).toFixed(0)} ms, on a machine with load ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`);
     console.log(`  errors                   ${errors}; unanswered after ${DRAIN_MS / 1000} s: ${figures.unanswered}${outcome ? '' : ' (users still waiting)'}`);
     console.log(`  acknowledged but lost    ${lost}; stored twice ${doubled} (budget 0, ${mark(within.kept)})`);
 
