@@ -6,7 +6,7 @@ export type StartOptions = {
   host?: string;
   /** Seed loaded at start (and whenever the data file is new or out of date). Default "default". */
   seed?: string;
-  /** Keeps the records in this JSON file between runs. */
+  /** Keeps the records between runs in this file (a snapshot) and its journals beside it. */
   dataFile?: string;
   /** The web export to serve. Default dist/ at the repository root. */
   distDir?: string;

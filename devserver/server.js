@@ -151,7 +151,7 @@ async function start({ port = 3000, host = '127.0.0.1', seed = 'default', dataFi
       sockets.shutdown();
       server.closeAllConnections();
       await new Promise((resolve) => server.close(() => resolve()));
-      await store.flush();
+      await store.close();
       if (ownUploadsDir) fs.rmSync(uploads, { recursive: true, force: true });
     },
   };

@@ -29,7 +29,10 @@
 //     within 1.5 times the longest chain of reads that depend on each other, two here);
 //   - start-up (figures only): the app's web export, whole and entry chunk, raw and gzipped, and
 //     the time to a usable login form against a bare page (React Navigation and a form) served
-//     by the same stand-in, median of cold loads.
+//     by the same stand-in, median of cold loads;
+//   - load (scripts/loadBench.js, no browser): 50 users for 30 s against a stand-in with its
+//     records on disk, one of them storing big rows throughout: read p99 ≤ 150 ms, write p99
+//     ≤ 500 ms, chat acknowledgement p99 ≤ 1 s, and no acknowledged write lost or stored twice.
 // The bench page (src/nutrition/bench/TableBench.tsx) is exported from a copy of the tree whose
 // entry renders it, so the app's own build and dist/ are left alone.
 const { spawn, execFileSync } = require('child_process');
@@ -41,6 +44,7 @@ const zlib = require('zlib');
 const { chromium } = require('@playwright/test');
 const { start } = require('../devserver/server');
 const { ensureWebBuild, readBuildSettings } = require('./ensure-web-build');
+const { loadBench } = require('./loadBench');
 
 const ROOT = path.resolve(__dirname, '..');
 const SKIPPED = new Set(['node_modules', 'dist', '.git', '.expo', '.jest-cache', 'e2e-results', 'playwright-report']);
@@ -597,10 +601,14 @@ async function pageReadsBench(page) {
 
 // Further checks add a function here: (page) => Promise<boolean>.
 const BENCHES = [tablesBench, calculatorBench, rankingBench, chatViewBench, chatListBench, programBench, loggingBench, protocolBench, weightBench, financeBench, longListBench, pageReadsBench];
-// `npm run bench -- finance` runs only the checks whose name holds that word (start-up figures too).
+// Checks of the stand-in alone: () => Promise<boolean>.
+const SERVER_BENCHES = [loadBench];
+// `npm run bench -- finance` runs only the checks whose name holds that word (with the start-up
+// figures when a browser check is among them; `-- load` runs the load figure alone).
 const ONLY = process.argv[2];
+const wanted = (bench) => !ONLY || bench.name.toLowerCase().includes(ONLY.toLowerCase());
 
-async function main() {
+async function browserBenches(benches) {
   const [benchPage, barePage] = await Promise.all([
     exportCopy('bench page', BENCH_ENTRY),
     exportCopy('bare page', BARE_ENTRY, { 'BarePage.tsx': BARE_PAGE }),
@@ -614,17 +622,24 @@ async function main() {
     await page.waitForFunction(() => Boolean(window.__financeBench && window.__clientListBench && window.__pageBench));
     await page.waitForFunction(() => Boolean(window.__bench && window.__chatBench && window.__programBench && window.__protocolBench && window.__weightBench));
     let ok = true;
-    for (const bench of BENCHES.filter((b) => !ONLY || b.name.toLowerCase().includes(ONLY.toLowerCase()))) ok = (await bench(page)) && ok;
+    for (const bench of benches) ok = (await bench(page)) && ok;
     await page.close();
     await startupFigures(browser, barePage.dist);
-    console.log(ok ? '\nAll within budget.' : '\nOver budget.');
-    return ok ? 0 : 1;
+    return ok;
   } finally {
     await browser.close();
     server.close();
     benchPage.cleanUp();
     barePage.cleanUp();
   }
+}
+
+async function main() {
+  let ok = true;
+  if (BENCHES.some(wanted)) ok = await browserBenches(BENCHES.filter(wanted));
+  for (const bench of SERVER_BENCHES.filter(wanted)) ok = (await bench()) && ok;
+  console.log(ok ? '\nAll within budget.' : '\nOver budget.');
+  return ok ? 0 : 1;
 }
 
 main().then(

@@ -158,7 +158,8 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
     const changes = { lastdate: fields.createdate };
     // A voice message has no text: the list keeps showing the last one.
     if (fields.comment) changes.comment = fields.comment;
-    await Discussions.updateAll({ discussionid: discussion.discussionid }, changes);
+    // Through the row: a change of all rows matching a filter walks a long text character by character.
+    await (await Discussions.findById(discussion.discussionid))?.updateAttributes(changes);
     const pushed = messageView(message);
     membersOf(discussion).forEach((member) => sockets.send(member, { type: 1, data: pushed }, socket));
   }
