@@ -19,6 +19,8 @@ const DRAG_START_DISTANCE = 5;
 type Props = {
   showPanel?: boolean;
   onSlideClose?: () => void;
+  /** Called when a tap on the grip raises the panel, so a flag the owner toggles says it is up. */
+  onSlideOpen?: () => void;
   header?: ReactNode;
   slideHeight?: number;
   containerHeight?: number;
@@ -32,6 +34,7 @@ type Props = {
 export function SlidingPanel({
   showPanel = false,
   onSlideClose,
+  onSlideOpen,
   header,
   slideHeight,
   containerHeight,
@@ -44,9 +47,15 @@ export function SlidingPanel({
   const upTop = slideHeight ?? height * (1 - UP_SHARE);
   const downTop = height - REST_ABOVE_BOTTOM;
   const [top] = useState(() => new Animated.Value(downTop));
-  // A tap on the grip or a drag moves the panel on its own until `showPanel` changes.
-  const [moved, setMoved] = useState<{ up: boolean; showPanel: boolean } | undefined>();
-  const up = moved && moved.showPanel === showPanel ? moved.up : showPanel;
+  // A tap on the grip or a drag moves the panel on its own, and tells the owner; any change of
+  // `showPanel` decides again, so the owner's control always works after a drag.
+  const [moved, setMoved] = useState<boolean>();
+  const [shownFlag, setShownFlag] = useState(showPanel);
+  if (shownFlag !== showPanel) {
+    setShownFlag(showPanel);
+    setMoved(undefined);
+  }
+  const up = moved ?? showPanel;
   const closeRef = useRef(onSlideClose);
   useEffect(() => {
     closeRef.current = onSlideClose;
@@ -62,16 +71,16 @@ export function SlidingPanel({
   const drag = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > DRAG_START_DISTANCE,
+        onMoveShouldSetPanResponder: (_event, gesture) => up && Math.abs(gesture.dy) > DRAG_START_DISTANCE,
         onPanResponderMove: (_event, gesture) => top.setValue(Math.max(upTop, upTop + gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           const staysUp = gesture.dy < (downTop - upTop) * DRAG_CLOSE_SHARE;
           // Staying up needs no new state: animate back at once.
           if (staysUp) Animated.timing(top, { ...SLIDE, toValue: upTop }).start();
-          else setMoved({ up: false, showPanel });
+          else setMoved(false);
         },
       }),
-    [top, upTop, downTop, showPanel],
+    [top, up, upTop, downTop],
   );
 
   const panelHeight = height - upTop;
@@ -93,7 +102,10 @@ export function SlidingPanel({
         {...(allowDragging ? drag.panHandlers : {})}
       >
         {header ? (
-          <Pressable style={styles.grip} onPress={() => setMoved({ up: true, showPanel })} testID={`${testID}.grip`}>
+          <Pressable style={styles.grip} onPress={() => {
+              setMoved(true);
+              onSlideOpen?.();
+            }} testID={`${testID}.grip`}>
             {header}
           </Pressable>
         ) : null}
