@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { TooltipLayerScope } from './menu/tooltipLayer';
 
 type Props = {
   visible: boolean;
@@ -11,10 +12,14 @@ type Props = {
 
 const ignore = () => undefined;
 
-/** The modal layer that both pop-up frames share: fade, dimmed backdrop, keyboard avoidance. */
+/**
+ * The modal layer that both pop-up frames share: fade, dimmed backdrop, keyboard avoidance, and
+ * a layer of hints of its own, so a hint on the dialog's content draws above its card.
+ */
 export function ModalLayer({ visible, onBackdropPress, onRequestClose, testID, children }: Props) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose ?? ignore}>
+      <TooltipLayerScope>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -28,6 +33,7 @@ export function ModalLayer({ visible, onBackdropPress, onRequestClose, testID, c
           {children}
         </View>
       </KeyboardAvoidingView>
+      </TooltipLayerScope>
     </Modal>
   );
 }
