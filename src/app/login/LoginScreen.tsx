@@ -20,7 +20,7 @@ const VerifyEmailPrompt = lazyWidget(
   async () => (await import('./VerifyEmailPrompt')).VerifyEmailPrompt,
   () => null,
   ({ visible, onClose }, retry) => (
-    <ModalLayer visible={visible} onBackdropPress={onClose} onRequestClose={onClose} testID="login.verify.failed">
+    <ModalLayer visible={visible} onBackdropPress={onClose} onRequestClose={onClose} testID="login.verify.failed.dialog">
       <PopupCard style={styles.failed}>
         <LoadFailed onRetry={retry} testID="login.verify.failed" />
       </PopupCard>
