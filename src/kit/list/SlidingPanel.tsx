@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type PanResponderGestureState } from 'react-native';
 import { theme } from '../theme';
 
 export const SLIDE_MS = 250;
@@ -68,20 +68,21 @@ export function SlidingPanel({
     });
   }, [top, up, upTop, downTop, containerHeight]);
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
+  const drag = useMemo(() => {
+    const letGo = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      const staysUp = gesture.dy < (downTop - upTop) * DRAG_CLOSE_SHARE;
+      // Staying up needs no new state: animate back at once.
+      if (staysUp) Animated.timing(top, { ...SLIDE, toValue: upTop }).start();
+      else setMoved(false);
+    };
+    return PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) => up && Math.abs(gesture.dy) > DRAG_START_DISTANCE,
         onPanResponderMove: (_event, gesture) => top.setValue(Math.max(upTop, upTop + gesture.dy)),
-        onPanResponderRelease: (_event, gesture) => {
-          const staysUp = gesture.dy < (downTop - upTop) * DRAG_CLOSE_SHARE;
-          // Staying up needs no new state: animate back at once.
-          if (staysUp) Animated.timing(top, { ...SLIDE, toValue: upTop }).start();
-          else setMoved(false);
-        },
-      }),
-    [top, up, upTop, downTop],
-  );
+        onPanResponderRelease: letGo,
+        // A drag taken away (a text selection in a browser) ends as if let go, not half-way.
+        onPanResponderTerminate: letGo,
+      });
+  }, [top, up, upTop, downTop]);
 
   const panelHeight = height - upTop;
   const content = containerHeight
