@@ -20,19 +20,19 @@ export function ModalLayer({ visible, onBackdropPress, onRequestClose, testID, c
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose ?? ignore}>
       <TooltipLayerScope>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdropPress}
-          accessible={false}
-          testID={`${testID}.backdrop`}
-        >
-          <View style={styles.dim} />
-        </Pressable>
-        <View style={styles.center} pointerEvents="box-none" testID={testID}>
-          {children}
-        </View>
-      </KeyboardAvoidingView>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdropPress}
+            accessible={false}
+            testID={`${testID}.backdrop`}
+          >
+            <View style={styles.dim} />
+          </Pressable>
+          <View style={styles.center} pointerEvents="box-none" testID={testID}>
+            {children}
+          </View>
+        </KeyboardAvoidingView>
       </TooltipLayerScope>
     </Modal>
   );

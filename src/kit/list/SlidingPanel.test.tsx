@@ -29,14 +29,16 @@ function touchAt(y: number, time: number, startY: number) {
   return { nativeEvent: { touches: [{}], changedTouches: [{}] }, touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [track] } };
 }
 
-/** Drags the panel down by `distance` and lets go, through the handlers the responder system calls. */
-function dragDown(distance: number) {
-  const handlers = screen.getByTestId('sliding-panel').props as Record<'onResponderGrant' | 'onResponderMove' | 'onResponderRelease', (event: object) => void>;
+type DragEnd = 'onResponderRelease' | 'onResponderTerminate';
+
+/** Drags the panel down by `distance` and lets go (or has it taken away), through the handlers the responder system calls. */
+function dragDown(distance: number, end: DragEnd = 'onResponderRelease') {
+  const handlers = screen.getByTestId('sliding-panel').props as Record<'onResponderGrant' | 'onResponderMove' | DragEnd, (event: object) => void>;
   const START = 400;
   act(() => {
     handlers.onResponderGrant(touchAt(START, 1, START));
     handlers.onResponderMove(touchAt(START + distance, 2, START));
-    handlers.onResponderRelease(touchAt(START + distance, 3, START));
+    handlers[end](touchAt(START + distance, 3, START));
   });
 }
 
@@ -98,9 +100,12 @@ describe('SlidingPanel', () => {
       expect(panelTop()).toBe(300);
     }
 
-    it('opens again from the owner\'s control after a drag let it down', async () => {
+    it.each([
+      ['let go', 'onResponderRelease'],
+      ['taken away', 'onResponderTerminate'],
+    ] as const)('opens again from the owner\'s control after a drag (%s) let it down', async (_case, end) => {
       await renderOwner();
-      dragDown(400);
+      dragDown(400, end);
       await advance(SLIDE_MS);
       expect(panelTop()).toBe(SCREEN_HEIGHT - 20);
       fireEvent.press(screen.getByTestId('owner.toggle'));

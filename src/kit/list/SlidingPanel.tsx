@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type PanResponderGestureState } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from 'react-native';
 import { theme } from '../theme';
 
 export const SLIDE_MS = 250;
@@ -76,13 +85,18 @@ export function SlidingPanel({
       else setMoved(false);
     };
     return PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => up && Math.abs(gesture.dy) > DRAG_START_DISTANCE,
-        onPanResponderMove: (_event, gesture) => top.setValue(Math.max(upTop, upTop + gesture.dy)),
-        onPanResponderRelease: letGo,
-        // A drag taken away (a text selection in a browser) ends as if let go, not half-way.
-        onPanResponderTerminate: letGo,
-      });
+      onMoveShouldSetPanResponder: (_event, gesture) => up && Math.abs(gesture.dy) > DRAG_START_DISTANCE,
+      onPanResponderMove: (_event, gesture) => top.setValue(Math.max(upTop, upTop + gesture.dy)),
+      onPanResponderRelease: letGo,
+      // A drag taken away (a text selection in a browser) ends as if let go, not half-way.
+      onPanResponderTerminate: letGo,
+    });
   }, [top, up, upTop, downTop]);
+
+  const raise = () => {
+    setMoved(true);
+    onSlideOpen?.();
+  };
 
   const panelHeight = height - upTop;
   const content = containerHeight
@@ -103,10 +117,7 @@ export function SlidingPanel({
         {...(allowDragging ? drag.panHandlers : {})}
       >
         {header ? (
-          <Pressable style={styles.grip} onPress={() => {
-              setMoved(true);
-              onSlideOpen?.();
-            }} testID={`${testID}.grip`}>
+          <Pressable style={styles.grip} onPress={raise} testID={`${testID}.grip`}>
             {header}
           </Pressable>
         ) : null}
