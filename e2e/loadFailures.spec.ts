@@ -257,6 +257,46 @@ test.describe('code that arrives late', () => {
     await expect(login.main).toBeVisible();
   });
 
+  /** Cuts the first download of the one chunk whose file is named after `module`; later ones go. */
+  async function cutOnce(page: Page, module: string) {
+    let cut = 0;
+    await page.route(new RegExp(`/_expo/static/js/web/${module}-[0-9a-f]+\\.js$`), (route) => {
+      if (cut > 0) return route.fallback();
+      cut += 1;
+      return route.abort('internetdisconnected');
+    });
+    return { cut: () => cut };
+  }
+
+  test('an unverified user whose prompt code did not arrive is told so, and its retry shows the prompt', async ({ page }) => {
+    const chunk = await cutOnce(page, 'VerifyEmailPrompt');
+    const login = new LoginPage(page);
+    await login.open();
+    await login.logIn('newbie');
+    const failed = page.getByTestId('login.verify.failed');
+    await expect(failed).toContainText('Not available');
+    expect(chunk.cut()).toBe(1);
+    await expect(page.getByTestId('screen-error')).toHaveCount(0);
+    await page.getByTestId('login.verify.failed.retry').click();
+    await expect(page.getByTestId('login.verify.text')).toContainText('new@example.com');
+    await expect(page.getByTestId('login.verify.resend')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('tabs whose code did not arrive after a login show no header and no way back, and "Try again" loads them', async ({ page }) => {
+    const chunk = await cutOnce(page, 'MainTabs');
+    const login = new LoginPage(page);
+    await login.open();
+    await login.logIn('alex');
+    await expect(page.getByTestId('screen-error')).toBeVisible();
+    expect(chunk.cut()).toBe(1);
+    await expect(page.getByTestId('screen-error.back')).toHaveCount(0);
+    await expect(page.getByText('main', { exact: true })).toHaveCount(0);
+    await page.getByTestId('screen-error.retry').click();
+    await expect(login.main).toBeVisible();
+    await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  });
+
   test("the error view's retry loads a screen whose code did not arrive", async ({ page }) => {
     await logIn(page, 'alex');
     const cut = await cutCode(page);

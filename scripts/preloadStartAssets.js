@@ -13,6 +13,7 @@ const path = require('path');
 const ROOT = path.resolve(__dirname, '..');
 const IMAGES_MODULE = path.join(ROOT, 'src/kit/images.ts');
 const I18N_MODULE = path.join(ROOT, 'src/i18n/i18n.ts');
+const LANGUAGES_MODULE = path.join(ROOT, 'src/i18n/languages.ts');
 const PAGE_TEXTS_MODULE = path.join(ROOT, 'src/platform/pageTexts.web.ts');
 const FONT_FILES = [
   'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
@@ -38,15 +39,21 @@ function startImages(source = fs.readFileSync(IMAGES_MODULE, 'utf8')) {
   });
 }
 
-/** The stored-language key, the fallback language and the first screen's namespaces, as the app names them. */
-function firstScreenTexts(source = fs.readFileSync(I18N_MODULE, 'utf8')) {
-  const constant = (name) => {
-    const found = source.match(new RegExp(`export const ${name} = ([^;]+);`));
-    if (!found) throw new Error(`${name} is missing from src/i18n/i18n.ts`);
+/** The stored-language key, the app's languages, the fallback and the first screen's namespaces, as the app names them. */
+function firstScreenTexts(source = fs.readFileSync(I18N_MODULE, 'utf8'), languagesSource = fs.readFileSync(LANGUAGES_MODULE, 'utf8')) {
+  const constant = (name, text = source, file = 'src/i18n/i18n.ts') => {
+    const found = text.match(new RegExp(`export const ${name} = ([^;]+);`));
+    if (!found) throw new Error(`${name} is missing from ${file}`);
     return found[1];
   };
+  const fromLanguages = (name) => constant(name, languagesSource, 'src/i18n/languages.ts');
   const quoted = (text) => [...text.matchAll(/'([^']+)'/g)].map((m) => m[1]);
-  return { langKey: quoted(constant('LANG_KEY'))[0], fallback: quoted(constant('DEFAULT_LANGUAGE'))[0], namespaces: quoted(constant('FIRST_SCREEN_NAMESPACES')) };
+  return {
+    langKey: quoted(constant('LANG_KEY'))[0],
+    languages: quoted(fromLanguages('LANGUAGES')),
+    fallback: quoted(fromLanguages('DEFAULT_LANGUAGE'))[0],
+    namespaces: quoted(constant('FIRST_SCREEN_NAMESPACES')),
+  };
 }
 
 /** The translation service's base address as the app's settings give it; empty means the page's own. */
@@ -67,12 +74,14 @@ function pageTextsGlobal(source = fs.readFileSync(PAGE_TEXTS_MODULE, 'utf8')) {
  * the app's translation loader. Each reply is left for the app as a promise of the parsed file, or
  * of null when it failed (the app then asks again itself).
  */
-function textPrefetchScript({ base, langKey, fallback, namespaces, globalName }) {
-  const settings = JSON.stringify({ base, langKey, fallback, namespaces, globalName }).replace(/</g, '\\u003c');
+function textPrefetchScript({ base, langKey, languages, fallback, namespaces, globalName }) {
+  const settings = JSON.stringify({ base, langKey, languages, fallback, namespaces, globalName }).replace(/</g, '\\u003c');
   return `<script ${MARK}>(function (s) {
     if (typeof fetch !== 'function') return;
     var lng = s.fallback;
-    try { lng = localStorage.getItem(s.langKey) || s.fallback; } catch (e) {}
+    try { lng = localStorage.getItem(s.langKey); } catch (e) {}
+    // As the app reads it: anything but one of its languages is the fallback.
+    if (s.languages.indexOf(lng) < 0) lng = s.fallback;
     var texts = (window[s.globalName] = {});
     (lng === s.fallback ? [lng] : [lng, s.fallback]).forEach(function (l) {
       s.namespaces.forEach(function (ns) {
@@ -123,4 +132,4 @@ function preloadStartAssets(distDir) {
 
 if (require.main === module) preloadStartAssets(process.argv[2] || 'dist');
 
-module.exports = { preloadStartAssets, addPreloads, startImages, exportedAddress, firstScreenTexts, translationBase };
+module.exports = { preloadStartAssets, addPreloads, textPrefetchScript, startImages, exportedAddress, firstScreenTexts, translationBase };

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { Provider } from 'react-redux';
-import { TooltipHost } from '../kit/menu/tooltipLayer';
+import { TooltipRoot } from '../kit/menu/tooltipLayer';
 import { ToastHost } from '../kit/ToastHost';
 import { showToast } from '../kit/toastHelpers';
 import { SystemAlertHost } from '../platform/systemAlert';
@@ -37,8 +37,7 @@ function checkConfig(): string | undefined {
 function KitRoot({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
-      {children}
-      <TooltipHost />
+      <TooltipRoot>{children}</TooltipRoot>
       <ToastHost />
       <SystemAlertHost />
     </View>

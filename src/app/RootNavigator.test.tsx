@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { navigationRef } from '../navigation/navigationRef';
+import { logger } from '../platform/logger';
 import { devScreens } from './dev/devScreens';
 import { ROOT_ROUTE_NAMES, RootNavigator } from './RootNavigator';
 
@@ -10,7 +11,17 @@ jest.mock('../platform/appState');
 jest.mock('../platform/appleAuth');
 jest.mock('../platform/tokenStore');
 jest.mock('../services/socketClient', () => ({ socketClient: { create: jest.fn() } }));
-jest.mock('./tabs/MainTabs', () => ({ MainTabs: () => null }));
+// The tabs' code fails to arrive as often as a test asks, then loads.
+const mockTabsCode = { failures: 0 };
+jest.mock('./tabs/MainTabs', () => {
+  if (mockTabsCode.failures > 0) {
+    mockTabsCode.failures -= 1;
+    throw new Error('Loading module failed');
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text } = require('react-native');
+  return { MainTabs: () => <Text testID="main.tabs">tabs</Text> };
+});
 async function renderRoot() {
   const i18n = createInstance();
   void i18n.use(initReactI18next).init({ lng: 'en', resources: {}, initAsync: false, showSupportNotice: false } as never);
@@ -27,6 +38,22 @@ async function renderRoot() {
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('RootNavigator', () => {
+  // First: once the tabs' code is there, it stays for the file.
+  it('shows main whose code did not arrive with no header and no way back, and its retry loads the tabs', async () => {
+    mockTabsCode.failures = 1;
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await renderRoot();
+    await act(async () => navigationRef.navigate('main'));
+    expect(await screen.findByTestId('screen-error')).toBeTruthy();
+    // The native header of the route, which would read the bare route name.
+    const headers = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type.endsWith('HeaderConfig') && node.props.title === 'main');
+    expect(headers.map((header) => header.props.hidden)).toEqual([true]);
+    expect(screen.queryByTestId('screen-error.back')).toBeNull();
+    fireEvent.press(screen.getByTestId('screen-error.retry'));
+    expect(await screen.findByTestId('main.tabs')).toBeTruthy();
+    warn.mockRestore();
+  });
+
   it('starts with login alone, registering the twelve routes in order', async () => {
     await renderRoot();
     expect(routeNames()).toEqual(['login']);

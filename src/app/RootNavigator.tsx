@@ -1,4 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 import { conversationScreens } from '../conversations/routes';
 import { genericScreens } from '../kit/generic/screens';
 import { userSelectScreens } from '../kit/userSelect/screens';
@@ -50,8 +51,11 @@ const Stack = createNativeStackNavigator();
 
 // The login screen draws its own page: given here rather than set by the screen once drawn, the
 // first frame never builds a header only to take it away again.
+// The tabs draw their own bars: a header there would only ever show the route's bare name, as it
+// did over the error view when their code did not arrive.
 const ROUTE_OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {
   login: { headerShown: false },
+  main: { headerShown: false },
   dietDetail: DIET_DETAIL_OPTIONS,
   programDetail: PROGRAM_DETAIL_OPTIONS,
 };
@@ -61,6 +65,9 @@ const ROUTE_OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>
 const keepMain = {
   beforeRemove: (event: { preventDefault(): void }) => event.preventDefault(),
 };
+
+// Nothing leaves `main`, so its error view offers no way back, only its retry.
+const MainLayout = ({ children }: { children: ReactElement }) => <ScreenLayout>{children}</ScreenLayout>;
 
 export function RootNavigator() {
   return (
@@ -72,6 +79,7 @@ export function RootNavigator() {
           component={SCREENS[name]}
           options={ROUTE_OPTIONS[name]}
           listeners={name === 'main' ? keepMain : undefined}
+          layout={name === 'main' ? MainLayout : undefined}
         />
       ))}
       {/* Editors of the plan screens above the tabs open over them, not in a tab. */}

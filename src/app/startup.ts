@@ -5,6 +5,7 @@ import * as Font from 'expo-font';
 import { init } from '../i18n/i18n';
 import { PRELOADED_IMAGES } from '../kit/images';
 import { logger } from '../platform/logger';
+import { setPushPresentation } from './push/pushPresentation';
 
 export function preloadImages(): Promise<unknown> {
   return Promise.all(PRELOADED_IMAGES.map((image) => Asset.fromModule(image).downloadAsync()));
@@ -29,6 +30,7 @@ let finished = false;
 
 /** The start-up task, run once per load of the app; a failed preload is only a warning. */
 export function startUpOnce(): Promise<void> {
+  if (!startUp) setPushPresentation();
   startUp ??= startAsync()
     .catch((error: unknown) => logger.warn('Start-up preload failed', error))
     .finally(() => {

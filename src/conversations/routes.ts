@@ -1,4 +1,8 @@
-import { lazy } from 'react';
+import { createElement } from 'react';
+import { lazyWidget } from '../kit/lazyWidget';
+import { LoadFailed } from '../kit/LoadFailed';
+import { Loading } from '../kit/Loading';
+import { theme } from '../kit/theme';
 import { lazyScreen } from '../navigation/routeTable';
 
 const notificationScreens = () => import('./notificationScreens');
@@ -12,5 +16,10 @@ export const conversationScreens = {
   comments: lazyScreen(() => notificationScreens().then((m) => m.CommentsScreen)),
 };
 
-// A photo gallery's comment thread, embedded in its sliding panel; its code arrives with the first opening.
-export const CommentsPanel = lazy(() => notificationScreens().then((m) => ({ default: m.CommentsScreen })));
+// A photo gallery's comment thread, embedded in its sliding panel; its code arrives with the first
+// opening, and when it does not, the panel says so and loads it again on a retry.
+export const CommentsPanel = lazyWidget(
+  () => notificationScreens().then((m) => m.CommentsScreen),
+  () => createElement(Loading, { color: theme.brandColor, testID: 'comments.loading' }),
+  (_props, retry) => createElement(LoadFailed, { onRetry: retry, testID: 'comments.failed' }),
+);

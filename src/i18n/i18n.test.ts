@@ -58,6 +58,37 @@ describe('init', () => {
     }
   });
 
+  it.each([
+    ['a prototype key', '__proto__', 'en'],
+    ['a constructor key', 'constructor', 'en'],
+    ['a parent folder', '..', 'en'],
+    ['a path out of the folder', '../x', 'en'],
+    ['a code of another case', 'EN', 'en'],
+    ['an empty text', '', 'en'],
+    ['French', 'fr', 'fr'],
+  ])('stored, %s (%j): starts in %s and asks only for files of the app\'s languages', async (_case, stored, lng) => {
+    resetStorageMock({ [LANG_KEY]: stored });
+    const asked: string[] = [];
+    const realFetch = global.fetch;
+    global.fetch = jest.fn(async (url: string) => {
+      asked.push(url);
+      return new Response('{"hello":"Hi"}', { status: 200, headers: { 'content-type': 'application/json' } });
+    }) as unknown as typeof fetch;
+    try {
+      let fresh!: typeof import('./i18n');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      jest.isolateModules(() => (fresh = require('./i18n')));
+      await fresh.init();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(fresh.i18n.language).toBe(lng);
+      expect(fresh.i18n.t('common:hello')).toBe('Hi');
+      const folders = new Set(asked.map((url) => /\/lang\/([^/]+)\/[^/]+\.json$/.exec(url)?.[1] ?? url));
+      expect([...folders].sort()).toEqual(lng === 'en' ? ['en'] : ['en', lng]);
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
   it('changeLang stores the language, then reloads', async () => {
     resetStorageMock();
     await changeLang('fr');

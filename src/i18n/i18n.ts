@@ -3,11 +3,12 @@ import { initReactI18next } from 'react-i18next';
 import { config } from '../config/config';
 import { reloadApp } from '../platform/appReload';
 import { storage } from '../platform/storage';
+import { DEFAULT_LANGUAGE, knownLanguage } from './languages';
 import { setDateLocale } from './localeDate';
 import { TranslationBackend, type TranslationBackendOptions } from './translationBackend';
 
 export const LANG_KEY = '@appstore:lang';
-export const DEFAULT_LANGUAGE = 'en';
+export { DEFAULT_LANGUAGE };
 
 export const NAMESPACES = [
   'account', 'accountType', 'activity', 'billing', 'blockUser', 'bodyfat', 'chat', 'client', 'comment',
@@ -26,7 +27,7 @@ type InitOptions = { resources?: Resource };
 
 /** Reads the stored language, sets the date locale and starts the library without waiting for texts. */
 export async function init(options: InitOptions = {}): Promise<void> {
-  const lng = (await storage.getItem(LANG_KEY)) || DEFAULT_LANGUAGE;
+  const lng = knownLanguage(await storage.getItem(LANG_KEY));
   setDateLocale(lng);
   // eslint-disable-next-line import/no-named-as-default-member
   const instance = options.resources ? i18next.use(initReactI18next) : i18next.use(TranslationBackend).use(initReactI18next);

@@ -4,3 +4,6 @@ export function onAnyTap(listener: () => void): () => void {
   document.addEventListener('pointerdown', handler, true);
   return () => document.removeEventListener('pointerdown', handler, true);
 }
+
+// The page itself reports every press: the root view needs nothing.
+export const tapWatchProps = {};

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../navigation/routeTable';
 import { nutritionScreens } from '../../nutrition/routes';
 import { urlPath } from '../deeplinks/parseDeepLink';
 
@@ -6,8 +7,8 @@ import { urlPath } from '../deeplinks/parseDeepLink';
 // unless the local build turns them on.
 export const DEV_SCREENS_ENABLED = __DEV__ || process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
 
-const UploadDemoScreen = lazy(() => import('./UploadDemoScreen'));
-const MoreDemoScreen = lazy(() => import('./MoreDemoScreen')) as unknown as ComponentType;
+const UploadDemoScreen = lazyScreen(async () => (await import('./UploadDemoScreen')).default);
+const MoreDemoScreen = lazyScreen(async () => (await import('./MoreDemoScreen')).default as ComponentType<never>);
 // Nothing in the app's menus opens the preferences yet (the home screen will).
 
 /** Route name → screen, and the link path that opens it. */

@@ -169,7 +169,7 @@ describe('password login', () => {
     expect(tokenStore.set).not.toHaveBeenCalled();
   });
 
-  it('is busy until the record is stored, then usable while the info load still runs', async () => {
+  it('stays busy until the info load ends, and a second tap sends no second login', async () => {
     const releaseLogin = server.hold(LOGIN, makeToken());
     const releaseInfo = server.hold(INFO, makeInfo());
     renderLogin();
@@ -177,10 +177,13 @@ describe('password login', () => {
     expect(await screen.findByTestId('login.busy')).toBeTruthy();
     expect(screen.getByTestId('login.username').props.editable).toBe(false);
     await act(async () => releaseLogin());
-    expect(await screen.findByTestId('login.submit')).toBeTruthy();
-    expect(screen.queryByTestId('main.stub')).toBeNull();
+    // The record is stored and the info load runs: still busy, and "go" on the password does nothing.
+    expect(screen.getByTestId('login.busy')).toBeTruthy();
+    expect(screen.queryByTestId('login.submit')).toBeNull();
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing');
     await act(async () => releaseInfo());
     expect(await screen.findByTestId('main.stub')).toBeTruthy();
+    expect(server.sent(LOGIN)).toHaveLength(1);
   });
 });
 

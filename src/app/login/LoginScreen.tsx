@@ -1,17 +1,34 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { images } from '../../kit/images';
+import { lazyWidget } from '../../kit/lazyWidget';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { ModalLayer } from '../../kit/ModalLayer';
+import { PopupCard } from '../../kit/PopupCard';
 import { openRoute } from '../../navigation/openRoute';
 import { LoginForm } from './LoginForm';
 import { StartPage } from './StartPage';
 import { useLogin } from './useLogin';
 
 // Only an unverified user after signing in sees the prompt: its code (and its icon set) is not
-// part of the first download.
-const VerifyEmailPrompt = lazy(async () => ({ default: (await import('./VerifyEmailPrompt')).VerifyEmailPrompt }));
+// part of the first download. When that code does not arrive, the prompt's place says so and
+// offers to load it again; closing it leaves the form as the prompt would.
+const VerifyEmailPrompt = lazyWidget(
+  async () => (await import('./VerifyEmailPrompt')).VerifyEmailPrompt,
+  () => null,
+  ({ visible, onClose }, retry) => (
+    <ModalLayer visible={visible} onBackdropPress={onClose} onRequestClose={onClose} testID="login.verify.failed.dialog">
+      <PopupCard style={styles.failed}>
+        <LoadFailed onRetry={retry} testID="login.verify.failed" />
+      </PopupCard>
+    </ModalLayer>
+  ),
+);
+
+const FAILED_CARD_HEIGHT = 160;
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -47,15 +64,13 @@ export function LoginScreen({ navigation }: Props) {
         />
       )}
       {prompted ? (
-        <Suspense fallback={null}>
-          <VerifyEmailPrompt
-            visible={verify.showVerifyEmail}
-            loading={verify.loadingEmailVerify}
-            email={verify.user.email ?? ''}
-            onResend={verify.resend}
-            onClose={verify.closePrompt}
-          />
-        </Suspense>
+        <VerifyEmailPrompt
+          visible={verify.showVerifyEmail}
+          loading={verify.loadingEmailVerify}
+          email={verify.user.email ?? ''}
+          onResend={verify.resend}
+          onClose={verify.closePrompt}
+        />
       ) : null}
     </ImageBackground>
   );
@@ -65,4 +80,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
   // Without a size of its own the picture keeps its few pixels in a corner (web).
   picture: { width: '100%', height: '100%' },
+  failed: { minHeight: FAILED_CARD_HEIGHT },
 });

@@ -62,17 +62,22 @@ export function useLogin({ openMain, facebookUnavailableText }: Options) {
     [keepUser],
   );
 
-  // The form is usable again once the record is stored; the info load goes on and opens main itself.
+  // Busy from the first tap until the info load ends: a second tap, even one before the busy
+  // form is drawn, sends no second login.
+  const signingIn = useRef(false);
   const finishSignIn = useCallback(
     async (signIn: () => Promise<SignInOutcome>, busyFirst: boolean) => {
+      if (signingIn.current) return;
+      signingIn.current = true;
       if (busyFirst) setLoading(true);
       try {
         const { record } = await signIn();
         if (!record) return;
         setLoading(true);
         await tokenStore.set(JSON.stringify(record));
-        void userLoad(record.userId, record.id);
+        await userLoad(record.userId, record.id);
       } finally {
+        signingIn.current = false;
         setLoading(false);
       }
     },

@@ -1,15 +1,6 @@
 import { useEffect, useRef } from 'react';
-import {
-  addReceivedListener,
-  addTapListener,
-  setForegroundPresentation,
-  type PushNotification,
-} from '../../platform/push';
+import { addReceivedListener, addTapListener, type PushNotification } from '../../platform/push';
 import { startPushRegistration } from './pushNotifications';
-
-// Set as soon as this code loads, for the whole run, the login screen included:
-// shown as an alert, silent, the icon badge left alone.
-setForegroundPresentation({ showAlert: true, playSound: false, setBadge: false });
 
 type Props = {
   onNotifForeground: (notification: PushNotification) => void;

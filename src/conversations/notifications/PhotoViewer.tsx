@@ -73,6 +73,7 @@ function Viewer({ request, user, onClose }: { request: PhotoRequest; user: Comme
             showPanel={panel}
             slideHeight={PANEL_GAP}
             onSlideClose={() => setPanel(false)}
+            onSlideOpen={() => setPanel(true)}
             header={<AppText style={styles.grip}>---</AppText>}
             testID="notifications.photo.panel"
           >

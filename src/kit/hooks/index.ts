@@ -4,3 +4,4 @@ export { useBusyWrite } from './useBusyWrite';
 export { useFollowingRef, useLatestRef } from './useLatestRef';
 export { useLatestLoad, useLoadedValue } from './useLatestLoad';
 export { useTabList } from './useTabList';
+export { useScreenFocused } from './useScreenFocused';

@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from 'react-native';
 import { theme } from '../theme';
 
 export const SLIDE_MS = 250;
@@ -19,6 +28,8 @@ const DRAG_START_DISTANCE = 5;
 type Props = {
   showPanel?: boolean;
   onSlideClose?: () => void;
+  /** Called when a tap on the grip raises the panel, so a flag the owner toggles says it is up. */
+  onSlideOpen?: () => void;
   header?: ReactNode;
   slideHeight?: number;
   containerHeight?: number;
@@ -32,6 +43,7 @@ type Props = {
 export function SlidingPanel({
   showPanel = false,
   onSlideClose,
+  onSlideOpen,
   header,
   slideHeight,
   containerHeight,
@@ -44,9 +56,15 @@ export function SlidingPanel({
   const upTop = slideHeight ?? height * (1 - UP_SHARE);
   const downTop = height - REST_ABOVE_BOTTOM;
   const [top] = useState(() => new Animated.Value(downTop));
-  // A tap on the grip or a drag moves the panel on its own until `showPanel` changes.
-  const [moved, setMoved] = useState<{ up: boolean; showPanel: boolean } | undefined>();
-  const up = moved && moved.showPanel === showPanel ? moved.up : showPanel;
+  // A tap on the grip or a drag moves the panel on its own, and tells the owner; any change of
+  // `showPanel` decides again, so the owner's control always works after a drag.
+  const [moved, setMoved] = useState<boolean>();
+  const [shownFlag, setShownFlag] = useState(showPanel);
+  if (shownFlag !== showPanel) {
+    setShownFlag(showPanel);
+    setMoved(undefined);
+  }
+  const up = moved ?? showPanel;
   const closeRef = useRef(onSlideClose);
   useEffect(() => {
     closeRef.current = onSlideClose;
@@ -59,20 +77,26 @@ export function SlidingPanel({
     });
   }, [top, up, upTop, downTop, containerHeight]);
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > DRAG_START_DISTANCE,
-        onPanResponderMove: (_event, gesture) => top.setValue(Math.max(upTop, upTop + gesture.dy)),
-        onPanResponderRelease: (_event, gesture) => {
-          const staysUp = gesture.dy < (downTop - upTop) * DRAG_CLOSE_SHARE;
-          // Staying up needs no new state: animate back at once.
-          if (staysUp) Animated.timing(top, { ...SLIDE, toValue: upTop }).start();
-          else setMoved({ up: false, showPanel });
-        },
-      }),
-    [top, upTop, downTop, showPanel],
-  );
+  const drag = useMemo(() => {
+    const letGo = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      const staysUp = gesture.dy < (downTop - upTop) * DRAG_CLOSE_SHARE;
+      // Staying up needs no new state: animate back at once.
+      if (staysUp) Animated.timing(top, { ...SLIDE, toValue: upTop }).start();
+      else setMoved(false);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => up && Math.abs(gesture.dy) > DRAG_START_DISTANCE,
+      onPanResponderMove: (_event, gesture) => top.setValue(Math.max(upTop, upTop + gesture.dy)),
+      onPanResponderRelease: letGo,
+      // A drag taken away (a text selection in a browser) ends as if let go, not half-way.
+      onPanResponderTerminate: letGo,
+    });
+  }, [top, up, upTop, downTop]);
+
+  const raise = () => {
+    setMoved(true);
+    onSlideOpen?.();
+  };
 
   const panelHeight = height - upTop;
   const content = containerHeight
@@ -93,7 +117,7 @@ export function SlidingPanel({
         {...(allowDragging ? drag.panHandlers : {})}
       >
         {header ? (
-          <Pressable style={styles.grip} onPress={() => setMoved({ up: true, showPanel })} testID={`${testID}.grip`}>
+          <Pressable style={styles.grip} onPress={raise} testID={`${testID}.grip`}>
             {header}
           </Pressable>
         ) : null}

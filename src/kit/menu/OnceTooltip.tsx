@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { onAnyTap } from '../../platform/outsideTaps';
 import { storage } from '../../platform/storage';
 import { AppText } from '../AppText';
-import { tooltipLayer } from './tooltipLayer';
-import { bubblePlacement, type BubblePlace } from './tooltipPlacement';
+import { useScreenFocused } from '../hooks/useScreenFocused';
+import { followAnchor } from './followAnchor';
+import { TooltipLayerContext } from './tooltipLayer';
+import { bubblePlacement, isInView, type Rect } from './tooltipPlacement';
 
 export const TOOLTIP_DELAY_MS = 1000;
 export const MAX_TOOLTIP_SHOWINGS = 3;
@@ -29,19 +31,24 @@ async function claimShowing(storeKey: string): Promise<boolean> {
 }
 
 /**
- * A hint bubble that comes up a second after its anchor, at most three times per key. It is drawn
- * in the app's top layer, over the cards that follow its anchor, at a readable width; it lays
- * nothing else over the screen: the first tap anywhere (or on the bubble) closes it and still
- * reaches what it landed on.
+ * A hint bubble that comes up a second after its anchor, at most three times per key. It belongs
+ * to its anchor: drawn in the top layer (a dialog's own, inside one) at a readable width, it
+ * follows the anchor while shown, waits while the anchor is out of view or its screen is covered
+ * or left, and comes back with it. It lays nothing over the screen: the first tap anywhere (or on
+ * the bubble) closes it for as long as the widget stays, and still reaches what it landed on.
  */
 export function OnceTooltip({ message, storeKey, skip, placement = 'bottom', children, testID = 'once-tooltip' }: Props) {
-  const [shown, setShown] = useState(false);
-  const [place, setPlace] = useState<BubblePlace>();
+  const [due, setDue] = useState(false);
+  const [closed, setClosed] = useState(false);
+  const [rect, setRect] = useState<Rect>();
   const anchor = useRef<View>(null);
   const [id] = useState(() => (nextId += 1));
   const window = useWindowDimensions();
+  const focused = useScreenFocused();
+  const layer = useContext(TooltipLayerContext);
   // The decision is taken once, on first show; later prop changes do not re-run it.
   const first = useRef({ skip, storeKey });
+  const shown = due && !closed && focused;
 
   useEffect(() => {
     const { skip: skipped, storeKey: key } = first.current;
@@ -49,7 +56,7 @@ export function OnceTooltip({ message, storeKey, skip, placement = 'bottom', chi
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
-      timer = setTimeout(() => setShown(true), TOOLTIP_DELAY_MS);
+      timer = setTimeout(() => setDue(true), TOOLTIP_DELAY_MS);
     };
     if (!key) schedule();
     else
@@ -64,26 +71,31 @@ export function OnceTooltip({ message, storeKey, skip, placement = 'bottom', chi
     };
   }, []);
 
-  useEffect(() => (shown ? onAnyTap(() => setShown(false)) : undefined), [shown]);
+  useEffect(() => (shown ? onAnyTap(() => setClosed(true)) : undefined), [shown]);
 
-  // Where the anchor is in the window, measured when the bubble comes up.
+  const layered = layer.hasHost();
+  // Where the anchor is, every frame while the bubble may show; forgotten while it may not.
   useEffect(() => {
-    if (!shown) return;
-    anchor.current?.measureInWindow((x, y, width, height) => setPlace(bubblePlacement({ x, y, width, height }, window, placement)));
-  }, [shown, window, placement]);
+    if (!shown || !layered) return undefined;
+    const stop = followAnchor(() => anchor.current, setRect);
+    return () => {
+      stop();
+      setRect(undefined);
+    };
+  }, [shown, layered]);
 
-  const layered = tooltipLayer.hasHost();
+  const place = useMemo(() => (rect && isInView(rect, window) ? bubblePlacement(rect, window, placement) : undefined), [rect, window, placement]);
   useEffect(() => {
-    if (!layered || !shown || !place) return undefined;
-    tooltipLayer.show({ id, message, place, onPress: () => setShown(false), testID: `${testID}.bubble` });
-    return () => tooltipLayer.hide(id);
-  }, [layered, shown, place, id, message, testID]);
+    if (!place) return undefined;
+    layer.show({ id, message, place, onPress: () => setClosed(true), testID: `${testID}.bubble` });
+    return () => layer.hide(id);
+  }, [layer, place, id, message, testID]);
 
   return (
     <View ref={anchor} collapsable={false} testID={testID}>
       {children}
       {shown && !layered ? (
-        <Pressable onPress={() => setShown(false)} accessibilityRole="button" style={[styles.bubble, styles.below]} testID={`${testID}.bubble`}>
+        <Pressable onPress={() => setClosed(true)} accessibilityRole="button" style={[styles.bubble, styles.below]} testID={`${testID}.bubble`}>
           <AppText style={styles.text}>{message}</AppText>
         </Pressable>
       ) : null}
@@ -92,7 +104,7 @@ export function OnceTooltip({ message, storeKey, skip, placement = 'bottom', chi
 }
 
 const styles = StyleSheet.create({
-  // Without the app's top layer (a bare tree) the bubble hangs under its anchor.
+  // Without a top layer (a bare tree) the bubble hangs under its anchor.
   bubble: { position: 'absolute', zIndex: 10, elevation: 10, backgroundColor: '#444', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
   below: { top: '100%', left: 0 },
   text: { color: '#fff' },

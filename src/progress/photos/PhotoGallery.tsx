@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { SlidingPanel } from '../../kit/list/SlidingPanel';
 import { theme } from '../../kit/theme';
@@ -49,19 +49,18 @@ export function PhotoGallery({ show, onHide, pictures, initIdx, comments, testID
             showPanel={panel}
             slideHeight={PANEL_GAP}
             onSlideClose={() => setPanel(false)}
+            onSlideOpen={() => setPanel(true)}
             header={<AppText style={styles.grip}>---</AppText>}
             testID={`${testID}.panel`}
           >
             {panel ? (
-              <Suspense fallback={<ActivityIndicator color={theme.brandColor} />}>
-                <CommentsPanel
-                  objectType={comments.objectType}
-                  objectId={current.id}
-                  objectParentId={comments.objectParentId}
-                  user={comments.user}
-                  height={theme.screen_height - PANEL_GAP}
-                />
-              </Suspense>
+              <CommentsPanel
+                objectType={comments.objectType}
+                objectId={current.id}
+                objectParentId={comments.objectParentId}
+                user={comments.user}
+                height={theme.screen_height - PANEL_GAP}
+              />
             ) : null}
           </SlidingPanel>
         ) : null}
