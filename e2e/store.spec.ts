@@ -70,7 +70,7 @@ test.describe('coaching packages', () => {
     await expect(store.packageRow('packages', PACKAGE.weekly).price).toHaveText('$ 49/week');
     await expect(store.packageRow('packages', PACKAGE.biweekly).price).toHaveText('$ 49/2 week');
     await expect(store.packageRow('packages', PACKAGE.cad).price).toHaveText('$ 120');
-    await expect(store.packageRow('packages', PACKAGE.cad).title).toHaveText('');
+    await expect(store.packageRow('packages', PACKAGE.cad).title).toHaveText('Coaching in Canada');
 
     await store.packageRow('packages', PACKAGE.weekly).row.click();
     await expect(store.packageName).toHaveText('Six weeks of coaching');

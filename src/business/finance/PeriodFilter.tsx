@@ -41,7 +41,7 @@ export function PeriodFilter({ onReload, testID = 'period-filter' }: Props) {
   return (
     <>
       <Pressable onPress={() => setShown(true)} style={styles.button} accessibilityRole="button" testID={testID}>
-        <Text style={styles.buttonText} numberOfLines={1} testID={`${testID}.label`}>
+        <Text style={styles.buttonText} testID={`${testID}.label`}>
           {label}
         </Text>
         <FontAwesome name="filter" size={16} color={theme.brandColor} />
@@ -102,7 +102,7 @@ export function PeriodFilter({ onReload, testID = 'period-filter' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Beside the trainer picker a long custom range shortens its label; the filter icon stays on screen.
+  // Beside the trainer picker a long custom range wraps onto a second line, whole; the filter icon stays on screen.
   button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 10, maxWidth: 220, flexShrink: 1, minWidth: 0 },
   buttonText: { color: theme.brandColor, marginRight: 6, flexShrink: 1 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
