@@ -319,13 +319,13 @@ test.describe('the program list', () => {
     const sheet = await page.getByTestId('programs.log_panel.content').boundingBox();
     expect(Math.round(sheet?.height ?? 0)).toBe(440);
     // The programs are a scrolling list 130 points high, not the rest of the sheet.
-    const programs = await page.getByTestId('programs.log.programs').boundingBox();
+    const programs = await list.panelPrograms.boundingBox();
     expect(Math.round(programs?.height ?? 0)).toBe(130);
     // A workout's name takes at most half of its row in the choose-workout list.
     await list.panelProgram(PROGRAM_IDS.forCoach).click();
     const row = page.getByTestId('programs.log.choose.workout.0');
     await expect(row).toBeVisible();
-    const [rowBox, nameBox] = [await row.boundingBox(), await page.getByTestId('programs.log.choose.workout.0.name').boundingBox()];
+    const [rowBox, nameBox] = [await row.boundingBox(), await row.locator(':scope > *').first().boundingBox()];
     expect(nameBox?.width ?? Infinity).toBeLessThanOrEqual((rowBox?.width ?? 0) / 2);
     await page.getByTestId('programs.log.choose.close').click();
     await list.logPanelClose.click();
