@@ -17,6 +17,10 @@ const firstDay = (month?: YearMonth) => (month ? new Date(month.year, month.mont
 const lastDay = (month?: YearMonth) => (month ? new Date(month.year, month.month + 1, 0) : undefined);
 
 /** The period button of the monthly histories and its modal of four choices. */
+// A wrapped range breaks between its months, never inside "MMM YYYY".
+const MONTH_YEAR = /(\S+) (\d{4})/g;
+const keepMonthsWhole = (label: string) => label.replace(MONTH_YEAR, '$1\u00a0$2');
+
 export function PeriodFilter({ onReload, testID = 'period-filter' }: Props) {
   const { t } = useTranslation('common');
   const [label, setLabel] = useState(() => t('filter'));
@@ -42,7 +46,7 @@ export function PeriodFilter({ onReload, testID = 'period-filter' }: Props) {
     <>
       <Pressable onPress={() => setShown(true)} style={styles.button} accessibilityRole="button" testID={testID}>
         <Text style={styles.buttonText} testID={`${testID}.label`}>
-          {label}
+          {keepMonthsWhole(label)}
         </Text>
         <FontAwesome name="filter" size={16} color={theme.brandColor} />
       </Pressable>
