@@ -183,6 +183,8 @@ test.describe('finance', () => {
     await billing.pickMonth(history, 'from', lastMonth.subtract(2, 'month').format('YYYY-MM-15'));
     await filter.apply.click();
     await expect(filter.label).toHaveText(`${lastMonth.subtract(2, 'month').format('MMM YYYY')} ${common.to} ${lastMonth.format('MMM YYYY')}`);
+    // Beside the trainer picker the range wraps, whole, instead of being cut.
+    expect(await filter.label.evaluate((label) => label.scrollWidth <= label.clientWidth && label.scrollHeight <= label.clientHeight)).toBe(true);
 
     await billing.id(`${history}.trainer.picker.box`).click();
     await page.getByText('Tom Becker', { exact: true }).click();

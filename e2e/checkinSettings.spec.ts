@@ -74,6 +74,51 @@ test.describe('the header across steps', () => {
   });
 });
 
+test.describe('a seeded setting', () => {
+  for (const [name, feedback] of [
+    ['Weekly check-in', 'Disabled'],
+    ['Body metrics check-in', 'Disabled'],
+    ['Feedback check-in', 'Enabled'],
+  ] as const) {
+    test(`"${name}" opens its feedback step, and its questionnaire takes questions`, async ({ page }) => {
+      const settings = new CheckInSettingsPage(page);
+      await settings.open('coach', name);
+      await expect(settings.feedbackRow.getByText('Feedback questions:')).toContainText(`Feedback questions: ${feedback}`);
+      await expect(page.getByTestId('report-setting.questionnaire.loading')).toHaveCount(0);
+      if (feedback === 'Disabled') await page.getByTestId('report-setting.questionnaire.feedback-switch').click();
+      await expect(settings.addQuestion).toBeVisible();
+    });
+  }
+
+  test('a picture question shows its upload preview, which records nothing', async ({ page, server }) => {
+    const settings = new CheckInSettingsPage(page);
+    await settings.open('coach', 'Feedback check-in');
+    // "Weekly feedback": its ninth question takes pictures.
+    const picture = 'report-setting.questionnaire.q.22008';
+    const upload = page.getByTestId(`${picture}.preview.upload`);
+    await expect(upload).toContainText('Upload a photo');
+    await upload.click();
+    // A later change does reach the server, so a tap that did something would have shown by then.
+    await page.getByTestId(`${picture}.required`).click();
+    await expect.poll(async () => (await server.requests({ method: 'PATCH', path: '/api/forms/questions/22008' })).length).toBe(1);
+    await expect(page.getByText('Choose from album')).toHaveCount(0);
+    expect(await server.requests({ path: /^\/api\/(Forms\/images|QuestionAnswers)/ })).toEqual([]);
+  });
+
+  test('one that came without a questionnaire shows the step with nothing to add to', async ({ page }) => {
+    const settings = new CheckInSettingsPage(page);
+    await page.route(/\/api\/ReportSettings\/1\?/, async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...((await reply.json()) as object), questionnaireId: null } });
+    });
+    await settings.open('coach', 'Weekly check-in');
+    await expect(settings.feedbackRow.getByText('Feedback questions:')).toContainText('Feedback questions: Disabled');
+    await page.getByTestId('report-setting.questionnaire.feedback-switch').click();
+    await expect(settings.feedbackRow.getByText('Feedback questions:')).toContainText('Feedback questions: Enabled');
+    await expect(settings.addQuestion).toHaveCount(0);
+  });
+});
+
 test.describe('a new setting', () => {
   test('opens with feedback off; saved at once it writes every step empty', async ({ page, server }) => {
     const settings = new CheckInSettingsPage(page);

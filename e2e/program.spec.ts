@@ -304,7 +304,7 @@ test.describe('the program list', () => {
     expect(workoutsFor[2]).toBe(workoutsFor[3]);
   });
 
-  test('the log banner shows on every tab; from the drafts its sheet hides the tab bar and offers the received programs', async ({ page }) => {
+  test('the log banner shows on every tab; from the drafts its sheet hides the tab bar and offers the received programs in a 130-point list', async ({ page }) => {
     const list = new ProgramListPage(page);
     await list.open(COACH);
     await expect(list.logNowLabel).toHaveText('Keep track of your workouts');
@@ -318,6 +318,16 @@ test.describe('the program list', () => {
     // The sheet holds 440 points; its card runs on under the sheet's bottom gap to the screen's edge.
     const sheet = await page.getByTestId('programs.log_panel.content').boundingBox();
     expect(Math.round(sheet?.height ?? 0)).toBe(440);
+    // The programs are a scrolling list 130 points high, not the rest of the sheet.
+    const programs = await list.panelPrograms.boundingBox();
+    expect(Math.round(programs?.height ?? 0)).toBe(130);
+    // A workout's name takes at most half of its row in the choose-workout list.
+    await list.panelProgram(PROGRAM_IDS.forCoach).click();
+    const row = page.getByTestId('programs.log.choose.workout.0');
+    await expect(row).toBeVisible();
+    const [rowBox, nameBox] = [await row.boundingBox(), await row.locator(':scope > *').first().boundingBox()];
+    expect(nameBox?.width ?? Infinity).toBeLessThanOrEqual((rowBox?.width ?? 0) / 2);
+    await page.getByTestId('programs.log.choose.close').click();
     await list.logPanelClose.click();
     await expect(page.getByTestId('tabs.me')).toBeVisible();
   });

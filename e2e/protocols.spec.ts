@@ -211,7 +211,7 @@ test.describe('a published protocol', () => {
     await expect(protocols.section(0).title).toHaveText('Week 1');
   });
 
-  test('as the recipient, a held-back protocol alerts the invoice and "Pay" opens its view page without a token', async ({ page, server }) => {
+  test('as the recipient, a held-back protocol alerts the invoice, "Pay" opens its view page without a token, and the screen ends empty', async ({ page, server }) => {
     const protocols = new ProtocolPage(page);
     await protocols.open('alex');
     await expect(protocols.row(PROTOCOL_IDS.heldBack)).toBeVisible();
@@ -223,5 +223,18 @@ test.describe('a published protocol', () => {
     expect(opened.pathname).toBe(`/alex/protocol/view/${PROTOCOL_IDS.heldBack}`);
     expect(opened.search).toBe('');
     expect(server.url).toBeTruthy();
+    await expect(protocols.unavailable).toBeVisible();
+    await expect(page.getByTestId('protocol.loading')).toHaveCount(0);
+  });
+
+  test('after "Cancel" on the invoice alert the held-back protocol ends empty, not loading', async ({ page }) => {
+    const protocols = new ProtocolPage(page);
+    await protocols.open('alex');
+    await protocols.row(PROTOCOL_IDS.heldBack).click();
+    await expect(protocols.alertTitle).toHaveText('Invoice pending');
+    await protocols.alertButton('Cancel').click();
+    await expect(protocols.alertTitle).toHaveCount(0);
+    await expect(protocols.unavailable).toBeVisible();
+    await expect(page.getByTestId('protocol.loading')).toHaveCount(0);
   });
 });

@@ -178,7 +178,7 @@ test.describe('the questionnaire list and screen', () => {
     await expect(page.getByText('What went well this week?')).toBeVisible();
   });
 
-  test('a picture answer: upload, thumbnail, full-size viewer, and delete', async ({ page, server }) => {
+  test('a picture answer: upload, the stored picture as thumbnail and full size, the viewer, and delete', async ({ page, server }) => {
     const list = new QuestionnairePage(page);
     await list.open('alex');
     await list.row(0).root.click();
@@ -194,6 +194,13 @@ test.describe('the questionnaire list and screen', () => {
     const [stored] = await server.rows('QuestionAnswers').then((rows) => rows.filter((row) => row.questionId === qid(IDS.open, Q.picture)));
     const thumb = await QuestionnairePage.imageAddress(picture.pictureImage(0));
     expect(thumb).toBe(`${server.url}/storage/${String(stored.value)}`);
+    // Both sizes are the picture that was sent, not a stand-in.
+    const sent = (upload.body as { file: { size: number } }).file.size;
+    for (const address of [thumb, thumb.replace('Medium_', 'Original_')]) {
+      const served = await page.request.get(address);
+      expect(served.ok()).toBe(true);
+      expect((await served.body()).length).toBe(sent);
+    }
 
     await picture.picture(0).click();
     expect(await QuestionnairePage.imageAddress(picture.viewerImage)).toBe(`${server.url}/storage/${String(stored.value).replace('Medium_', 'Original_')}`);

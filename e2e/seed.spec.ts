@@ -3,7 +3,8 @@ import fs from 'fs';
 import path from 'path';
 
 // The demo data leads somewhere: every feed entry names a record of the model its action is
-// about, and every record a dated list shows carries its date.
+// about, every record a dated list shows carries its date, and every record the app expects the
+// server to have completed is complete.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSeed } = require('../devserver/seed') as { buildSeed: (name: string) => Record<string, Row[]> };
 
@@ -51,6 +52,7 @@ const DATED: [string, string][] = [
   ['Measurements', 'createdate'],
   ['WeightHistories', 'createDate'],
   ['Reports', 'reportDate'],
+  ['Reports', 'createdDate'],
 ];
 
 for (const [model, field] of DATED) {
@@ -59,6 +61,14 @@ for (const [model, field] of DATED) {
     expect(undated.map((row) => row.id)).toEqual([]);
   });
 }
+
+test('every check-in setting names its feedback questionnaire, and every package has its English description', () => {
+  const questionnaireIds = new Set(rows('Questionnaires').map((row) => row.id));
+  const withoutForm = rows('ReportSettings').filter((row) => !questionnaireIds.has(row.questionnaireId));
+  expect(withoutForm.map((row) => row.id)).toEqual([]);
+  const described = new Set(rows('PackageDescriptions').filter((row) => row.language === 'en').map((row) => row.packageId));
+  expect(rows('Packages').filter((row) => !described.has(row.id)).map((row) => row.id)).toEqual([]);
+});
 
 test('the README lists every demo account as the demo prints it', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -14,10 +14,12 @@ const unsubscribes = async (server: ServerControls) => (await server.requests({ 
 
 test.describe('subscriptions', () => {
   test('alex sees each state, cancels only after confirming, and a failure keeps the card', async ({ page, server }) => {
+    // Started on 31 January: late in December it renews on the 31st, not on a day gone by.
+    await page.clock.setFixedTime(new Date('2026-12-27T10:00:00'));
     const store = new StorePage(page);
     await store.openMore('alex', 'subscriptions');
     const running = store.subscription(0);
-    await expect(running.state).toHaveText('Renewing on Sat, Feb 28, 2026');
+    await expect(running.state).toHaveText('Renewing on Thu, Dec 31, 2026');
     await expect(running.state).toHaveCSS('color', GREEN);
     await expect(running.price).toHaveText('USD$ 5 / Month');
     await expect(store.subscription(1).state).toHaveText(/^Ending on \w{3}, \w{3} \d{1,2}, \d{4}$/);
@@ -36,7 +38,7 @@ test.describe('subscriptions', () => {
     await store.answerAlert('Do you want to continue?', 1);
     await expect(store.alert).toContainText('Payments are resting');
     await store.id('system-alert.button.0').click();
-    await expect(running.state).toHaveText('Renewing on Sat, Feb 28, 2026');
+    await expect(running.state).toHaveText('Renewing on Thu, Dec 31, 2026');
 
     await running.unsubscribe.click();
     await store.answerAlert('Do you want to continue?', 1);
@@ -70,7 +72,7 @@ test.describe('coaching packages', () => {
     await expect(store.packageRow('packages', PACKAGE.weekly).price).toHaveText('$ 49/week');
     await expect(store.packageRow('packages', PACKAGE.biweekly).price).toHaveText('$ 49/2 week');
     await expect(store.packageRow('packages', PACKAGE.cad).price).toHaveText('$ 120');
-    await expect(store.packageRow('packages', PACKAGE.cad).title).toHaveText('');
+    await expect(store.packageRow('packages', PACKAGE.cad).title).toHaveText('Coaching in Canada');
 
     await store.packageRow('packages', PACKAGE.weekly).row.click();
     await expect(store.packageName).toHaveText('Six weeks of coaching');
@@ -148,7 +150,7 @@ test.describe('development paths', () => {
     await expect(page.getByTestId('vitrine')).toBeVisible();
   });
 
-  test('the editor of a package without an English description opens with empty description fields', async ({ page }) => {
+  test('the editor of a package without an English description shows only the loading indicator for it; pricing still saves', async ({ page, server }) => {
     const store = new StorePage(page);
     await store.openMore('coach', 'packages');
     await page.route(new RegExp(`/api/Packages/${PACKAGE.weekly}\\?`), async (route) => {
@@ -158,11 +160,14 @@ test.describe('development paths', () => {
       await route.fulfill({ response: reply, json: record });
     });
     await page.goto(`/dev/package/${PACKAGE.weekly}/edit`);
-    await expect(store.id('package-edit.name')).toHaveValue('');
-    await expect(store.id('package-edit.shortDescription')).toHaveValue('');
-    await expect(store.id('package-edit.description.loading')).toHaveCount(0);
-    await store.id('package-edit.name').fill('Seven weeks');
-    await expect(store.id('package-edit.name')).toHaveValue('Seven weeks');
+    await expect(store.id('package-edit.description.loading')).toBeVisible();
+    await expect(store.id('package-edit.name')).toHaveCount(0);
+    await expect(store.id('package-edit.shortDescription')).toHaveCount(0);
+    await store.id('package-edit.frequencyNb').fill('3');
+    await store.id('package-edit.installmentNb').click();
+    await expect.poll(async () => (await server.requests({ method: 'PUT' })).length).toBe(1);
+    const [put] = await server.requests({ method: 'PUT' });
+    expect((put.body as { descriptions: { language: string }[] }).descriptions.map((d) => d.language)).toEqual(['fr']);
   });
 
   test('the editor saves the description alone, the whole record on pricing changes, and a date pick with the next save', async ({ page, server }) => {
@@ -218,5 +223,36 @@ test.describe('development paths', () => {
     await expect(store.id('packages-screen')).toBeVisible();
     const saved = (await server.requests({ method: 'PATCH', path: descriptionPath })).filter((logged) => logged.status === 200);
     expect(saved.map((logged) => (logged.body as { name: string }).name)).toEqual(['Nine weeks']);
+  });
+
+  test('a swiped package leaves the list only once the server has deleted it; a failure keeps the row', async ({ page, server }) => {
+    const store = new StorePage(page);
+    await store.openMore('coach', 'packages');
+    const row = store.packageRow('packages', PACKAGE.biweekly);
+    await expect(row.title).toHaveText('Coaching every two weeks');
+    const deletePath = `/api/Packages/${PACKAGE.biweekly}`;
+
+    await server.fail({ method: 'PATCH', path: deletePath, status: 500, body: { error: { statusCode: 500, message: 'Not now' } }, times: 1 });
+    await store.deletePackage(PACKAGE.biweekly);
+    await store.answerAlert('Are you sure?', 1);
+    await expect(page.getByTestId('system-alert.title')).toHaveText('Not now');
+    await page.getByTestId('system-alert.button.0').click();
+    await expect(row.row).toBeVisible();
+
+    await store.deletePackage(PACKAGE.biweekly);
+    await store.answerAlert('Are you sure?', 1);
+    await expect(row.row).toHaveCount(0);
+    expect((await server.requests({ method: 'PATCH', path: deletePath })).map((logged) => [logged.body, logged.status])).toEqual([
+      [{ deleted: true }, 500],
+      [{ deleted: true }, 200],
+    ]);
+    expect((await server.rows('Packages')).find((pkg) => pkg.id === PACKAGE.biweekly)).toMatchObject({ deleted: true });
+    await expect(store.packageRow('packages', PACKAGE.weekly).row).toBeVisible();
+
+    // Read again, the list no longer has it.
+    await store.tab('Purchased').click();
+    await store.tab('Packages').click();
+    await expect(store.packageRow('packages', PACKAGE.weekly).row).toBeVisible();
+    await expect(row.row).toHaveCount(0);
   });
 });

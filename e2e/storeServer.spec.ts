@@ -33,6 +33,9 @@ test('store routes refuse other callers and bad values, changing nothing', async
     ['a price that is no number', 'coach', 'put', `/api/Packages/${PACKAGE}`, { price: 'free' }, 422],
     ['an unknown frequency', 'coach', 'put', `/api/Packages/${PACKAGE}`, { frequency: 'day' }, 422],
     ['an expiration that is no date', 'coach', 'put', `/api/Packages/${PACKAGE}`, { expirationDate: 'soon' }, 422],
+    ['a buyer deletes the package', 'alex', 'patch', `/api/Packages/${PACKAGE}`, { deleted: true }, 401],
+    ['a delete flag that is no boolean', 'coach', 'patch', `/api/Packages/${PACKAGE}`, { deleted: 'yes' }, 422],
+    ['a delete that changes other fields too', 'coach', 'patch', `/api/Packages/${PACKAGE}`, { deleted: true, price: 1 }, 422],
     ['a package for another creator', 'alex', 'post', '/api/Packages', { creatorId: 1, setFrequency: 'week', currency: 'USD' }, 401],
   ];
   const before = { packages: await server.rows('Packages'), descriptions: await server.rows('PackageDescriptions'), memberships: await server.rows('Memberships') };

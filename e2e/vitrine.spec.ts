@@ -106,6 +106,25 @@ test.describe('a visitor', () => {
   });
 });
 
+test.describe('the members-only checkout', () => {
+  test('closed after paying, the page asks again at once and reads subscribed', async ({ page, server }) => {
+    const sam = new VitrinePage(page);
+    await sam.visit(SAM.username, 'coach');
+    await expect(sam.subscribe).toHaveText('Subscribe');
+    const membershipReads = async () => (await server.requests({ method: 'GET', path: '/api/vitrines/1/membership' })).length;
+    const readsBefore = await membershipReads();
+    const popup = page.waitForEvent('popup');
+    await sam.subscribe.click();
+    const checkout = await popup;
+    expect(new URL(checkout.url()).pathname).toBe('/coach/members_only');
+    await payIn(checkout);
+    await expect(sam.subscribe).toHaveText('Subscribed');
+    expect(await membershipReads()).toBe(readsBefore + 1);
+    // The rest of the page stays as it was.
+    await expect(sam.tab('home')).toBeVisible();
+  });
+});
+
 test.describe('the owner', () => {
   test('the drawer’s notifications open the list on its public-page tab, the first time too', async ({ page }) => {
     const vitrine = new VitrinePage(page);

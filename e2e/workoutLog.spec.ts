@@ -12,6 +12,7 @@ const CIRCUIT = 1;
 const UPPER = 2;
 const bodyOf = (logged: LoggedRequest) => logged.body as Record<string, unknown>;
 const DOWN = { status: 500, body: { error: { statusCode: 500, message: 'Down' } }, times: 1 };
+const BRAND = 'rgb(255, 143, 24)';
 
 test.describe('live workout', () => {
   test('starts a log once, continues it, and every workout of the chosen program has its button', async ({ page, server }) => {
@@ -99,7 +100,7 @@ test.describe('live workout', () => {
     await expect(live.label).toHaveText('A1: SET 2');
   });
 
-  test('switches the unit without changing the numbers; a failed switch keeps the dialog; pictures cycle and only http videos open', async ({ page, server }) => {
+  test('switches the unit (the chosen one in the brand colour) without changing the numbers; a failed switch keeps the dialog; pictures cycle and only http videos open', async ({ page, server }) => {
     const live = new WorkoutLogPage(page);
     await live.openProgram(ALEX, PROGRAM);
     await live.track(LEGS, 'start').click();
@@ -109,7 +110,11 @@ test.describe('live workout', () => {
 
     await server.fail({ method: 'POST', path: '/api/ProgramLoggings/updateWeightUnit', ...DOWN });
     await page.getByTestId('logging.entry.unit.open').click();
+    // The chosen unit is drawn in the brand colour.
+    await expect(page.getByTestId('logging.entry.unit.unit.1')).toHaveCSS('background-color', BRAND);
     await page.getByTestId('logging.entry.unit.unit.0').click();
+    await expect(page.getByTestId('logging.entry.unit.unit.0')).toHaveCSS('background-color', BRAND);
+    await expect(page.getByTestId('logging.entry.unit.unit.1')).not.toHaveCSS('background-color', BRAND);
     await page.getByTestId('logging.entry.unit.save').click();
     await expect(page.getByTestId('system-alert.title')).toHaveText('Down');
     await page.getByTestId('system-alert.button.0').click();
@@ -184,6 +189,48 @@ test.describe('live workout', () => {
     await expect.poll(async () => (await server.requests({ method: 'PATCH', path: /^\/api\/WorkoutLoggings\/\d+$/ })).length).toBe(1);
     const stored = (await server.rows('WorkoutLoggings')).filter((row) => row.pweId === 2023);
     expect(stored.map((row) => row.duration)).toEqual([60]);
+  });
+
+  test('a timed set whose save fails is not shown as done: a failed finish stays paused at its seconds, a failed correction keeps what was typed', async ({ page, server }) => {
+    await page.clock.install();
+    const live = new WorkoutLogPage(page);
+    const entry = (suffix: string) => page.getByTestId(`logging.entry.${suffix}`);
+    await live.openProgram(ALEX, PROGRAM);
+    await live.track(CIRCUIT, 'start').click();
+    await live.screen.waitFor();
+    await live.next.click();
+    await live.next.click();
+    await expect(live.cardName).toHaveText('Farmer Hold');
+    await entry('start').click();
+    await page.clock.runFor(20_000);
+    await expect(entry('count')).toHaveText('00:20');
+
+    await server.fail({ method: 'POST', path: '/api/WorkoutLoggings', ...DOWN });
+    await entry('finish').click();
+    await expect(page.getByTestId('system-alert.title')).toHaveText('Down');
+    await page.getByTestId('system-alert.button.0').click();
+    await expect(entry('done')).toHaveCount(0);
+    await expect(entry('count')).toHaveText('00:20');
+    await expect(entry('continue')).toBeVisible();
+    await page.clock.runFor(5_000);
+    await expect(entry('count')).toHaveText('00:20');
+    await entry('finish').click();
+    await expect(entry('done')).toHaveText('00 : 20');
+
+    await server.fail({ method: 'PATCH', path: '/api/WorkoutLoggings/*', ...DOWN });
+    await entry('edit').click();
+    await entry('minutes').fill('01');
+    await entry('seconds').fill('05');
+    await entry('check').click();
+    await expect(page.getByTestId('system-alert.title')).toHaveText('Down');
+    await page.getByTestId('system-alert.button.0').click();
+    await expect(entry('done')).toHaveCount(0);
+    await expect(entry('minutes')).toHaveValue('01');
+    await expect(entry('seconds')).toHaveValue('05');
+    await entry('check').click();
+    await expect(entry('done')).toHaveText('01 : 05');
+    const stored = (await server.rows('WorkoutLoggings')).filter((row) => row.pweId === 2023);
+    expect(stored.map((row) => row.duration)).toEqual([65]);
   });
 
   test('notes in two bursts make one note then update it; finish waits for the server; rating and notes are stored', async ({ page, server }) => {

@@ -1,5 +1,5 @@
 // Coaching packages: a trainer's list, one package, its description and whole-record saves, a new
-// package; a buyer's purchases and their payouts.
+// package, its deletion (a flag: purchases keep their package); a buyer's purchases and their payouts.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
 const { createPackageRecords } = require('../lib/packageRecords');
@@ -63,7 +63,7 @@ module.exports = function packageRoutes(router, { models, access, views }) {
       const creatorId = positiveId(req.params.userId);
       if (!creatorId) return sendError(res, 404, 'Not Found');
       const reader = await access.readerFor(req);
-      const rows = await Packages.find({ where: { creatorId }, order: 'id ASC' });
+      const rows = await Packages.find({ where: { creatorId, deleted: { neq: true } }, order: 'id ASC' });
       res.json(await Promise.all(rows.map((pkg) => records.packageView(pkg, reader, ['descriptions']))));
     }),
   );
@@ -145,6 +145,20 @@ module.exports = function packageRoutes(router, { models, access, views }) {
     }),
   );
 
+  // Only the flag: the other fields change through the editor's whole-record save.
+  router.patch(
+    '/api/Packages/:id',
+    asyncRoute(async (req, res) => {
+      const pkg = await ownPackage(req, res);
+      if (!pkg) return;
+      const body = req.body || {};
+      const extra = Object.keys(body).filter((key) => key !== 'deleted');
+      if (extra.length || checks.boolean(body.deleted, 'deleted') !== true) return sendError(res, 422, 'only deleted: true is accepted');
+      await pkg.updateAttributes({ deleted: true, updatedDate: new Date() });
+      res.json(await records.packageView(pkg, await access.readerFor(req)));
+    }),
+  );
+
   router.post(
     '/api/Packages',
     asyncRoute(async (req, res) => {
@@ -154,7 +168,7 @@ module.exports = function packageRoutes(router, { models, access, views }) {
       const frequency = body.setFrequency === undefined ? 'week' : checks.oneOf(body.setFrequency, FREQUENCIES, 'setFrequency');
       const currency = body.currency === undefined ? 'USD' : checks.oneOf(body.currency, CURRENCIES, 'currency');
       const now = new Date();
-      const pkg = await Packages.create({ creatorId, frequency, currency, price: null, priceOriginal: null, frequencyNb: null, installmentNb: null, expirationDate: null, createDate: now, updatedDate: now });
+      const pkg = await Packages.create({ creatorId, frequency, currency, price: null, priceOriginal: null, frequencyNb: null, installmentNb: null, expirationDate: null, deleted: false, createDate: now, updatedDate: now });
       await PackageDescriptions.create({ packageId: pkg.id, language: 'en', name: '', shortDescription: '', longDescription: '' });
       res.json(await records.packageView(pkg, await access.readerFor(req)));
     }),

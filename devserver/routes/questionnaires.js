@@ -2,8 +2,7 @@
 // single answers and picture answers, submission, the question editor, the lists of a user, new
 // versions, and the comments of many questions at once. Paths match without regard to case
 // (/api/forms and /api/Forms). The assignee and his live trainer answer and submit, only the author edits.
-const crypto = require('crypto');
-const multer = require('multer');
+const path = require('path');
 const { AUTH_REQUIRED, HttpError, asyncRoute, sendError } = require('../lib/errors');
 const checks = require('../lib/checks');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
@@ -16,7 +15,8 @@ const MAX_QUESTION_TEXT = 2000;
 const MAX_CHOICE_TEXT = 500;
 const MAX_LIST = 500;
 const MAX_ORDER = 100000;
-const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
+// The object store's keys of a picture answer: the medium copy, and the full one with "Original_".
+const PICTURE_FILE = /^(Medium|Original)_([0-9a-f-]{36})\.jpg$/i;
 const QUESTION_TEXTS = ['nameEn', 'nameFr', 'descriptionEn', 'descriptionFr'];
 const COMMENT_TYPE = 'reportQuestion';
 const QUESTION_OBJECT_TYPE = 7;
@@ -25,9 +25,8 @@ const NOT_FOUND = 'Not Found';
 const now = () => new Date().toISOString();
 const answerReply = (row) => ({ id: row.id, questionId: row.questionId, value: row.value });
 
-module.exports = function questionnaireRoutes(router, { models, access, views, controls }) {
+module.exports = function questionnaireRoutes(router, { models, access, views, receiveUpload, uploadsDir }) {
   const { Questionnaires, Questions, QuestionArguments, QuestionAnswers, Comments, KordalUser, Reports } = models;
-  const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } }).single('file');
 
   const { copyQuestion } = questionnaireCopies(models);
   const reader = (req) => access.readerFor(req);
@@ -185,23 +184,39 @@ module.exports = function questionnaireRoutes(router, { models, access, views, c
     }),
   );
 
+  // A picture answer: the question is checked before the file is taken; the file is kept on disk
+  // with its answer, and served under the answer's key.
   router.post(
     '/api/Forms/images/:questionId',
-    asyncRoute(async (req, res) => {
+    asyncRoute(async (req, res, next) => {
       const { question, questionnaire } = await questionFor(req, req.params.questionId, 'answer');
       if (question.type !== 'image') return sendError(res, 422, 'The question takes no pictures');
-      if (!req.is('multipart/form-data')) return sendError(res, 400, 'The upload must be a multipart form with a "file" field');
-      await new Promise((resolve, reject) => upload(req, res, (err) => (err ? reject(new HttpError(err.code === 'LIMIT_FILE_SIZE' ? 413 : 400, 'The upload could not be read')) : resolve())));
-      if (!req.file || !String(req.file.mimetype).startsWith('image/')) return sendError(res, 400, 'The file is not a picture');
+      req.answerTarget = { question, questionnaire };
+      next();
+    }),
+    receiveUpload({}, async (req, file, guid) => {
+      const { question, questionnaire } = req.answerTarget;
+      if (!String(file.mimetype).startsWith('image/')) throw new HttpError(400, 'The file is not a picture');
       const fields = req.body || {};
-      controls.noteBody(req, { ...fields, file: { originalname: req.file.originalname, mimetype: req.file.mimetype, size: req.file.size } });
       if (String(fields.questionId) !== String(question.id) || String(fields.questionnaireId) !== String(questionnaire.id)) {
-        return sendError(res, 422, 'questionId and questionnaireId must name this question');
+        throw new HttpError(422, 'questionId and questionnaireId must name this question');
       }
-      // The object store serves the medium copy under this key and the full one with "Original_".
-      const value = `forms/${req.accessToken.userId}/Medium_${crypto.randomUUID()}.jpg`;
-      const row = plain(await QuestionAnswers.create({ questionId: question.id, userId: questionnaire.assigneeId, value, createdDate: now() }));
-      res.json(answerReply(row));
+      const value = `forms/${questionnaire.assigneeId}/Medium_${guid}.jpg`;
+      const row = plain(await QuestionAnswers.create({ questionId: question.id, userId: questionnaire.assigneeId, value, fileName: file.filename, createdDate: now() }));
+      return answerReply(row);
+    }),
+  );
+
+  // Both sizes of a picture answer are the uploaded file; a key of no upload falls through to the placeholder.
+  router.get(
+    '/storage/forms/:userId/:file',
+    asyncRoute(async (req, res, next) => {
+      const match = PICTURE_FILE.exec(req.params.file);
+      if (!match || !/^[0-9]+$/.test(req.params.userId)) return next();
+      const row = plain(await QuestionAnswers.findOne({ where: { value: `forms/${req.params.userId}/Medium_${match[2]}.jpg` } }));
+      if (!row || !row.fileName) return next();
+      res.set('X-Content-Type-Options', 'nosniff');
+      res.sendFile(path.join(uploadsDir, path.basename(row.fileName)));
     }),
   );
 

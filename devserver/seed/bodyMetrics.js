@@ -1,6 +1,8 @@
 // Body metrics of alex: weights over two months in both units, body-fat measurements by three
 // methods, two girth records, and an incomplete check-in that asks for girths and body fat.
 // Ids 2300–2399.
+const { addSetting } = require('./checkins');
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const BODYFAT_IDS = { parilloKg: 2300, threeSites: 2301, manualZero: 2302, manual25: 2303, checkIn: 2304 };
 const GIRTH_IDS = { first: 2310, second: 2311, checkIn: 2312 };
@@ -72,13 +74,14 @@ function bodyMetrics(seed) {
   // The check-in's records: an empty girth record and a three-site body-fat record without readings.
   // Dated before alex's other check-ins, so their rows keep their places.
   const at = seed.daysAgo(CHECKIN_DAYS_AGO);
-  seed.add('ReportSettings', { id: SETTING_ID, templateId: -1, userId: coach, deleted: false, updatedDate: seed.daysAgo(20), name: 'Body metrics check-in', config: JSON.stringify(METRICS_CONFIG), measurementsDirectives: 'Measure in the morning, tape snug but not tight.' });
+  addSetting(seed, { id: SETTING_ID, userId: coach, updatedDate: seed.daysAgo(20), name: 'Body metrics check-in', config: JSON.stringify(METRICS_CONFIG), measurementsDirectives: 'Measure in the morning, tape snug but not tight.' });
   girth(GIRTH_IDS.checkIn, CHECKIN_DAYS_AGO, { takenOn: `${dayText(seed, CHECKIN_DAYS_AGO)} 11:59` });
   const record = seed.add('Measurements', { id: BODYFAT_IDS.checkIn, clientid: alex, trainerid: coach, bfmethod: 2, isactive: true, createdate: at });
   seed.add('Reports', {
     id: CHECKIN_ID,
     name: dayText(seed, CHECKIN_DAYS_AGO).split('-').reverse().join('/'),
     reportDate: at,
+    createdDate: at,
     updatedDate: at,
     status: 'INCOMPLETE',
     clientId: alex,

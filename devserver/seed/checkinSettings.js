@@ -2,7 +2,7 @@
 // of three poses) with sam assigned weekly; coach's own check-ins (two submitted, one
 // incomplete); two submitted check-ins of alex with three-site body fat and typed pictures.
 // Ids 2800-2899. Alex's check-ins are older than 35 days, so the check-in list keeps its order.
-const { addCheckIn } = require('./checkins');
+const { addCheckIn, addSetting } = require('./checkins');
 
 const IDS = { setting: 2800, questionnaire: 2800, assignment: 2800 };
 const CHECKIN_IDS = { coachFirst: 2800, coachSecond: 2801, coachIncomplete: 2802, alexHeavier: 2803, alexLighter: 2804 };
@@ -38,16 +38,7 @@ module.exports = function checkinSettings(seed) {
       orderId: index + 1,
     }),
   );
-  seed.add('ReportSettings', {
-    id: IDS.setting,
-    name: 'Progress check-in',
-    templateId: -1,
-    userId: coach,
-    questionnaireId: IDS.questionnaire,
-    config: JSON.stringify(PROGRESS_CONFIG),
-    deleted: false,
-    updatedDate: seed.daysAgo(4),
-  });
+  addSetting(seed, { id: IDS.setting, name: 'Progress check-in', userId: coach, questionnaireId: IDS.questionnaire, config: JSON.stringify(PROGRESS_CONFIG), updatedDate: seed.daysAgo(4) });
   seed.add('ReportFrequency', { id: IDS.assignment, clientId: seed.user('sam').userid, trainerId: coach, reportSettingsId: IDS.setting, startDate: seed.daysAgo(10), frequency: 'weekly' });
 
   const checkIn = (id, fields) => {

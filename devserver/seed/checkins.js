@@ -22,6 +22,20 @@ function dayText(seed, days) {
   return new Date(seed.now.getTime() - days * DAY_MS).toISOString().slice(0, 10);
 }
 
+/**
+ * A check-in setting of a trainer. Like the platform's create, one without a questionnaire comes
+ * with its own empty feedback questionnaire, numbered like the setting.
+ */
+function addSetting(seed, { questionnaireId, ...fields }) {
+  const setting = seed.add('ReportSettings', { templateId: -1, deleted: false, ...fields });
+  if (questionnaireId === undefined) {
+    const feedback = seed.add('Questionnaires', { id: setting.id, nameEn: setting.name, nameFr: setting.name, creatorId: setting.userId, isAnswered: false, hasNewVersion: false, updatedDate: setting.updatedDate });
+    questionnaireId = feedback.id;
+  }
+  setting.questionnaireId = questionnaireId;
+  return setting;
+}
+
 function addCheckIn(seed, { id, client, trainer, setting, daysAgo, status, weight, unit = 'kg' }) {
   const clientId = seed.user(client).userid;
   const trainerId = seed.user(trainer).userid;
@@ -44,6 +58,7 @@ function addCheckIn(seed, { id, client, trainer, setting, daysAgo, status, weigh
     id,
     name: dayText(seed, daysAgo).split('-').reverse().join('/'),
     reportDate: at,
+    createdDate: at,
     updatedDate: at,
     status,
     clientId,
@@ -65,7 +80,7 @@ module.exports = function checkins(seed) {
     { id: SETTING_IDS.photos, name: 'Photo check-in', config: JSON.stringify(PHOTOS_CONFIG) },
   ];
   for (const setting of settings) {
-    seed.add('ReportSettings', { templateId: -1, userId: coach, deleted: false, updatedDate: seed.daysAgo(30), ...setting });
+    addSetting(seed, { userId: coach, updatedDate: seed.daysAgo(30), ...setting });
   }
   seed.add('ReportFrequency', {
     id: 1,
@@ -98,3 +113,4 @@ module.exports = function checkins(seed) {
 module.exports.CHECKIN_IDS = CHECKIN_IDS;
 module.exports.SETTING_IDS = SETTING_IDS;
 module.exports.addCheckIn = addCheckIn;
+module.exports.addSetting = addSetting;

@@ -1,5 +1,4 @@
-// Package sales inside olivia's organization: tom's package with a description, olivia's without
-// one, both bought by cleo; payouts last month (two on one day) and an unpaid one this month.
+// Package sales inside olivia's organization: tom's package and olivia's, both bought by cleo; payouts last month (two on one day) and an unpaid one this month.
 // Ids 3180-3199.
 const IDS = { tomPackage: 3180, oliviaPackage: 3181, tomSale: 3182, oliviaSale: 3183 };
 
@@ -12,10 +11,11 @@ module.exports = function payoutSeed(seed) {
   const olivia = seed.user('olivia').userid;
   const cleo = seed.user('cleo').userid;
   const offer = (id, creatorId, fields) =>
-    seed.add('Packages', { id, creatorId, currency: 'USD', frequency: 'month', frequencyNb: 1, installmentNb: 3, updatedDate: seed.daysAgo(60), ...fields });
+    seed.add('Packages', { id, creatorId, deleted: false, currency: 'USD', frequency: 'month', frequencyNb: 1, installmentNb: 3, updatedDate: seed.daysAgo(60), ...fields });
   offer(IDS.tomPackage, tom, { price: 99, priceOriginal: 99 });
   offer(IDS.oliviaPackage, olivia, { price: 75, priceOriginal: 75 });
   seed.add('PackageDescriptions', { id: 3184, packageId: IDS.tomPackage, language: 'en', name: 'Strength block', shortDescription: 'Three months of strength work', longDescription: '' });
+  seed.add('PackageDescriptions', { id: 3187, packageId: IDS.oliviaPackage, language: 'en', name: 'Team coaching', shortDescription: 'Coaching by the whole team', longDescription: '' });
   seed.add('PackageSkus', { id: 3185, packageId: IDS.tomPackage, provider: 'stripe', providerProductId: 'prod_local_tom' });
   seed.add('PackageSkus', { id: 3186, packageId: IDS.oliviaPackage, provider: 'stripe', providerProductId: 'prod_local_olivia' });
   seed.add('PackagePurchases', { id: IDS.tomSale, userId: cleo, packageId: IDS.tomPackage, createDate: utc(seed.now, 1, 10, 9), updatedDate: utc(seed.now, 1, 10, 9) });

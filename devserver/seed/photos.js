@@ -1,5 +1,7 @@
 // Check-in photos and video, and photo albums: alex's incomplete check-in asking for the default
 // photos (two of them taken), one asking for a video, and his albums.
+const { addSetting } = require('./checkins');
+
 const CHECKIN_IDS = { photos: 2500, video: 2501 };
 const SETTING_IDS = { photos: 2500, video: 2501 };
 const OFF = { enabled: false };
@@ -14,13 +16,14 @@ module.exports = function photos(seed) {
     { id: SETTING_IDS.video, name: 'Posing video', config: ONLY({ video: { enabled: true, required: true } }) },
   ];
   for (const { config, ...setting } of settings) {
-    seed.add('ReportSettings', { templateId: -1, userId: coach, deleted: false, updatedDate: seed.daysAgo(20), config: JSON.stringify(config), ...setting });
+    addSetting(seed, { userId: coach, updatedDate: seed.daysAgo(20), config: JSON.stringify(config), ...setting });
   }
   for (const [key, daysAgo] of [['photos', 30], ['video', 31]]) {
     seed.add('Reports', {
       id: CHECKIN_IDS[key],
       name: `${key === 'photos' ? 'Photo' : 'Video'} check-in`,
       reportDate: seed.daysAgo(daysAgo),
+      createdDate: seed.daysAgo(daysAgo),
       updatedDate: seed.daysAgo(daysAgo),
       status: 'INCOMPLETE',
       clientId: alex,

@@ -3,7 +3,7 @@
 // newer version), and the questions of quinn's sign-up questionnaire 301.
 // Ids 2200-2299 (questionnaires, check-ins and their rows); a questionnaire's questions are
 // numbered from its id times 10, their choices from the question's id times 10.
-const { addCheckIn } = require('./checkins');
+const { addCheckIn, addSetting } = require('./checkins');
 
 const IDS = {
   template: 2200,
@@ -79,7 +79,8 @@ module.exports = function questionnaires(seed) {
   questionnaire(IDS.template, {});
   addQuestions(seed, IDS.template, WEEKLY);
 
-  seed.add('ReportSettings', { id: FEEDBACK_SETTING, name: 'Feedback check-in', config: JSON.stringify(FEEDBACK_CONFIG), templateId: -1, userId: coach, deleted: false, updatedDate: seed.daysAgo(30) });
+  // Its check-ins' feedback are copies of "Weekly feedback".
+  addSetting(seed, { id: FEEDBACK_SETTING, name: 'Feedback check-in', config: JSON.stringify(FEEDBACK_CONFIG), userId: coach, updatedDate: seed.daysAgo(30), questionnaireId: IDS.template });
   const feedback = [
     [CHECKIN_IDS.open, IDS.feedbackOpen, 'INCOMPLETE', 20, false],
     [CHECKIN_IDS.submitted, IDS.feedbackSubmitted, 'SUBMITTED', 25, true],

@@ -34,13 +34,12 @@ function addPackage(seed, { id, price, currency = 'USD', frequency = 'week', fre
     frequencyNb,
     installmentNb,
     expirationDate: null,
+    deleted: false,
     createDate: seed.daysAgo(40),
     updatedDate: seed.daysAgo(10 + id - 3100),
   });
-  if (name) {
-    seed.add('PackageDescriptions', { packageId: id, language: 'en', name, shortDescription: `${name}, one step at a time.`, longDescription: 'Weekly check-ins, a diet and a training program.' });
-    seed.add('PackageDescriptions', { packageId: id, language: 'fr', name: `${name} (fr)`, shortDescription: '', longDescription: '' });
-  }
+  seed.add('PackageDescriptions', { packageId: id, language: 'en', name, shortDescription: `${name}, one step at a time.`, longDescription: 'Weekly check-ins, a diet and a training program.' });
+  seed.add('PackageDescriptions', { packageId: id, language: 'fr', name: `${name} (fr)`, shortDescription: '', longDescription: '' });
   for (let i = 0; i < pictures; i += 1) seed.add('PackageImages', { packageId: id, uri: `packages/${id}/${i + 1}/`, extension: '.jpg' });
   if (sku) seed.add('PackageSkus', { packageId: id, provider: 'stripe', providerProductId: sku });
   return pkg;
@@ -58,7 +57,7 @@ module.exports = function storeSeed(seed) {
 
   const weekly = addPackage(seed, { id: 3100, price: 49, frequencyNb: 1, installmentNb: 6, name: 'Six weeks of coaching', pictures: 2, sku: 'prod_local_3100' });
   addPackage(seed, { id: 3101, price: 49, frequencyNb: 2, name: 'Coaching every two weeks' });
-  addPackage(seed, { id: 3102, price: 120, currency: 'CAD', frequency: null });
+  addPackage(seed, { id: 3102, price: 120, currency: 'CAD', frequency: null, name: 'Coaching in Canada' });
 
   const bought = seed.add('PackagePurchases', { id: 3100, packageId: weekly.id, userId: alex, createDate: seed.daysAgo(14), updatedDate: seed.daysAgo(14) });
   // Paid two weeks ago, due a week ago, and the next one a week from now.

@@ -54,6 +54,7 @@ module.exports = function vitrinesSeed(seed) {
   });
   addPage(seed, { id: 2, username: 'tom', about: TOM_ABOUT });
   const offer = seed.add('MemberOnlyProducts', { vitrineId: page.id, name: 'coach - Memberonly', amount: 500, currency: 'USD', createDate: '2026-01-01T12:00:00.000Z' });
+  // Started on 31 January and still running: its renewal days fall on each month's last day.
   seed.add('Memberships', { vitrineId: page.id, memberId: seed.user('alex').userid, productId: offer.id, createDate: '2026-01-31T12:00:00.000Z', terminated: false });
 
   addProduct(seed, { objectId: PAGE_DIETS.featured, name_en: 'Spring reset', description_en: 'Four weeks of simple meals.', price: 25, isPublic: true, isFeatured: true }, 3);

@@ -66,6 +66,11 @@ export class ProgramListPage {
   }
 
   /** A program offered by the log panel. */
+  /** The log sheet's scrolling list of programs. */
+  get panelPrograms(): Locator {
+    return this.page.getByTestId('programs.log').locator('[data-testid^="programs.log.program."]').first().locator('xpath=../..');
+  }
+
   panelProgram(programId: number): Locator {
     return this.page.getByTestId(`programs.log.program.${programId}`);
   }

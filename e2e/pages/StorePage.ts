@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { HomePage } from './HomePage';
+import { pressSwipeButton } from './swipeRow';
 import { answerAlert, chooseSheetOption, pickDay } from './widgets';
 
 /** The More tab's store screens: subscriptions, packages, a package, its payouts. */
@@ -40,6 +41,12 @@ export class StorePage {
   packageRow(list: 'packages' | 'purchased', id: number | string) {
     const row = (suffix = '') => this.id(`${list}.row.${id}${suffix}`);
     return { row: row(), title: row('.title'), price: row('.price') };
+  }
+
+  /** The swipe row's Delete of a package, pressed once the pointer rests on the row. */
+  async deletePackage(id: number) {
+    const row = this.id(`packages.row.${id}`);
+    await pressSwipeButton(row, this.id(`packages.row.${id}.delete`));
   }
 
   tab(name: string) {

@@ -147,6 +147,7 @@ const rows: Row[] = [
   ['packageApi.getPackage', () => packageApi.getPackage(3100), 'GET /api/Packages/3100', F('{"include":["descriptions","images","sku","creator"]}')],
   ['packageApi.updateDescription', () => packageApi.updateDescription(3100, { id: 3110, language: 'en', name: 'N' }), 'PATCH /api/Packages/3100/description/3110', [], { id: 3110, language: 'en', name: 'N' }],
   ['packageApi.savePackage', () => packageApi.savePackage({ id: 3100, price: '49', descriptions: [{ id: 3110 }] }), 'PUT /api/Packages/3100', [], { id: 3100, price: '49', descriptions: [{ id: 3110 }] }],
+  ['packageApi.deletePackage', () => packageApi.deletePackage(3101), 'PATCH /api/Packages/3101', [], { deleted: true }],
   ['packageApi.purchasedPayouts', () => packageApi.purchasedPayouts(3120), 'GET /api/Packages/purchasedPayouts/3120'],
   ['packageApi.getPayout', () => packageApi.getPayout(3130), 'GET /api/Packages/payouts/3130'],
 

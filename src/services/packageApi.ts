@@ -19,6 +19,9 @@ export const packageApi = {
   updateDescription: (packageId: Id, description: PackageDescription & { id: Id }) =>
     httpClient.patch<PackageDescription>(path`/api/Packages/${packageId}/description/${description.id}`, description),
 
+  /** Only sets the flag: purchases keep their package. */
+  deletePackage: (packageId: Id) => httpClient.patch<CoachingPackage>(path`/api/Packages/${packageId}`, { deleted: true }),
+
   /** The whole record, relations included. */
   savePackage: (pkg: CoachingPackage & { id: Id }) => httpClient.patch<CoachingPackage>(path`/api/Packages/${pkg.id}`, pkg, true),
 

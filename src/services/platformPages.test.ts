@@ -1,14 +1,24 @@
 import { openBrowser } from '../platform/browser';
-import { mayOpenPage, openPageWithPairs, pairsAddress, platformPageUrl } from './platformPages';
+import { openPage, pageAddress, PlatformPageError } from './platformPages';
+
+jest.mock('../platform/browser', () => ({ openBrowser: jest.fn(async () => undefined) }));
 
 const ENDPOINT = 'https://app.example.com';
 
-describe('platformPageUrl', () => {
+describe('pageAddress', () => {
   it.each([
-    ['a site path', '/alex/coaching/7', `${ENDPOINT}/alex/coaching/7?userid=2&access_token=t%2Fk%26n`],
-    ['a path with a query', '/a?pay=true', `${ENDPOINT}/a?pay=true&userid=2&access_token=t%2Fk%26n`],
-  ])('builds %s on the endpoint', (_name, path, url) => {
-    expect(platformPageUrl(ENDPOINT, path, 2, 't/k&n')).toBe(url);
+    ['a site path with the session', '/alex/coaching/7', [['userid', 2], ['access_token', 't/k&n']], `${ENDPOINT}/alex/coaching/7?userid=2&access_token=t%2Fk%26n`],
+    ['a site path with a query of its own', '/a?pay=true', [['userid', 2]], `${ENDPOINT}/a?pay=true&userid=2`],
+    ['encoded segments', ['al ex/..?x', 'coaching', 7], [], `${ENDPOINT}/al%20ex%2F..%3Fx/coaching/7`],
+    [
+      'pairs in the order given, each value encoded',
+      '/order-supplement',
+      [['access_token', 'a&b=c+d e'], ['supplIds', '1-3'], ['userid', 2], ['trainerid', null], ['from_location', true]],
+      `${ENDPOINT}/order-supplement?access_token=a%26b%3Dc%2Bd%20e&supplIds=1-3&userid=2&trainerid=null&from_location=true`,
+    ],
+  ] as const)('builds %s on the endpoint', (_name, sitePath, query, address) => {
+    expect(pageAddress(sitePath, query, ENDPOINT)).toBe(address);
+    expect(pageAddress(sitePath, query, `${ENDPOINT}/`)).toBe(address);
   });
 
   it.each([
@@ -21,8 +31,8 @@ describe('platformPageUrl', () => {
     ['a control character', '/a\nb'],
     ['a blank', '/a b'],
     ['an empty path', ''],
-  ])('refuses %s', (_name, path) => {
-    expect(platformPageUrl(ENDPOINT, path, 2, 'tok')).toBeUndefined();
+  ])('refuses %s', (_name, sitePath) => {
+    expect(() => pageAddress(sitePath, [], ENDPOINT)).toThrow(PlatformPageError);
   });
 
   it.each([
@@ -30,46 +40,33 @@ describe('platformPageUrl', () => {
     ['http on this machine', 'http://127.0.0.1:4100', true],
     ['http on localhost', 'http://localhost:4100', true],
     ['https', ENDPOINT, true],
-  ])('%s', (_name, endpoint, opens) => {
-    expect(platformPageUrl(endpoint, '/x', 2, 'tok') !== undefined).toBe(opens);
+    ['https with a user part', 'https://app.example.com@evil.test', false],
+    ['https with a path', 'https://app.example.com/x', false],
+  ])('an endpoint over %s may carry the session: %p', (_name, endpoint, opens) => {
+    const build = () => pageAddress('/x', [], endpoint);
+    if (opens) expect(build()).toBe(`${endpoint}/x`);
+    else expect(build).toThrow(PlatformPageError);
   });
 });
 
-jest.mock('../platform/browser', () => ({ openBrowser: jest.fn(async () => undefined) }));
+describe('openPage', () => {
+  beforeEach(() => jest.mocked(openBrowser).mockClear());
 
-describe('platform pages', () => {
-  it('keeps the pairs in the order given and encodes each value', () => {
-    const address = pairsAddress('https://api.test/', '/order-supplement', [
-      ['access_token', 'a&b=c+d e'],
-      ['supplIds', '1-3'],
-      ['country', 'USA'],
-      ['userid', 2],
-      ['trainerid', null],
-      ['from_location', true],
-    ]);
-    expect(address).toBe('https://api.test/order-supplement?access_token=a%26b%3Dc%2Bd%20e&supplIds=1-3&country=USA&userid=2&trainerid=null&from_location=true');
+  it('opens what it may build, through the browser adapter', async () => {
+    await expect(openPage('/order-supplement', [['productid', 7]], 'https://api.test')).resolves.toBe(true);
+    expect(openBrowser).toHaveBeenLastCalledWith('https://api.test/order-supplement?productid=7');
   });
 
   it.each([
-    ['the endpoint origin over https', 'https://api.test/order-supplement?x=1', 'https://api.test', true],
-    ['a loopback endpoint over http', 'http://127.0.0.1:4000/order-supplement', 'http://127.0.0.1:4000', true],
-    ['localhost over http', 'http://localhost:4000/x', 'http://localhost:4000', true],
-    ['another host', 'https://evil.test/order-supplement', 'https://api.test', false],
-    ['a look-alike host', 'https://api.test.evil.test/x', 'https://api.test', false],
-    ['a user part before the host', 'https://api.test@evil.test/x', 'https://api.test', false],
-    ['another port', 'https://api.test:8443/x', 'https://api.test', false],
-    ['plain http off loopback', 'http://api.test/x', 'http://api.test', false],
-    ['another scheme', 'javascript:alert(1)', 'https://api.test', false],
-    ['a scheme change', 'http://api.test/x', 'https://api.test', false],
-  ])('%s: %p may open: %p', (_, address, endpoint, allowed) => {
-    expect(mayOpenPage(address, endpoint)).toBe(allowed);
+    ['an endpoint that may not carry the session', '/order-supplement', 'http://api.test'],
+    ['a path off the site', '//evil.test/x', 'https://api.test'],
+  ])('opens nothing for %s', async (_name, sitePath, endpoint) => {
+    await expect(openPage(sitePath, [], endpoint)).resolves.toBe(false);
+    expect(openBrowser).not.toHaveBeenCalled();
   });
 
-  it('opens only what it may, through the browser adapter', async () => {
-    await expect(openPageWithPairs('/order-supplement', [['productid', 7]], 'https://api.test')).resolves.toBe(true);
-    expect(openBrowser).toHaveBeenLastCalledWith('https://api.test/order-supplement?productid=7');
-    jest.mocked(openBrowser).mockClear();
-    await expect(openPageWithPairs('/order-supplement', [], 'http://api.test')).resolves.toBe(false);
-    expect(openBrowser).not.toHaveBeenCalled();
+  it('says so when the browser did not open', async () => {
+    jest.mocked(openBrowser).mockRejectedValueOnce(new Error('no browser'));
+    await expect(openPage('/x', [], 'https://api.test')).resolves.toBe(false);
   });
 });

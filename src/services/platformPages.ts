@@ -1,6 +1,23 @@
+// Addresses of the platform's own web pages (checkout, plan views, pages a notification names),
+// and opening them. An address may carry the user's token for the page to read, so it is built
+// here only, by one builder, only on the server's own origin, and never logged or shown.
 import { config } from '../config/config';
 import { openBrowser, openBrowserUntilClosed } from '../platform/browser';
 import { userSession } from './userSession';
+
+/** Query pairs of a page address, sent in the order given. */
+export type QueryPair = readonly [string, string | number | boolean | null];
+export type PageQuery = readonly QueryPair[];
+
+/** A path on the platform's site: its segments (each encoded), or a site path the platform gave. */
+export type SitePath = string | readonly (string | number)[];
+
+export class PlatformPageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PlatformPageError';
+  }
+}
 
 // A path the platform names is opened only on its own site: exactly one leading "/",
 // no backslash, no control character, no blank. `endpoint` + such a path cannot leave
@@ -12,49 +29,25 @@ const HTTPS_ORIGIN = /^https:\/\/[^/?#\s\\@]+$/i;
 /** Whether the endpoint may carry the session to a web page: https, or http on this machine. */
 export const isPageOrigin = (endpoint: string) => HTTPS_ORIGIN.test(endpoint) || LOOPBACK.test(endpoint);
 
-/**
- * The address of a platform page with the session's user id and token, or undefined
- * when the path is not site-relative or the endpoint is not a page origin.
- */
-export function platformPageUrl(endpoint: string, sitePath: string, userid: number | string, token: string): string | undefined {
-  if (!isPageOrigin(endpoint) || !SITE_PATH.test(sitePath)) return undefined;
-  const joiner = sitePath.includes('?') ? '&' : '?';
-  return `${endpoint}${sitePath}${joiner}userid=${encodeURIComponent(String(userid))}&access_token=${encodeURIComponent(token)}`;
-}
-
-/** Opens a platform page in the in-app browser; a refused path opens nothing. */
-export async function openPlatformPage(sitePath: string, userid: number | string, token: string): Promise<boolean> {
-  const url = platformPageUrl(config.endpoint, sitePath, userid, token);
-  if (!url) return false;
-  await openBrowser(url);
-  return true;
-}
-
-/** Query pairs of a page address, sent in the order given. */
-export type PageQuery = [string, string | number][];
-
-export class PlatformPageError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PlatformPageError';
-  }
-}
+const encodePair = ([key, value]: QueryPair) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
 
 /**
- * The address of a platform page from its path segments, each percent-encoded so that a user
- * name can never reach another page or add a query; the query pairs in their order. Throws
- * unless the endpoint may carry the session.
+ * The address of a platform page: the endpoint, the path and the query pairs in their order.
+ * Segments are percent-encoded, so a user name can never reach another page or add a query; a
+ * given site path may carry a query of its own. Throws unless the endpoint may carry the session
+ * and the path stays on its site.
  */
-export function pageAddress(segments: (string | number)[], query: PageQuery = []): string {
-  const endpoint = config.endpoint.replace(/\/+$/, '');
-  if (!isPageOrigin(endpoint)) throw new PlatformPageError('Platform pages need an https address');
-  const address = `${endpoint}/${segments.map((segment) => encodeURIComponent(String(segment))).join('/')}`;
-  if (!query.length) return address;
-  return `${address}?${query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&')}`;
+export function pageAddress(sitePath: SitePath, query: PageQuery = [], endpoint: string = config.endpoint): string {
+  const origin = endpoint.replace(/\/+$/, '');
+  if (!isPageOrigin(origin)) throw new PlatformPageError('Platform pages need an https address');
+  const pagePath = typeof sitePath === 'string' ? sitePath : `/${sitePath.map((segment) => encodeURIComponent(String(segment))).join('/')}`;
+  if (!SITE_PATH.test(pagePath)) throw new PlatformPageError('Not a path of the platform site');
+  if (!query.length) return origin + pagePath;
+  return `${origin}${pagePath}${pagePath.includes('?') ? '&' : '?'}${query.map(encodePair).join('&')}`;
 }
 
 /** The query that lets a checkout page act for the logged-in user. */
-export function checkoutQuery(): PageQuery {
+export function checkoutQuery(): QueryPair[] {
   const { loggedInUser } = userSession.getUser();
   return [
     ['access_token', String(loggedInUser.id ?? '')],
@@ -64,53 +57,34 @@ export function checkoutQuery(): PageQuery {
   ];
 }
 
+/**
+ * Opens a platform page of the configured server; false when it was refused or did not open.
+ * The reason may repeat the address, which holds the token: nothing is logged.
+ */
+export async function openPage(sitePath: SitePath, query: PageQuery = [], endpoint: string = config.endpoint): Promise<boolean> {
+  let address: string;
+  try {
+    address = pageAddress(sitePath, query, endpoint);
+  } catch {
+    return false;
+  }
+  try {
+    await openBrowser(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a page the platform named (a notification's) with the session's user id and token. */
+export const openPlatformPage = (sitePath: string, userid: number | string, token: string): Promise<boolean> =>
+  openPage(sitePath, [
+    ['userid', String(userid)],
+    ['access_token', token],
+  ]);
+
 /** Opens an address made by `pageAddress`; it carries the token, so it is never logged. */
 export const openPageAddress = (url: string): Promise<void> => openBrowser(url);
 
 /** As `openPageAddress`, resolving once the user has closed the page (a checkout, say). */
 export const openPageUntilClosed = (url: string): Promise<void> => openBrowserUntilClosed(url);
-// Addresses of the platform's own web pages (checkout, plan views), and opening them. An
-// address may carry the user's token for the page to read, so it is built here only, opened
-// only in the in-app browser, only on the server's own origin, and never logged or shown.
-
-export type QueryPair = readonly [string, string | number | boolean | null];
-
-const ORIGIN = /^(https?):\/\/([^/?#@\s]+)(?=[/?#]|$)/i;
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/** The scheme and host of an address, lower case; undefined for anything but http(s). */
-function originOf(address: string): { scheme: string; host: string } | undefined {
-  const match = ORIGIN.exec(address);
-  return match ? { scheme: match[1].toLowerCase(), host: match[2].toLowerCase() } : undefined;
-}
-
-function hostName(host: string): string {
-  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
-}
-
-/** `endpoint` + the path + the pairs in the order given, each key and value percent-encoded. */
-export function pairsAddress(endpoint: string, pagePath: string, pairs: readonly QueryPair[] = []): string {
-  const query = pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
-  return endpoint.replace(/\/+$/, '') + pagePath + (query ? `?${query}` : '');
-}
-
-/** Whether an address is on the endpoint's origin, over https (http only for a loopback endpoint). */
-export function mayOpenPage(address: string, endpoint: string): boolean {
-  const target = originOf(address);
-  const own = originOf(endpoint);
-  if (!target || !own || target.scheme !== own.scheme || target.host !== own.host) return false;
-  return target.scheme === 'https' || LOOPBACK_HOSTS.has(hostName(own.host));
-}
-
-/** Opens a platform page of the configured server; false when it was refused or failed. */
-export async function openPageWithPairs(pagePath: string, pairs: readonly QueryPair[] = [], endpoint: string = config.endpoint): Promise<boolean> {
-  const address = pairsAddress(endpoint, pagePath, pairs);
-  if (!mayOpenPage(address, endpoint)) return false;
-  try {
-    await openBrowser(address);
-    return true;
-  } catch {
-    // The reason may repeat the address, which holds the token: nothing is logged.
-    return false;
-  }
-}

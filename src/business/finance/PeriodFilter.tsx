@@ -17,6 +17,10 @@ const firstDay = (month?: YearMonth) => (month ? new Date(month.year, month.mont
 const lastDay = (month?: YearMonth) => (month ? new Date(month.year, month.month + 1, 0) : undefined);
 
 /** The period button of the monthly histories and its modal of four choices. */
+// A wrapped range breaks between its months, never inside "MMM YYYY".
+const MONTH_YEAR = /(\S+) (\d{4})/g;
+const keepMonthsWhole = (label: string) => label.replace(MONTH_YEAR, '$1\u00a0$2');
+
 export function PeriodFilter({ onReload, testID = 'period-filter' }: Props) {
   const { t } = useTranslation('common');
   const [label, setLabel] = useState(() => t('filter'));
@@ -41,8 +45,8 @@ export function PeriodFilter({ onReload, testID = 'period-filter' }: Props) {
   return (
     <>
       <Pressable onPress={() => setShown(true)} style={styles.button} accessibilityRole="button" testID={testID}>
-        <Text style={styles.buttonText} numberOfLines={1} testID={`${testID}.label`}>
-          {label}
+        <Text style={styles.buttonText} testID={`${testID}.label`}>
+          {keepMonthsWhole(label)}
         </Text>
         <FontAwesome name="filter" size={16} color={theme.brandColor} />
       </Pressable>
@@ -102,7 +106,7 @@ export function PeriodFilter({ onReload, testID = 'period-filter' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Beside the trainer picker a long custom range shortens its label; the filter icon stays on screen.
+  // Beside the trainer picker a long custom range wraps onto a second line, whole; the filter icon stays on screen.
   button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 10, maxWidth: 220, flexShrink: 1, minWidth: 0 },
   buttonText: { color: theme.brandColor, marginRight: 6, flexShrink: 1 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },

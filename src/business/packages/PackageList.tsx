@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet } from 'react-native';
 import { EmptyList } from '../../kit/EmptyList';
@@ -33,7 +33,20 @@ export function PackageList({ user, navigation }: Props) {
   const { t } = useTranslation(['package', 'common']);
   const userid = user?.userid;
   const read = useCallback(() => packageApi.listAllPackages(userid as number), [userid]);
-  const { rows, failed, reload } = useListReply<CoachingPackage>(userid === undefined ? undefined : read);
+  const { rows, failed, reload, set } = useListReply<CoachingPackage>(userid === undefined ? undefined : read);
+  const [deleting, setDeleting] = useState<ReadonlySet<number>>(() => new Set());
+  const inFlight = useRef(new Set<number>());
+
+  // The row leaves only once the server took the delete; a failure was alerted and keeps it.
+  const remove = async (id: number) => {
+    if (inFlight.current.has(id)) return;
+    inFlight.current.add(id);
+    setDeleting((now) => new Set(now).add(id));
+    const reply = await packageApi.deletePackage(id);
+    inFlight.current.delete(id);
+    setDeleting((now) => new Set([...now].filter((other) => other !== id)));
+    if (reply) set((list) => list?.filter((pkg) => pkg.id !== id));
+  };
 
   const empty = (
     <EmptyList
@@ -56,6 +69,8 @@ export function PackageList({ user, navigation }: Props) {
           price={packagePriceText(item)}
           subText={`${t('common:submitted')} - ${rowDate(item.updatedDate)}`}
           onPress={() => openRoute(navigation, 'packageDetails', { itemId: item.id, reloadList: reload })}
+          onDelete={typeof item.id === 'number' ? () => void remove(item.id as number) : undefined}
+          busy={typeof item.id === 'number' && deleting.has(item.id)}
           testID={`packages.row.${item.id}`}
         />
       )}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { alertConfirmDelete } from '../../kit/alertHelpers';
 import { AppText } from '../../kit/AppText';
 import { images } from '../../kit/images';
 import { ListItem } from '../../kit/list/ListItem';
@@ -17,12 +18,16 @@ type Props = {
   subText: string;
   subTextRight?: string;
   onPress: () => void;
+  /** Offers swipe-to-delete; called once the delete is confirmed. */
+  onDelete?: () => void;
+  /** A delete of this row is under way. */
+  busy?: boolean;
   testID: string;
 };
 
 /** A row of the package lists: a picture in a grey disc, the name with its price, a date line. */
-export function PackageRow({ picture = images.morePackages, title, price, subText, subTextRight, onPress, testID }: Props) {
-  return (
+export function PackageRow({ picture = images.morePackages, title, price, subText, subTextRight, onPress, onDelete, busy, testID }: Props) {
+  const row = (
     <ListItem
       icon={
         <View style={styles.disc}>
@@ -43,8 +48,16 @@ export function PackageRow({ picture = images.morePackages, title, price, subTex
       subTextRight={subTextRight}
       subTextRightStyle={styles.right}
       onPress={onPress}
+      swipeToDelete={onDelete !== undefined}
+      onDelete={onDelete && (() => alertConfirmDelete(onDelete))}
       testID={testID}
     />
+  );
+  if (!busy) return row;
+  return (
+    <View style={styles.busy} pointerEvents="none" testID={`${testID}.busy`}>
+      {row}
+    </View>
   );
 }
 
@@ -74,4 +87,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: 'bold', marginRight: 8 },
   price: { fontWeight: 'bold' },
   right: { marginLeft: 'auto', textTransform: 'capitalize' },
+  busy: { opacity: 0.5 },
 });

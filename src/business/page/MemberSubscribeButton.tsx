@@ -1,31 +1,61 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { logger } from '../../platform/logger';
-import { openPageAddress } from '../../services/platformPages';
-import { useAppSelector } from '../../state/hooks';
+import { openPageUntilClosed } from '../../services/platformPages';
+import { setVitrineDataAction } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { checkoutUrlForMemberOnly } from '../vitrineUrls';
 import type { VitrineExtra } from '../vitrineTypes';
+import { loadSubscription } from './loadVitrinePage';
 
 type Props = { style?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle>; testID?: string };
 
 /** Starts the members-only checkout, or says the viewer is subscribed. */
 export function MemberSubscribeButton({ style, textStyle, testID = 'vitrine.subscribe' }: Props) {
   const { t } = useTranslation('store');
-  const extra = useAppSelector((state) => (state.vitrine?._extra ?? {}) as VitrineExtra);
+  const slice = useAppSelector((state) => state.vitrine);
+  const dispatch = useAppDispatch();
+  // The slice as it is when a checkout closes, so that the fresh membership replaces only itself.
+  const latest = useRef(slice);
+  const mounted = useRef(true);
+  useEffect(() => {
+    latest.current = slice;
+  }, [slice]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const extra = (slice?._extra ?? {}) as VitrineExtra;
   if (!extra.subscriptionProduct) return null;
   const subscribed = Boolean(extra.subscription?.id);
 
+  // A member who has just paid is told so at once, not offered a second payment.
+  const checkAgain = async (username: string) => {
+    const fresh = await loadSubscription(username);
+    if (!fresh || !mounted.current) return;
+    const shown = latest.current ?? {};
+    if ((shown._extra as VitrineExtra | undefined)?.currentUsername !== username) return;
+    dispatch(setVitrineDataAction({ ...shown, _extra: { ...(shown._extra as VitrineExtra), subscription: fresh.subscription, subscriptionProduct: fresh.subscriptionProduct } }));
+  };
+
   const onPress = () => {
-    if (subscribed || !extra.currentUsername) return;
+    const username = extra.currentUsername;
+    if (subscribed || !username) return;
     let url: string;
     try {
-      url = checkoutUrlForMemberOnly(extra.currentUsername);
+      url = checkoutUrlForMemberOnly(username);
     } catch (error) {
       logger.warn('The members-only checkout has no address', error);
       return;
     }
-    openPageAddress(url).catch((error) => logger.warn('The members-only checkout did not open', error));
+    openPageUntilClosed(url)
+      .then(() => checkAgain(username))
+      .catch((error) => logger.warn('The members-only checkout did not open', error));
   };
 
   return (

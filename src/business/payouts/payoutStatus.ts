@@ -8,16 +8,3 @@ export function payoutStatus(payout: Pick<PackagePayout, 'dueDate' | 'isPaid'>, 
   if (Number.isFinite(due) && due > now) return 'incoming';
   return payout.isPaid ? 'paid' : 'due';
 }
-
-const secondOf = (value: unknown): number => {
-  const time = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
-  return Number.isFinite(time) ? Math.floor(time / 1000) : -Infinity;
-};
-
-/** Newest first, to the second; payouts of the same second keep their order, undated ones go last. */
-export function payoutsNewestFirst<T extends Pick<PackagePayout, 'createDate'>>(payouts: readonly T[]): T[] {
-  return payouts
-    .map((payout, index) => ({ payout, index, second: secondOf(payout.createDate) }))
-    .sort((a, b) => b.second - a.second || a.index - b.index)
-    .map(({ payout }) => payout);
-}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { alertAction } from '../../kit/alertHelpers';
@@ -10,7 +10,7 @@ import type { KordalUser } from '../../types/types';
 import { DirectivesBox } from '../components/DirectivesBox';
 import { StepButtons } from '../components/StepButtons';
 import { useReportDetail } from '../checkins/loaders/useReportDetail';
-import { STEP, type ReportStepConfig } from '../checkins/reportRecords';
+import type { ReportStepConfig } from '../checkins/reportRecords';
 import type { StepProtocol } from '../checkins/wizard/stepTypes';
 import { PhotoGallery } from './PhotoGallery';
 import type { PagerPicture } from './PhotoPager';
@@ -32,7 +32,7 @@ const PHOTOS = ['images'];
 
 /** The check-in's photos step: one tile per asked-for pose, extra poses, and the gallery. */
 export function ReportPhotosStep(props: Props) {
-  const { forUser, reportId, config, isReadOnly, hasPrev, hasNext, isLastTab, currentTab, handleTabChange, afterSave, stepToSave, setImages, testID } = props;
+  const { forUser, reportId, config, isReadOnly, hasPrev, hasNext, isLastTab, currentTab, handleTabChange, afterSave, setImages, testID } = props;
   const { t } = useTranslation(['report', 'common']);
   const { data, failed, reload } = useReportDetail(reportId, PHOTOS);
   const upload = usePhotoUpload();
@@ -75,14 +75,6 @@ export function ReportPhotosStep(props: Props) {
     }
     if (!isLastTab) afterSave();
   };
-
-  // Asked to save on a move away, the step has nothing of its own to save.
-  const lastSignal = useRef(stepToSave);
-  useEffect(() => {
-    const raised = stepToSave === STEP.photo && lastSignal.current !== STEP.photo;
-    lastSignal.current = stepToSave;
-    if (raised) afterSave();
-  }, [afterSave, stepToSave]);
 
   const types = useMemo(() => [...poseList, ...extraTypes], [poseList, extraTypes]);
   if (!images && failed) return <LoadFailed onRetry={reload} testID="report.photos.failed" />;

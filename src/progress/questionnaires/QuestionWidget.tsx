@@ -5,7 +5,7 @@ import { RatingQuestion, ScaleQuestion, YesNoQuestion } from './widgets/ScoreQue
 import { FreeTextAnswer, ShortTextAnswer } from './widgets/TextAnswers';
 import { choicesOf, type AnswerWidgetProps } from './widgets/types';
 
-type Props = Omit<AnswerWidgetProps, 'items'> & { questionnaireId: Id; onPictures?: (answers: QuestionAnswer[]) => void };
+type Props = Omit<AnswerWidgetProps, 'items'> & { questionnaireId?: Id; onPictures?: (answers: QuestionAnswer[]) => void };
 
 /** The answer widget of a question's type; headings and rich text have none. */
 export function QuestionWidget(props: Props) {
@@ -27,7 +27,7 @@ export function QuestionWidget(props: Props) {
     case 'scale':
       return <ScaleQuestion {...common} />;
     case 'image':
-      return <ImageQuestion id={question.id} question={question} questionnaireId={questionnaireId} isReadOnly={rest.isReadOnly || rest.editing} onPictures={onPictures} testID={rest.testID} />;
+      return <ImageQuestion id={question.id} question={question} questionnaireId={questionnaireId} isReadOnly={rest.isReadOnly} editing={rest.editing} onPictures={onPictures} testID={rest.testID} />;
     default:
       return null;
   }

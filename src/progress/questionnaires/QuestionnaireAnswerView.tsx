@@ -14,7 +14,7 @@ export const REQUIRED_MESSAGE = 'Required *';
 
 type Props = {
   questionnaire: LoadedQuestionnaire;
-  questionnaireId: Id;
+  questionnaireId?: Id;
   isReadOnly?: boolean;
   standalone?: boolean;
   hideComments?: boolean;

@@ -27,7 +27,11 @@ export type QuestionnaireFormProps = Partial<EditModeProps> & {
   testID?: string;
 };
 
-type AnswerProps = QuestionnaireFormProps & { questionnaire: LoadedQuestionnaire; questionnaireId: Id; reload: () => Promise<void>; testID: string };
+type AnswerProps = QuestionnaireFormProps & { questionnaire: LoadedQuestionnaire; reload: () => Promise<void>; testID: string };
+
+// The server gives every setting and check-in its questionnaire; one that came without has no questions.
+const NO_QUESTIONS: LoadedQuestionnaire = { id: 0, questions: [] };
+const reloadNothing = async () => undefined;
 
 function AnswerForm(props: AnswerProps) {
   const form = useAnswerForm(props);
@@ -59,7 +63,11 @@ function AnswerForm(props: AnswerProps) {
 export function QuestionnaireForm(props: QuestionnaireFormProps) {
   const testID = props.testID ?? 'questionnaire';
   const { questionnaire, formKey, load } = useQuestionnaire(props);
-  if (!questionnaire || props.questionnaireId === undefined) return <Loading testID={`${testID}.loading`} />;
-  if (props.editing) return <QuestionnaireEditView {...(props as EditModeProps)} questionnaire={questionnaire} reload={load} testID={testID} />;
-  return <AnswerForm key={formKey} {...props} questionnaire={questionnaire} questionnaireId={props.questionnaireId} reload={load} testID={testID} />;
+  if (props.questionnaireId === undefined || props.questionnaireId === null) {
+    if (props.editing) return <QuestionnaireEditView {...props} questionnaire={NO_QUESTIONS} reload={reloadNothing} testID={testID} />;
+    return <AnswerForm {...props} questionnaire={NO_QUESTIONS} reload={reloadNothing} testID={testID} />;
+  }
+  if (!questionnaire) return <Loading testID={`${testID}.loading`} />;
+  if (props.editing) return <QuestionnaireEditView {...props} questionnaire={questionnaire} reload={load} testID={testID} />;
+  return <AnswerForm key={formKey} {...props} questionnaire={questionnaire} reload={load} testID={testID} />;
 }

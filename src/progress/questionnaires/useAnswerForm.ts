@@ -20,7 +20,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 type Options = {
   questionnaire: LoadedQuestionnaire;
-  questionnaireId: Id;
+  /** None: nothing to submit, the button only moves on. */
+  questionnaireId?: Id;
   isReadOnly?: boolean;
   reportId?: Id;
   stepToSave?: number;
@@ -98,7 +99,7 @@ export function useAnswerForm({ questionnaire, questionnaireId, isReadOnly, repo
       setSubmitting(true);
       try {
         await wait(SUBMIT_DELAY_MS);
-        if (isReadOnly) {
+        if (isReadOnly || questionnaireId === undefined || questionnaireId === null) {
           afterSave?.();
           return;
         }

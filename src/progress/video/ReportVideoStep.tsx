@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { alertAction, alertConfirmDelete } from '../../kit/alertHelpers';
@@ -12,7 +12,6 @@ import { reportApi } from '../../services/reportApi';
 import { userSession } from '../../services/userSession';
 import type { ReportVideo } from '../../types/records';
 import type { KordalUser } from '../../types/types';
-import { STEP } from '../checkins/reportRecords';
 import type { StepProtocol } from '../checkins/wizard/stepTypes';
 import { StepButtons } from '../components/StepButtons';
 import { videoUploadImage } from '../poses/poseImages';
@@ -34,7 +33,7 @@ export type ReportVideoStepProps = StepProtocol & {
 
 /** The check-in's video: record it, give it a title and a description, upload it, watch it. */
 export function ReportVideoStep(props: ReportVideoStepProps) {
-  const { video, setVideo, forUser, reportId, isRequired, isReadOnly, hasPrev, hasNext, isLastTab, currentTab, handleTabChange, afterSave, stepToSave, testID } = props;
+  const { video, setVideo, forUser, reportId, isRequired, isReadOnly, hasPrev, hasNext, isLastTab, currentTab, handleTabChange, afterSave, testID } = props;
   const { t } = useTranslation(['report', 'common']);
   const access = useCameraAccess();
   const { onUpload } = useVideoUpload(userSession.getUser().loggedInUser, 'report', reportId);
@@ -145,14 +144,6 @@ export function ReportVideoStep(props: ReportVideoStepProps) {
       if ((await saveDetails()) && !isLastTab) afterSave();
     });
   };
-
-  // The step bar asks the step to save before it moves on.
-  const lastSignal = useRef(stepToSave);
-  useEffect(() => {
-    const raised = stepToSave === STEP.video && lastSignal.current !== STEP.video;
-    lastSignal.current = stepToSave;
-    if (raised) void saveDetails().then((saved) => saved && afterSave());
-  }, [afterSave, stepToSave, saveDetails]);
 
   if (access === 'asking') return null;
   if (access === 'refused') {

@@ -1,29 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
-import { config } from '../../config/config';
-import { alertWithRedirect } from '../../kit/alertHelpers';
+import { alertInvoicePending, PAYMENT_REQUIRED } from '../../kit/detail/invoiceAlert';
 import { isRequestError } from '../../services/httpClient';
-import { path } from '../../services/paths';
-import { userSession } from '../../services/userSession';
 import type { KordalUser } from '../../types/types';
 import { protocolApi } from '../protocolApi';
 import type { Spreadsheet } from '../protocolRecords';
 import { isProtocolRecord, protocolIdOf } from '../protocolRules';
 import { convert, EMPTY_TABLE, type ProtocolTable } from '../protocolTable';
 
-const PAYMENT_REQUIRED = 402;
-
-/** The unpaid-invoice alert; "Pay" opens the protocol's public page for the logged-in user. */
-function alertInvoicePending(id: number, message?: string) {
-  const username = userSession.getUser().loggedInUser.username ?? '';
-  alertWithRedirect({ title: 'Invoice pending', message, btnLabel: 'Pay', url: config.webEndpoint + path`/${username}/protocol/view/${id}` });
-}
-
 export type ProtocolDetailState = {
   /** The record as loaded, with the screen's changes (name, client, end date, notes, event). */
   protocol?: Spreadsheet;
   table: ProtocolTable;
   client?: KordalUser | null;
-  /** A first load failed (not a held-back one): the screen says so. */
+  /** A first load failed or was held back by an unpaid invoice: the screen says so. */
   failed: boolean;
 };
 
@@ -48,9 +37,8 @@ export function useProtocolDetail() {
       reply = await protocolApi.getProtocol(id);
     } catch (error) {
       if (ticket !== latest.current) return;
-      const paymentRequired = isRequestError(error) && error.status === PAYMENT_REQUIRED;
-      if (paymentRequired) alertInvoicePending(id, typeof error.message === 'string' ? error.message : undefined);
-      setState((shown) => (shown.protocol || paymentRequired ? shown : { ...shown, failed: true }));
+      if (isRequestError(error) && error.status === PAYMENT_REQUIRED) alertInvoicePending('protocol', id, error.message);
+      setState((shown) => (shown.protocol ? shown : { ...shown, failed: true }));
       return;
     }
     if (ticket !== latest.current) return;

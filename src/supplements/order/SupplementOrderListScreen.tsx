@@ -9,7 +9,7 @@ import { Loading } from '../../kit/Loading';
 import { RadioDot } from '../../kit/RadioDot';
 import { theme } from '../../kit/theme';
 import { showAlert } from '../../platform/systemAlert';
-import { openPageWithPairs } from '../../services/platformPages';
+import { openPage } from '../../services/platformPages';
 import { userSession } from '../../services/userSession';
 import { CHECKOUT_PATH, listCheckout, ORDER_SEARCH_PLACEHOLDER, searchProducts, splitProducts, toggleProduct, type CatalogueProduct } from './orderRules';
 import { SupplementOrderBanner } from './SupplementOrderBanner';
@@ -40,7 +40,7 @@ export function SupplementOrderListScreen({ navigation, route }: Props) {
     }
     run((country) => {
       const me = userSession.getUser().loggedInUser;
-      void openPageWithPairs(CHECKOUT_PATH, listCheckout({ token: String(me.id ?? ''), country, userid: me.userid }, catalogue, trainerId));
+      void openPage(CHECKOUT_PATH, listCheckout({ token: String(me.id ?? ''), country, userid: me.userid }, catalogue, trainerId));
     });
   };
 

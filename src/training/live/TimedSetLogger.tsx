@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { AppButton } from '../../kit/AppButton';
 import { AppText } from '../../kit/AppText';
 import { AppTextInput } from '../../kit/AppTextInput';
@@ -16,6 +16,7 @@ import type { SetLoggerProps } from './SetLogger';
 
 export const COUNT_REDRAW_MS = 1000;
 const MAX_SECONDS_FIELD = 59;
+const SECOND_MS = 1000;
 const COUNT_GREEN = '#3BB36B';
 
 const mmss = (seconds: number) => [workoutLogUtils.getMinutesFromSeconds(seconds) ?? '00', workoutLogUtils.getSeconds(seconds) ?? '00'];
@@ -43,25 +44,30 @@ export function TimedSetLogger({ editingSet, currentExercise, programLogging, ad
   }
   const [minutes, setMinutes] = useState('');
   const [seconds, setSeconds] = useState('');
-  const saving = useRef(false);
+  const savingRef = useRef(false);
+  const [saving, setSaving] = useState(false);
 
+  /** Saves the duration; true once the server has filed it. */
   const save = useCallback(
     async (duration: number) => {
-      if (saving.current) return;
-      saving.current = true;
+      savingRef.current = true;
+      setSaving(true);
       const saved = await saveSet({ duration }, { correcting, line: currentExercise, editing: editingSet, programLogging, userId: user.userid, setNumber: 1 });
-      saving.current = false;
+      savingRef.current = false;
+      setSaving(false);
       if (saved) addNewSetLog(saved);
+      return saved !== undefined;
     },
     [correcting, currentExercise, editingSet, programLogging, user.userid, addNewSetLog],
   );
 
-  const finish = useCallback(() => {
-    if (!count) return;
+  // The view turns done only once the server has the count; a failed save leaves it paused at its seconds.
+  const finish = useCallback(async () => {
+    if (!count || savingRef.current) return;
     const total = countToSave(count, Date.now(), target);
-    setCountState(undefined);
-    setDone(total);
-    void save(total);
+    const paused: Count = { countedMs: total * SECOND_MS };
+    setCount(paused);
+    if (await save(total)) setDone(total);
   }, [count, target, save]);
 
   // The interval only redraws; the count comes from instants, so a target passed while away saves the target.
@@ -69,7 +75,7 @@ export function TimedSetLogger({ editingSet, currentExercise, programLogging, ad
   useEffect(() => {
     if (!running) return;
     const check = () => {
-      if (target > 0 && count && countSeconds(count, Date.now()) >= target) finish();
+      if (target > 0 && count && countSeconds(count, Date.now()) >= target) void finish();
       else setNow(Date.now());
     };
     const timer = setInterval(check, COUNT_REDRAW_MS);
@@ -83,11 +89,13 @@ export function TimedSetLogger({ editingSet, currentExercise, programLogging, ad
   const label = setLabel(editingSet, t('set'), done !== undefined ? 1 : editingSet.setCount);
   if (done !== undefined) {
     const [mm, ss] = mmss(done);
-    const saveEdit = () => {
+    // A failed check stays in edit mode with what was typed.
+    const saveEdit = async () => {
+      if (savingRef.current) return;
       const total = 60 * num(minutes) + num(seconds);
+      if (!(await save(total))) return;
       setDone(total);
       setEditing(false);
-      void save(total);
     };
     // The fields start from the saved duration, so a check without typing keeps it.
     const startEdit = () => {
@@ -109,7 +117,7 @@ export function TimedSetLogger({ editingSet, currentExercise, programLogging, ad
               style={styles.field}
               testID={`${testID}.seconds`}
             />
-            <AppButton icon="check" color="#fff" onPress={saveEdit} containerStyle={styles.check} testID={`${testID}.check`} />
+            <AppButton icon={saving ? <ActivityIndicator color="#fff" /> : 'check'} color="#fff" onPress={() => void saveEdit()} disabled={saving} containerStyle={styles.check} testID={`${testID}.check`} />
           </View>
         ) : (
           <View style={styles.row}>
@@ -143,9 +151,9 @@ export function TimedSetLogger({ editingSet, currentExercise, programLogging, ad
         {running ? (
           <AppButton title={t('pause')} onPress={() => setCount(pauseCount(count, Date.now()))} containerStyle={styles.action} testID={`${testID}.pause`} />
         ) : (
-          <AppButton title={t('continue')} onPress={() => setCount(resumeCount(count, Date.now()))} containerStyle={styles.action} testID={`${testID}.continue`} />
+          <AppButton title={t('continue')} onPress={() => setCount(resumeCount(count, Date.now()))} disabled={saving} containerStyle={styles.action} testID={`${testID}.continue`} />
         )}
-        <AppButton title={t('finish')} onPress={finish} containerStyle={styles.action} testID={`${testID}.finish`} />
+        <AppButton title={saving ? <ActivityIndicator color="#fff" /> : t('finish')} onPress={() => void finish()} disabled={saving} containerStyle={styles.action} testID={`${testID}.finish`} />
       </View>
     </View>
   );

@@ -53,7 +53,14 @@ export function WeightUnitModal({ programLogging, updateWeightUnit, testID }: Pr
       <PopupModal show={open} onHide={() => setOpen(false)} testID={testID}>
         <PopupCard testID={`${testID}.card`}>
           <AppText style={styles.title}>{t('weight')}</AppText>
-          <TwoOptionSwitch optionLabels={[t('lbs'), t('kgs')]} selectedOption={chosen} onSelectOption={setChosen} testID={`${testID}.unit`} />
+          <TwoOptionSwitch
+            optionLabels={[t('lbs'), t('kgs')]}
+            selectedOption={chosen}
+            onSelectOption={setChosen}
+            selectedStyle={styles.chosen}
+            selectedLabelStyle={styles.chosenLabel}
+            testID={`${testID}.unit`}
+          />
           {saving ? (
             <ActivityIndicator style={styles.save} color={theme.brandColor} testID={`${testID}.saving`} />
           ) : (
@@ -69,5 +76,8 @@ const styles = StyleSheet.create({
   gear: { position: 'absolute', right: 10, top: 8, zIndex: 1 },
   title: { fontWeight: 'bold', fontSize: 16, marginBottom: 12, textAlign: 'center' },
   save: { marginTop: 16, alignSelf: 'center' },
+  // The chosen unit in the brand colour, as the kit draws chosen pills.
+  chosen: { backgroundColor: theme.brandColor },
+  chosenLabel: { color: '#fff' },
   saveFill: { backgroundColor: theme.brandColor, borderRadius: 16, paddingHorizontal: 24, paddingVertical: 8 },
 });

@@ -29,6 +29,8 @@ export function ChooseWorkoutModal({ program, launchModal = false, onHideModal, 
   const [loading, setLoading] = useState(false);
   const [workouts, setWorkouts] = useState<ProgramWorkout[]>([]);
   const [logs, setLogs] = useState<ProgramLogging[]>([]);
+  // The list's width: a workout's name takes at most half of it.
+  const [rowWidth, setRowWidth] = useState(0);
   const latest = useRef(0);
   const programId = program?.id;
   const userid = user.userid;
@@ -65,10 +67,10 @@ export function ChooseWorkoutModal({ program, launchModal = false, onHideModal, 
         <AppText style={styles.title}>{t('choose-workout')}</AppText>
         {loading ? <ActivityIndicator color={theme.brandColor} testID={`${testID}.loading`} /> : null}
         {!loading ? (
-          <ScrollView style={styles.list}>
+          <ScrollView style={styles.list} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
             {workouts.map((workout, index) => (
               <View key={String(workout.id ?? index)} style={styles.row} testID={`${testID}.workout.${index}`}>
-                <AppText style={styles.name} numberOfLines={2}>
+                <AppText style={[styles.name, rowWidth ? { maxWidth: rowWidth / 2 } : null]} numberOfLines={2} testID={`${testID}.workout.${index}.name`}>
                   {String(workout.name ?? '')}
                 </AppText>
                 <WorkoutTrackButton
@@ -95,5 +97,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
   list: { maxHeight: 360 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  name: { fontWeight: 'bold', flex: 1, marginRight: 8 },
+  // At most half the row (measured: a percentage of a flex row's child resolves to nothing).
+  name: { fontWeight: 'bold', flexShrink: 1, marginRight: 8 },
 });

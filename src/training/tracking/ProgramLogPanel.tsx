@@ -10,6 +10,8 @@ import type { Program } from '../trainingRecords';
 import { ChooseWorkoutModal } from './ChooseWorkoutModal';
 import { CONTENT_BOTTOM_GAP } from '../../kit/list/SlidingPanel';
 
+const PROGRAM_LIST_HEIGHT = 130;
+
 type Props = { programList: readonly Program[]; handleOptionsClose: () => void; navigation: RouteOpener; testID: string };
 
 /** Pick one of the programs received; its workouts open in the choose-workout modal. */
@@ -36,7 +38,7 @@ export function ProgramLogPanel({ programList, handleOptionsClose, navigation, t
         <FontAwesome name="chevron-down" size={12} />
         <AppText style={styles.selectedText}>{selected ? String(selected.name ?? '') : t('select-program-list')}</AppText>
       </View>
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} testID={`${testID}.programs`}>
         {programList.map((program) => {
           const on = program.id === selected?.id;
           return (
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
   desc: { marginTop: 6, color: '#666' },
   selected: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   selectedText: { marginLeft: 6 },
-  list: { flex: 1, marginTop: 8 },
+  list: { height: PROGRAM_LIST_HEIGHT, flexGrow: 0, marginTop: 8 },
   item: { paddingVertical: 8, paddingHorizontal: 6 },
   itemOn: { backgroundColor: '#eee' },
   bold: { fontWeight: 'bold' },

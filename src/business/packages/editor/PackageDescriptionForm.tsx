@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../kit/AppText';
 import { AppTextInput } from '../../../kit/AppTextInput';
 import { DateField } from '../../../kit/form/DateField';
+import { Loading } from '../../../kit/Loading';
 import type { DescriptionField, PackageDraft } from './packageRecord';
 
 type Props = { draft: PackageDraft; onSaveDescription: () => void };
@@ -42,6 +43,8 @@ export function PackageDescriptionForm({ draft, onSaveDescription }: Props) {
     </View>
   );
 
+  // The English description is the server's to create: until there is one, nothing is offered.
+  if (!draft.hasEnglish()) return <Loading testID="package-edit.description.loading" />;
   return (
     <View testID="package-edit.description">
       {field('name', t('common:name'))}

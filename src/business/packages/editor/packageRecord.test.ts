@@ -53,13 +53,12 @@ describe('PackageDraft', () => {
   it.each([
     ['only a French entry', [{ id: 1, language: 'fr' }]],
     ['no entries', undefined],
-  ])('with %s starts an empty English description that travels with the whole record', (_case, descriptions) => {
+  ])('with %s has no English description to edit, and adds none to the record', (_case, descriptions) => {
     const draft = new PackageDraft(makePackage({ descriptions }));
-    expect(draft.descriptionText('name')).toBe('');
+    expect(draft.hasEnglish()).toBe(false);
     draft.setDescriptionText('name', 'x');
-    // Not stored yet: nothing to send on its own.
     expect(draft.description()).toBeUndefined();
-    expect(draft.whole().descriptions).toEqual([...(descriptions ?? []), { language: 'en', name: 'x', shortDescription: '', longDescription: '' }]);
+    expect(draft.whole().descriptions).toEqual(descriptions);
   });
 
   it.each([

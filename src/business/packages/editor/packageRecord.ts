@@ -24,12 +24,6 @@ export class PackageDraft {
 
   constructor(pkg: SavedPackage) {
     this.record = copyOf(pkg);
-    // Without an English description the form starts from an empty one; it travels with the
-    // whole-record save until the server gives it an id of its own.
-    if (!this.english()) {
-      const list = Array.isArray(this.record.descriptions) ? this.record.descriptions : [];
-      this.record.descriptions = [...list, { language: 'en', name: '', shortDescription: '', longDescription: '' } as PackageDescription];
-    }
   }
 
   get id(): number {
@@ -40,6 +34,9 @@ export class PackageDraft {
     const list = Array.isArray(this.record.descriptions) ? this.record.descriptions : [];
     return list.find((d) => d?.language === 'en');
   }
+
+  /** Whether there is an English description to edit; the server makes it, the app never does. */
+  hasEnglish = (): boolean => this.english() !== undefined;
 
   descriptionText = (field: DescriptionField): string => String(this.english()?.[field] ?? '');
 

@@ -15,7 +15,8 @@ import { Section, SettingRow } from '../widgets/layout';
 import { QuestionEditorCard } from './QuestionEditorCard';
 
 export type EditModeProps = {
-  questionnaireId: Id;
+  /** None: there is nothing to add questions to. */
+  questionnaireId?: Id;
   feedbackEnabled?: boolean;
   setFeedbackEnabled?: (enabled: boolean) => void;
   onSorting?: (sorting: boolean) => void;
@@ -56,9 +57,10 @@ export function QuestionnaireEditView({ questionnaire, questionnaireId, reload, 
   }, [sortingDone, reload]);
 
   const add = async (type: 'short-text' | 'heading') => {
-    if (adding) return;
+    if (adding || questionnaireId === undefined || questionnaireId === null) return;
+    const formId = questionnaireId;
     setAdding(true);
-    await formsApi.questionnaire.addQuestionToForms(questionnaireId, 'new', type);
+    await formsApi.questionnaire.addQuestionToForms(formId, 'new', type);
     await reload();
     setAdding(false);
     setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
@@ -85,7 +87,7 @@ export function QuestionnaireEditView({ questionnaire, questionnaireId, reload, 
       </Section>
       {feedbackEnabled ? (
         <FormProvider {...preview}>
-          {questionnaire.questions.map((question) => (
+          {questionnaireId === undefined || questionnaireId === null ? null : questionnaire.questions.map((question) => (
             <QuestionEditorCard
               key={question.id}
               questionnaireId={questionnaireId}
@@ -108,6 +110,7 @@ export function QuestionnaireEditView({ questionnaire, questionnaireId, reload, 
             </QuestionEditorCard>
           ))}
           {adding ? <ActivityIndicator style={styles.spinner} testID={`${testID}.adding`} /> : null}
+          {questionnaireId === undefined || questionnaireId === null ? null : (
           <View style={styles.buttons}>
             <Pressable onPress={() => void add('short-text')} style={styles.button} accessibilityRole="button" testID={`${testID}.add-question`}>
               <AppText style={styles.buttonText}>{t('forms:add-a-question')}</AppText>
@@ -116,6 +119,7 @@ export function QuestionnaireEditView({ questionnaire, questionnaireId, reload, 
               <AppText style={styles.buttonText}>{t('forms:add-a-header')}</AppText>
             </Pressable>
           </View>
+          )}
         </FormProvider>
       ) : null}
     </ScrollView>

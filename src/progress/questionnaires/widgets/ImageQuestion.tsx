@@ -21,8 +21,10 @@ const DELETE_OPTION = 0;
 type Props = {
   id: number;
   question: Question;
-  questionnaireId: Id;
+  questionnaireId?: Id;
   isReadOnly?: boolean;
+  /** The questionnaire editor's preview: the upload button is shown and does nothing. */
+  editing?: boolean;
   /** Told the pictures after every load, so the form can count them as the question's answer. */
   onPictures?: (answers: QuestionAnswer[]) => void;
   testID: string;
@@ -31,7 +33,7 @@ type Props = {
 const pictureAddress = (value: unknown) => `${config.objectStorageBase}${String(value ?? '')}`;
 
 /** The picture answers of a question: thumbnails in rows of three, a viewer, upload and delete. */
-export function ImageQuestion({ id, questionnaireId, isReadOnly, onPictures, testID }: Props) {
+export function ImageQuestion({ id, questionnaireId, isReadOnly, editing, onPictures, testID }: Props) {
   const { t } = useTranslation(['forms', 'common']);
   const { showActionSheetWithOptions } = useActionSheet();
   const [pictures, setPictures] = useState<QuestionAnswer[]>([]);
@@ -50,7 +52,9 @@ export function ImageQuestion({ id, questionnaireId, isReadOnly, onPictures, tes
   }, []);
   const load = useCallback(() => formAnswersApi.getAnswers(id).then(apply), [id, apply]);
 
+  // A preview has no answers of its own to show.
   useEffect(() => {
+    if (editing) return;
     let alive = true;
     void formAnswersApi.getAnswers(id).then((reply) => {
       if (alive) apply(reply);
@@ -58,12 +62,12 @@ export function ImageQuestion({ id, questionnaireId, isReadOnly, onPictures, tes
     return () => {
       alive = false;
     };
-  }, [id, apply]);
+  }, [id, apply, editing]);
 
   // The pictures are read again after every upload, whether it went through or not.
   const upload = (file: { uri: string }, progressCb: ProgressCallback) =>
     fileApi
-      .advanceUpload(formAnswersApi.picturePath(id), file, { user: userSession.getUser().loggedInUser, progressCb }, { questionId: String(id), questionnaireId: String(questionnaireId) })
+      .advanceUpload(formAnswersApi.picturePath(id), file, { user: userSession.getUser().loggedInUser, progressCb }, { questionId: String(id), questionnaireId: String(questionnaireId ?? '') })
       .finally(() => void load());
 
   const askDelete = (answer: QuestionAnswer) => {
@@ -77,6 +81,23 @@ export function ImageQuestion({ id, questionnaireId, isReadOnly, onPictures, tes
     });
   };
 
+  const face = (
+    <>
+      <FontAwesome name="upload" size={18} color={theme.brandColor} />
+      <AppText style={styles.uploadText}>{t('common:upload-photo')}</AppText>
+    </>
+  );
+  // Whether a trainer's tap on a preview records an answer is open: it records nothing.
+  if (editing) {
+    return (
+      <View testID={testID}>
+        <View style={styles.upload} accessibilityState={{ disabled: true }} testID={`${testID}.upload`}>
+          {face}
+        </View>
+      </View>
+    );
+  }
+
   const shown = viewed === undefined ? undefined : pictures[viewed];
   return (
     <View testID={testID}>
@@ -89,8 +110,7 @@ export function ImageQuestion({ id, questionnaireId, isReadOnly, onPictures, tes
       </View>
       {isReadOnly ? null : (
         <ImageUploadButton uploadFnc={upload} containerStyle={styles.upload} testID={`${testID}.upload`}>
-          <FontAwesome name="upload" size={18} color={theme.brandColor} />
-          <AppText style={styles.uploadText}>{t('common:upload-photo')}</AppText>
+          {face}
         </ImageUploadButton>
       )}
       <Modal visible={shown !== undefined} transparent={false} onRequestClose={() => setViewed(undefined)} animationType="fade">
