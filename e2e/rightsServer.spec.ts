@@ -233,6 +233,16 @@ test.describe('an invitation the client has not answered', () => {
     expect(Object.keys(info.clientRequests[0].client).sort()).toEqual(['firstname', 'guid', 'istrainer', 'lastname', 'userid', 'username']);
   });
 
+  test('a trainer who found the invitee by his address sees that address and the public fields, nothing more', async ({ request }) => {
+    const { coach } = await tokensOf(request, 'coach');
+    const found = await request.get('/api/KordalUsers/findClients', { params: { access_token: coach, email: ' Jordan@Example.com' } });
+    expect(((await found.json()) as { userid: number }[]).map((user) => user.userid)).toEqual([JORDAN]);
+    expect((await request.post('/api/inviteClient', { params: { access_token: coach }, data: { userid: JORDAN } })).status()).toBe(200);
+    const info = (await read(request, coach, `/api/KordalUsers/${COACH}/info`)).body as { clientRequests: { clientid: number; client: Record<string, unknown> }[] };
+    const { client } = info.clientRequests.find((link) => link.clientid === JORDAN) as { client: Record<string, unknown> };
+    expect(client).toEqual({ userid: JORDAN, guid: expect.any(String), username: 'jordan', firstname: 'Jordan', lastname: 'Hale', istrainer: false, email: 'Jordan@Example.com' });
+  });
+
   test('a self-made trainer writes nothing into the invitee’s records or account, write by write', async ({ request, server }) => {
     const tokens = await tokensOf(request, 'jordan', 'alex');
     await becomeTrainerAndInvite(request, tokens.jordan, ALEX);
