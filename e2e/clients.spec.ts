@@ -268,4 +268,26 @@ test.describe('profile', () => {
     const alexPatches = await server.requests({ method: 'PATCH', path: `/api/KordalUsers/${ALEX}` });
     expect(alexPatches.map((p) => (p.body as { firstname: string }).firstname)).toEqual(['Alexander']);
   });
+
+  test("coach may not move alex's address: the server's refusal is alerted and the form keeps it; his name still saves", async ({ page, server }) => {
+    const home = new HomePage(page);
+    await home.open('coach');
+    await new TabsPage(page).centerButton.click();
+    await new ClientsPage(page).row(ALEX).click();
+    await shown(home.bodyStats('profile')).click();
+    const field = (name: string) => page.getByTestId(`profile.${name}`);
+    await expect(field('email')).toHaveValue('alex@example.com');
+    await field('email').fill('someone@example.com');
+    await page.getByTestId('profile.done').click();
+    await expect(page.getByTestId('system-alert')).toContainText('Only the account holder can change this e-mail address');
+    await page.getByTestId('system-alert').getByText('OK', { exact: true }).click();
+    await expect(field('email')).toHaveValue('someone@example.com');
+
+    // The stored address in another spelling is no change.
+    await field('email').fill('Alex@Example.com');
+    await field('firstname').fill('Alexander');
+    await page.getByTestId('profile.done').click();
+    await expect(page.getByTestId('toast.text')).toHaveText(account['profile-saved-message']);
+    expect((await server.rows('KordalUser')).find((user) => user.userid === ALEX)).toMatchObject({ firstname: 'Alexander', email: 'alex@example.com' });
+  });
 });

@@ -1,4 +1,5 @@
 import fs from 'fs';
+import http from 'http';
 import path from 'path';
 import type { APIRequestContext } from '@playwright/test';
 import { start } from '../devserver/server';
@@ -17,6 +18,18 @@ async function login(request: APIRequestContext, body: Record<string, unknown>):
 }
 
 const asCoach = (request: APIRequestContext) => login(request, { password: 'demo', username: 'coach' });
+
+/** A request with headers that fetch would not let a test set (Host); gives the status. */
+function rawRequest(url: URL, pathName: string, headers: Record<string, string>, method = 'GET', body = ''): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const sent = http.request({ host: url.hostname, port: url.port, path: pathName, method, headers: { ...headers, 'content-length': Buffer.byteLength(body) } }, (reply) => {
+      reply.resume();
+      reply.on('end', () => resolve(reply.statusCode ?? 0));
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
 
 test.describe('login and the info record', () => {
   test('an e-mail with blanks around it logs in and its token reads the info record', async ({ request }) => {
@@ -134,6 +147,37 @@ test.describe('test controls', () => {
     expect(log[1].body).toEqual({ userid: 1, redirect: '' });
     expect(log[2].queryString).toBe(`access_token=${token.id}&filter=%7B%7D`);
   });
+
+  test('the log shows a password as its mark and keeps the token', async ({ request, server }) => {
+    const token = await asCoach(request);
+    const [sent] = await server.requests({ method: 'POST', path: '/api/Credentials/login' });
+    expect(sent.body).toEqual({ password: '[password]', username: 'coach' });
+    await request.get(`/api/KordalUsers/1/info?access_token=${token.id}`);
+    const [info] = await server.requests({ method: 'GET', path: '/api/KordalUsers/1/info' });
+    expect(info.query.access_token).toBe(token.id);
+  });
+
+  // What a page of another site reaches once its name points at 127.0.0.1: it sends its own Host
+  // and, on a write, its Origin.
+  const hostileCalls: [label: string, headers: Record<string, string>, status: number][] = [
+    ['a foreign Host', { host: 'attacker.example' }, 403],
+    ['a foreign Host with a port', { host: 'attacker.example:3000' }, 403],
+    ['a name that only starts like a loopback one', { host: 'localhost.attacker.example' }, 403],
+    ['an Origin of another site', { origin: 'http://attacker.example' }, 403],
+    ['an opaque Origin', { origin: 'null' }, 403],
+    ['a loopback name with any port', { host: 'localhost:1234' }, 200],
+    ['the server’s own Origin', { origin: '' }, 200],
+  ];
+  for (const [label, headers, status] of hostileCalls) {
+    test(`the controls answer ${label} with ${status}`, async ({ server }) => {
+      const url = new URL(server.url);
+      const sent: Record<string, string> = { host: url.host, ...headers };
+      if (sent.origin === '') sent.origin = url.origin;
+      expect(await rawRequest(url, '/__test__/requests', sent)).toBe(status);
+      // A text/plain body is what a form of another site may post without asking first.
+      expect(await rawRequest(url, '/__test__/reset', { ...sent, 'content-type': 'text/plain' }, 'POST', '{"seed":"default"}')).toBe(status);
+    });
+  }
 
   test('a user patch flips emailVerified as the verification check sees it', async ({ request, server }) => {
     const check = async () =>

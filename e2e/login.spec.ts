@@ -69,7 +69,7 @@ test.describe('logging in', () => {
     await expect(login.main).toBeVisible();
 
     const [sent] = await server.requests({ method: 'POST', path: '/api/Credentials/login' });
-    expect(sent.body).toEqual({ password: 'demo', email: ' alex@example.com ', hasEmail: true });
+    expect(sent.body).toEqual({ password: '[password]', email: ' alex@example.com ', hasEmail: true });
     expect(Object.keys(sent.body as object)).toEqual(['password', 'email', 'hasEmail']);
     expect(sent.queryString).toMatch(/^access_token=/);
     expect(sent.headers.authorization).toBe(basicAuth || undefined);

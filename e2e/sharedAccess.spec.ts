@@ -55,6 +55,40 @@ test.describe("opening someone else's area", () => {
     await expect(shown(page.getByTestId('landing.food-pref'))).toBeVisible();
   });
 
+  // Each menu screen of an invitee's dashboard, and what it shows with nothing to read.
+  const PENDING_SCREENS: [entry: string, shows: string][] = [
+    ['landing.menu.diets', 'diets.empty'],
+    ['landing.menu.workouts', 'programs.empty'],
+    ['landing.menu.check-ins', 'reports'],
+    ['landing.menu.protocols', 'protocols.empty'],
+    ['landing.menu.supplements', 'supplements.empty'],
+    ['landing.body-stats.notes', 'notes.empty'],
+    ['landing.body-stats.schedule', 'schedule.calendar'],
+    ['landing.body-stats.album', 'photos.empty'],
+    ['landing.body-stats.body-stats', 'bodystats'],
+    ['landing.body-stats.weights', 'weights.empty'],
+    ['landing.body-stats.measurements', 'measurements.empty'],
+    ['landing.questionnaires', 'questionnaires.list'],
+  ];
+
+  test("coach opens each menu screen of Nina, who has not answered: empty states, no alert, no refusal", async ({ page, server }) => {
+    test.slow();
+    const home = new HomePage(page);
+    await home.open('coach');
+    const clients = new ClientsPage(page);
+    for (const [entry, shows] of PENDING_SCREENS) {
+      await page.reload();
+      await new TabsPage(page).centerButton.click();
+      await clients.row(NINA).click();
+      await expect(shown(home.name)).toHaveText('Nina Brooks');
+      await shown(page.getByTestId(entry)).first().click();
+      await expect(shown(page.getByTestId(shows)).first(), entry).toBeVisible();
+      await expect(page.getByTestId('system-alert'), entry).toHaveCount(0);
+    }
+    const refused = (await server.requests()).filter((r) => (r.status ?? 0) >= 400);
+    expect(refused.map((r) => `${r.status} ${r.method} ${r.path}`)).toEqual([]);
+  });
+
   test('olivia opens a trainer and a client of her organization: no alert, no edit menu on their diets', async ({ page, server }) => {
     const home = new HomePage(page);
     await home.open('olivia');

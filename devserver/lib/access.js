@@ -19,10 +19,13 @@ const OPEN_ROUTES = new Set([
 // The app sends the logout without any header.
 const NO_BASIC_ROUTES = new Set(['post /api/kordalusers/logout']);
 
-// A trainer's link with a client counts from the invitation until either cancels: a trainer
-// manages a client who has not answered yet.
-const NOT_LIVE = /cancel/;
+// A link opens the client's data to his trainer only once the client has accepted it. An
+// invitation he has not answered yet lets the trainer prepare his own rows for him, nothing more.
+const LIVE_STATUSES = new Set(['accepted', 'client_accepted']);
+const PENDING = /pending/;
 const ADMIN_ROLE = 'ADMIN';
+const READ_ALL = 'all';
+const READ_AUTHORED = 'authored';
 
 /** Whether the path is a platform path; the path is already in its one spelling, of any case. */
 function isApiPath(path) {
@@ -69,7 +72,10 @@ function tokenCheck(tokens) {
   };
 }
 
-const isLive = (request) => !NOT_LIVE.test(String(request.status));
+/** Whether the client accepted the link: the one test of a live link, wherever one is judged. */
+const isLiveRequest = (request) => Boolean(request) && LIVE_STATUSES.has(String(request.status));
+/** Whether the link waits for the client's answer (also a cancelled one set back to pending). */
+const isPendingRequest = (request) => Boolean(request) && !isLiveRequest(request) && PENDING.test(String(request.status));
 const unique = (ids) => [...new Set(ids.filter((id) => id !== undefined && id !== null))];
 
 // Row rules: (reader) => a LoopBack `where` that the rows the reader may see match. The same
@@ -83,6 +89,14 @@ const rules = {
   ownUser: (field) => (reader) => ({ [field]: { inq: reader.ownIds } }),
   /** The row's user is the reader, a linked account, or a client of the reader with a live link. */
   readableUser: (field) => (reader) => ({ [field]: { inq: reader.readableIds } }),
+  /**
+   * The rows a trainer prepares for someone: the user's own and his live trainers' (as
+   * readableUser), and those the reader wrote himself for a client who has not answered his
+   * invitation yet.
+   */
+  preparedFor: (userField, authorField) => (reader) => ({
+    or: [{ [userField]: { inq: reader.readableIds } }, { [userField]: { inq: reader.pendingIds }, [authorField]: { inq: reader.ownIds } }],
+  }),
   /** Also a member of an organization the reader administers: reading only, never for writes. */
   viewableUser: (field) => (reader) => ({ [field]: { inq: reader.viewableIds } }),
   /** The row's organization is one the reader administers. */
@@ -115,14 +129,28 @@ function createAccess(models) {
     return unique([userId, ...accounts.map((account) => account.userId)]);
   }
 
-  async function liveClientIds(trainerId) {
+  async function clientIdsOf(trainerId, test) {
     const requests = await Requests.find({ where: { trainerid: trainerId } });
-    return unique(requests.filter(isLive).map((request) => request.clientid));
+    return unique(requests.filter(test).map((request) => request.clientid));
   }
 
-  async function hasLiveLink(trainerId, clientId) {
+  async function hasLink(trainerId, clientId, test) {
+    if (!Number.isInteger(clientId)) return false;
     const requests = await Requests.find({ where: { trainerid: trainerId, clientid: clientId } });
-    return requests.some(isLive);
+    return requests.some(test);
+  }
+
+  const liveClientIds = (trainerId) => clientIdsOf(trainerId, isLiveRequest);
+  const hasLiveLink = (trainerId, clientId) => hasLink(trainerId, clientId, isLiveRequest);
+
+  /** Clients who have not answered the trainer's invitation, and have no live link with him. */
+  async function pendingClientIds(trainerId) {
+    const live = new Set(await liveClientIds(trainerId));
+    return (await clientIdsOf(trainerId, isPendingRequest)).filter((id) => !live.has(id));
+  }
+
+  async function hasPendingLink(trainerId, clientId) {
+    return (await hasLink(trainerId, clientId, isPendingRequest)) && !(await hasLiveLink(trainerId, clientId));
   }
 
   /** The token's own user, or an account linked to the same login. */
@@ -135,6 +163,26 @@ function createAccess(models) {
   async function mayReadFor(tokenUserId, userid) {
     if (await mayActFor(tokenUserId, userid)) return true;
     return Number.isInteger(userid) && hasLiveLink(tokenUserId, userid);
+  }
+
+  /**
+   * Also a trainer whose invitation the user has not answered: for the trainer's own rows made
+   * for him (plans, notes, check-ins), never for the user's records.
+   */
+  async function mayPrepareFor(tokenUserId, userid) {
+    if (await mayReadFor(tokenUserId, userid)) return true;
+    return hasPendingLink(tokenUserId, userid);
+  }
+
+  /**
+   * How much of a user's lists a caller reads: ALL (himself, a linked account, a live trainer,
+   * an organization admin), AUTHORED (a trainer whose invitation waits: the rows he made for the
+   * user, or an empty list where he makes none), or null (nothing: refuse).
+   */
+  async function readScopeOf(tokenUserId, userid) {
+    if (await mayViewFor(tokenUserId, userid)) return READ_ALL;
+    if (await hasPendingLink(tokenUserId, userid)) return READ_AUTHORED;
+    return null;
   }
 
   /** The organization members whose data the user reads as their admin. */
@@ -155,6 +203,7 @@ function createAccess(models) {
   async function readerOf(userId) {
     const ownIds = await ownIdsOf(userId);
     const readableIds = unique([...ownIds, ...(await liveClientIds(userId))]);
+    const pendingIds = (await pendingClientIds(userId)).filter((id) => !readableIds.includes(id));
     const memberships = await OrganizationUser.find({ where: { userId } });
     const adminOrgIds = unique(memberships.filter((m) => m.role === ADMIN_ROLE).map((m) => m.organizationId));
     const members = adminOrgIds.length ? await OrganizationUser.find({ where: { organizationId: { inq: adminOrgIds } } }) : [];
@@ -163,6 +212,7 @@ function createAccess(models) {
       userId,
       ownIds,
       readableIds,
+      pendingIds,
       adminOrgIds,
       adminMemberIds,
       viewableIds: unique([...readableIds, ...adminMemberIds]),
@@ -176,7 +226,30 @@ function createAccess(models) {
     return req.reader;
   }
 
-  return { mayActFor, mayReadFor, mayViewFor, hasLiveLink, liveClientIds, readerOf, readerFor };
+  return {
+    mayActFor,
+    mayReadFor,
+    mayViewFor,
+    mayPrepareFor,
+    readScopeOf,
+    hasLiveLink,
+    hasPendingLink,
+    liveClientIds,
+    pendingClientIds,
+    readerOf,
+    readerFor,
+  };
 }
 
-module.exports = { basicAuthCheck, tokenCheck, isApiPath, createAccess, rules, matches };
+module.exports = {
+  basicAuthCheck,
+  tokenCheck,
+  isApiPath,
+  createAccess,
+  rules,
+  matches,
+  isLiveRequest,
+  isPendingRequest,
+  READ_ALL,
+  READ_AUTHORED,
+};

@@ -2,6 +2,9 @@
 const { isApiPath } = require('./access');
 
 const MAX_LOGGED_REQUESTS = 2000;
+// What the log holds in place of a password; tests compare against it.
+const PASSWORD_MARK = '[password]';
+const PASSWORD_FIELD = /password/i;
 const MAX_DELAY_MS = 60000;
 const CONTROL_PREFIX = '/__test__/';
 
@@ -13,6 +16,15 @@ function isLogged(req) {
 
 function hasBody(req) {
   return Number(req.get('content-length')) > 0 || req.get('transfer-encoding') !== undefined;
+}
+
+/** The body as logged: every password field, at any depth, reads as the mark. */
+function withoutPasswords(value) {
+  if (Array.isArray(value)) return value.map(withoutPasswords);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [key, PASSWORD_FIELD.test(key) && field !== undefined && field !== null ? PASSWORD_MARK : withoutPasswords(field)]),
+  );
 }
 
 function queryString(url) {
@@ -38,7 +50,7 @@ function createControls() {
       query: { ...req.query },
       queryString: queryString(req.originalUrl),
       headers: { ...req.headers },
-      body: hasBody(req) ? req.body : null,
+      body: hasBody(req) ? withoutPasswords(req.body) : null,
       status: null,
     };
     requests.push(entry);
@@ -88,7 +100,7 @@ function createControls() {
     addFailure,
     /** Adds the parsed multipart fields to the request's log entry. */
     noteBody(req, body) {
-      if (req.logEntry) req.logEntry.body = body;
+      if (req.logEntry) req.logEntry.body = withoutPasswords(body);
     },
     requests: () => requests,
     clear() {
@@ -98,4 +110,4 @@ function createControls() {
   };
 }
 
-module.exports = { createControls };
+module.exports = { createControls, PASSWORD_MARK };

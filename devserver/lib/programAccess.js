@@ -38,9 +38,9 @@ function programAccess(models, access, views) {
     return owner.workout ? { line: found, ...owner } : owner;
   }
 
-  /** A program's recipient: the author or one of the author's live clients. */
+  /** A program's recipient: the author, one of his live clients, or one his invitation waits for. */
   async function mayReceive(trainerId, userId) {
-    return trainerId === userId || access.hasLiveLink(trainerId, userId);
+    return trainerId === userId || access.mayPrepareFor(trainerId, userId);
   }
 
   const active = (record) => record.isActive !== false;
@@ -63,7 +63,7 @@ function programAccess(models, access, views) {
     return copy;
   }
 
-  return { program, workout, line, mayReadFor: access.mayReadFor, mayViewFor: access.mayViewFor, mayReceive, copyWorkout };
+  return { program, workout, line, mayReadFor: access.mayReadFor, mayViewFor: access.mayViewFor, readScopeOf: access.readScopeOf, mayReceive, copyWorkout };
 }
 
 module.exports = { programAccess };

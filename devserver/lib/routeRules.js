@@ -103,7 +103,11 @@ const ROUTE_RULES = {
   UserCollections: { read: rules.self('creatorId') },
   // Check-ins and the records of their steps: the client and his live trainers, through the
   // routes of routes/checkins.js only. A check-in carries its template to whoever reads it.
-  Reports: { read: rules.viewableUser('clientId'), write: rules.readableUser('clientId') },
+  // A trainer whose invitation waits reads and changes the check-ins he made; their parts stay the client's.
+  Reports: {
+    read: rules.anyOf(rules.viewableUser('clientId'), rules.preparedFor('clientId', 'trainerId')),
+    write: rules.preparedFor('clientId', 'trainerId'),
+  },
   ReportSettings: { read: rules.ownUser('userId'), write: rules.self('userId') },
   ReportFrequency: { read: rules.anyOf(rules.viewableUser('clientId'), rules.ownUser('trainerId')), write: rules.self('trainerId') },
   WeightHistories: { read: rules.viewableUser('userId'), write: rules.readableUser('userId') },

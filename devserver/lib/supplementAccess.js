@@ -34,10 +34,10 @@ function supplementAccess(models, access, views) {
     return group ? { item, group } : { status };
   }
 
-  /** The author, or a client whose link with the author is live. */
-  const mayReceive = async (authorId, userId) => Number.isInteger(userId) && (userId === authorId || access.hasLiveLink(authorId, userId));
+  /** The author, a client whose link with the author is live, or one his invitation waits for. */
+  const mayReceive = async (authorId, userId) => Number.isInteger(userId) && (userId === authorId || access.mayPrepareFor(authorId, userId));
 
-  return { listFor, groupFor, itemFor, mayReceive, mayReadFor: access.mayReadFor, mayViewFor: access.mayViewFor };
+  return { listFor, groupFor, itemFor, mayReceive, mayReadFor: access.mayReadFor, mayViewFor: access.mayViewFor, readScopeOf: access.readScopeOf };
 }
 
 module.exports = { supplementAccess };

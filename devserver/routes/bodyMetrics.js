@@ -56,6 +56,12 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
   const mayWrite = async (req, modelName, row) => views.mayWrite(modelName, row, await caller(req));
   const mayRead = async (req, modelName, row) => views.mayRead(modelName, row, await caller(req));
 
+  /** Whether the path's user has not answered the caller's invitation: his records read as empty lists. */
+  async function waitsForAnswer(req) {
+    const userid = positiveId(req.params.userId);
+    return Boolean(userid) && (await caller(req)).pendingIds.includes(userid);
+  }
+
   /** The user of the path when it exists and the caller may act for him (with `view`, read him). */
   async function pathUser(req, res, { view = false } = {}) {
     const userid = positiveId(req.params.userId);
@@ -75,6 +81,7 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
   router.get(
     '/api/KordalUsers/:userId/measurements',
     asyncRoute(async (req, res) => {
+      if (await waitsForAnswer(req)) return res.json([]);
       const userid = await pathUser(req, res, { view: true });
       if (!userid) return undefined;
       const rows = (await Measurements.find({ where: { clientid: userid } })).map(plain).filter((row) => row.isactive !== false);
@@ -141,6 +148,7 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
     '/api/KordalUsers/:userId/measurementDetails',
     asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.userId);
+      if (await waitsForAnswer(req)) return res.json([]);
       if (!userid || !(await mayRead(req, 'MeasurementDetails', { userId: userid }))) return sendError(res, 401, AUTH_REQUIRED);
       const rows = (await MeasurementDetails.find({ where: { userId: userid }, order: 'id ASC' })).map(plain).filter((row) => !row.deleted);
       return res.json(rows.map(girthReply));

@@ -6,6 +6,7 @@ const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { membersOf, isMember, messageView } = require('../lib/discussions');
 const { plain, positiveId, publicUser } = require('../lib/records');
 const { toneWav } = require('../lib/toneWav');
+const { isLiveRequest, isPendingRequest } = require('../lib/access');
 
 const MAX_TEXT = 65535;
 const MAX_ADDRESS = 2048;
@@ -212,9 +213,9 @@ module.exports = function chatRoutes(router, { models, access, sockets, chatStat
     acknowledge(socket, id, 1);
   }
 
-  /** Whom a user may broadcast to: his clients whose link holds no cancel (pending ones too), and his organizations' members. */
+  /** Whom a user may broadcast to: his clients who accepted him or have his invitation to answer, and his organizations' members. */
   async function bulkRecipientsOf(userId) {
-    const links = (await Requests.find({ where: { trainerid: userId } })).map(plain).filter((link) => !String(link.status).includes('cancel'));
+    const links = (await Requests.find({ where: { trainerid: userId } })).map(plain).filter((link) => isLiveRequest(link) || isPendingRequest(link));
     const reader = await access.readerOf(userId);
     return new Set([...links.map((link) => link.clientid), ...reader.adminMemberIds].filter((id) => id !== userId));
   }

@@ -50,10 +50,11 @@ module.exports = function checkinSettingRoutes(router, { models, access, views }
     }),
   );
 
-  /** The path's client when the caller is a trainer with a live link to him. */
+  /** The path's client when the caller is his trainer: a live link, or an invitation that waits (the schedule is the trainer's row). */
   async function linkedClient(req, res) {
     const clientId = positiveId(req.params.userId);
-    if (!clientId || !(await access.hasLiveLink(req.accessToken.userId, clientId))) {
+    const trainerId = req.accessToken.userId;
+    if (!clientId || !((await access.hasLiveLink(trainerId, clientId)) || (await access.hasPendingLink(trainerId, clientId)))) {
       sendError(res, 401, AUTH_REQUIRED);
       return undefined;
     }

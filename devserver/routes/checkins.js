@@ -47,6 +47,8 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
   }
   // Reads only: an organization admin reads his members' check-ins too.
   const readsUser = async (req, userid) => !!userid && (await access.readerFor(req)).viewableIds.includes(userid);
+  // A client who has not answered the caller's invitation: only the caller's own rows are listed.
+  const waitsForAnswer = async (req, userid) => !!userid && (await access.readerFor(req)).pendingIds.includes(userid);
 
   async function userRecord(userid) {
     const user = plain(await KordalUser.findById(userid));
@@ -60,7 +62,16 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
 
   const byId = async (Model, id) => (id ? plain(await Model.findById(id)) : null);
 
-  async function withRelations(report, include) {
+  // What a check-in carries of its client: his answers, pictures and birth date.
+  const CLIENT_PARTS = ['weightHistory', 'measurementDetail', 'measurement', 'images', 'video'];
+
+  /** With `ownRowOnly` (a trainer whose invitation waits) the check-in comes without what its client entered. */
+  async function withRelations(report, include, ownRowOnly = false) {
+    if (ownRowOnly) {
+      const out = await withRelations(report, new Set([...include].filter((name) => !CLIENT_PARTS.includes(name) && name !== 'client')));
+      if (include.has('client')) out.client = await userRecord(report.clientId);
+      return out;
+    }
     const out = { ...report };
     delete out.settingId;
     delete out.weightHistoryId;
@@ -86,26 +97,28 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
   async function visibleReport(req, res, { view = false } = {}) {
     const report = await byId(Reports, positiveId(req.params.id));
     if (!report || report.deleted) return sendError(res, NOT_FOUND, 'Not Found');
-    const allowed = view ? await readsUser(req, report.clientId) : await mayWrite(req, 'Reports', report);
+    // A reader who views the user (an organization admin) reads it; whoever may change it, too.
+    const allowed = (view && (await readsUser(req, report.clientId))) || (await mayWrite(req, 'Reports', report));
     if (!allowed) return sendError(res, 401, AUTH_REQUIRED);
     return report;
   }
 
-  async function listReply(res, reports, filter) {
+  async function listReply(res, reports, filter, ownRowOnly = false) {
     const sorted = reports.filter((r) => !r.deleted).sort((a, b) => new Date(b.reportDate) - new Date(a.reportDate) || b.id - a.id);
-    res.json(await Promise.all(sorted.map((report) => withRelations(report, filter.include))));
+    res.json(await Promise.all(sorted.map((report) => withRelations(report, filter.include, ownRowOnly))));
   }
 
   router.get(
     '/api/KordalUsers/:userId/reports',
     asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.userId);
-      if (!(await readsUser(req, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      const pending = await waitsForAnswer(req, userid);
+      if (!pending && !(await readsUser(req, userid))) return sendError(res, 401, AUTH_REQUIRED);
       const filter = includesOf(req);
       if (!filter) return sendError(res, BAD_REQUEST, 'filter must be a JSON object');
-      const where = { clientId: userid };
+      const where = pending ? { clientId: userid, trainerId: req.accessToken.userId } : { clientId: userid };
       if (filter.where.status === SUBMITTED) where.status = SUBMITTED;
-      await listReply(res, (await Reports.find({ where })).map(plain), filter);
+      await listReply(res, (await Reports.find({ where })).map(plain), filter, pending);
     }),
   );
 
@@ -128,7 +141,7 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
       const filter = includesOf(req);
       if (!filter) return sendError(res, BAD_REQUEST, 'filter must be a JSON object');
       const report = await visibleReport(req, res, { view: true });
-      if (report) res.json(await withRelations(report, filter.include));
+      if (report) res.json(await withRelations(report, filter.include, await waitsForAnswer(req, report.clientId)));
     }),
   );
 
@@ -150,8 +163,8 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
       const trainerId = positiveId(body.trainerId);
       const name = typeof body.name === 'string' ? body.name : '';
       if (!clientId || !trainerId || name.length > MAX_NAME) return sendError(res, BAD_REQUEST, 'clientId, trainerId and a short name are required');
-      if (!(await mayWrite(req, 'Reports', { clientId }))) return sendError(res, 401, AUTH_REQUIRED);
-      if (trainerId !== clientId && !(await access.hasLiveLink(trainerId, clientId))) return sendError(res, BAD_REQUEST, 'trainerId is not a trainer of this client');
+      if (!(await mayWrite(req, 'Reports', { clientId, trainerId }))) return sendError(res, 401, AUTH_REQUIRED);
+      if (trainerId !== clientId && !(await access.mayPrepareFor(trainerId, clientId))) return sendError(res, BAD_REQUEST, 'trainerId is not a trainer of this client');
       const setting = await assignedSetting(clientId, trainerId);
       const now = new Date();
       // Every record carries the date its list shows.
@@ -332,8 +345,10 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
     '/api/KordalUsers/:userId/reportFrequency',
     asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.userId);
-      if (!(await readsUser(req, userid))) return sendError(res, 401, AUTH_REQUIRED);
-      const assignments = (await ReportFrequency.find({ where: { clientId: userid }, order: 'id ASC' })).map(plain);
+      const pending = await waitsForAnswer(req, userid);
+      if (!pending && !(await readsUser(req, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      const where = pending ? { clientId: userid, trainerId: req.accessToken.userId } : { clientId: userid };
+      const assignments = (await ReportFrequency.find({ where, order: 'id ASC' })).map(plain);
       res.json(
         await Promise.all(
           assignments.map(async (a) => ({
@@ -377,6 +392,7 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
     '/api/KordalUsers/:userId/weightHistories',
     asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.userId);
+      if (await waitsForAnswer(req, userid)) return res.json([]);
       if (!(await readsUser(req, userid))) return sendError(res, 401, AUTH_REQUIRED);
       const entries = (await WeightHistories.find({ where: { userId: userid } })).map(plain).filter((e) => !e.isDeleted);
       res.json(entries.map(weightReply));

@@ -1,12 +1,15 @@
 // Clients and organizations: finding a user by address, inviting a client, the checked changes of
 // a user record and of a trainer-client link, and the activity feeds.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
+const { isLiveRequest, isPendingRequest } = require('../lib/access');
 const checks = require('../lib/checks');
 const { plain, positiveId, publicUser } = require('../lib/records');
 
 const EMAIL_MAX = 254;
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PAGE_MAX = 50;
+// Addresses trainers found users by, kept for the invitation that follows (the oldest go first).
+const LOOKUPS_MAX = 1000;
 const GENDERS = new Set(['Male', 'Female', 'male', 'female']);
 const TRAINER_STATUSES = new Set(['trainer_cancel', 'pending']);
 // The client side answers a link as the More tab sends it (a refusal is "trainer_cancel" there).
@@ -22,6 +25,8 @@ const CLIENT_STATUSES = new Set([
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 
 const sameAddress = (a, b) => typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+const EMAIL_NOT_YOURS = 'Only the account holder can change this e-mail address';
+const PENDING_PROFILE = 'Your client can change this once he has accepted your invitation';
 
 function checkedEmail(value) {
   const email = checks.text(value, 'email', { max: EMAIL_MAX, required: true }).trim();
@@ -36,6 +41,14 @@ function pageOf(body) {
 
 module.exports = function clientRoutes(router, { models, access }) {
   const { KordalUser, Credentials, Requests, OrganizationUser, Activities } = models;
+  const lookups = new Map();
+
+  function rememberLookup(trainerId, userid, email) {
+    const key = `${trainerId}:${userid}`;
+    lookups.delete(key);
+    lookups.set(key, email.trim());
+    if (lookups.size > LOOKUPS_MAX) lookups.delete(lookups.keys().next().value);
+  }
 
   async function trainerOf(req, res) {
     const caller = await KordalUser.findById(req.accessToken.userId);
@@ -57,6 +70,7 @@ module.exports = function clientRoutes(router, { models, access }) {
       if (!(await trainerOf(req, res))) return;
       const email = checks.text(req.query.email, 'email', { max: EMAIL_MAX, required: true });
       const user = await userWithAddress(email);
+      if (user && user.userid !== req.accessToken.userId) rememberLookup(req.accessToken.userId, user.userid, email);
       res.json(user && user.userid !== req.accessToken.userId ? [publicUser(plain(user))] : []);
     }),
   );
@@ -77,16 +91,34 @@ module.exports = function clientRoutes(router, { models, access }) {
         const firstname = checks.name(body.firstname, 'firstname');
         const lastname = checks.name(body.lastname, 'lastname');
         if (await userWithAddress(email)) return sendError(res, 422, 'An account already uses this address');
-        client = await KordalUser.create({ username: await freeUsername(email), email, firstname, lastname, istrainer: false, emailVerified: false });
+        // The account is the trainer's to correct until its holder logs in.
+        client = await KordalUser.create({
+          username: await freeUsername(email),
+          email,
+          firstname,
+          lastname,
+          istrainer: false,
+          emailVerified: false,
+          createdByTrainerId: trainer.userid,
+        });
       }
       if (client.userid === trainer.userid) return sendError(res, 422, 'A trainer cannot invite himself');
       const links = await Requests.find({ where: { trainerid: trainer.userid, clientid: client.userid } });
-      if (links.some((link) => !String(link.status).includes('cancel'))) return sendError(res, 422, 'This user is already invited or a client');
-      const fields = { status: 'pending', isFavorite: false, time: new Date().toISOString() };
+      if (links.some((link) => isLiveRequest(link) || isPendingRequest(link))) return sendError(res, 422, 'This user is already invited or a client');
+      // The address the trainer typed (to find the user, or for the new account) is what he sees of it until the client accepts.
+      const typed = body.userid === undefined ? client.email : lookups.get(`${trainer.userid}:${client.userid}`);
+      const fields = { status: 'pending', isFavorite: false, time: new Date().toISOString(), inviteEmail: typed ?? null };
       const request = links.length ? await links[0].updateAttributes(fields) : await Requests.create({ trainerid: trainer.userid, clientid: client.userid, ...fields });
       res.json({ ...plain(request), client: publicUser(plain(client)) });
     }),
   );
+
+  /** The trainer who made the account by invitation, while he still has a link to it and it has no login of its own. */
+  async function mayCorrectAddress(callerId, user) {
+    if (user.createdByTrainerId !== callerId || (user.credId !== undefined && user.credId !== null)) return false;
+    if (await Credentials.findOne({ where: { userId: user.userid } })) return false;
+    return (await access.hasLiveLink(callerId, user.userid)) || access.hasPendingLink(callerId, user.userid);
+  }
 
   async function freeUsername(email) {
     const base = email.split('@')[0].toLowerCase().replace(/[^a-z0-9]/g, '') || 'client';
@@ -106,7 +138,13 @@ module.exports = function clientRoutes(router, { models, access }) {
       if (!user) return sendError(res, 404, 'Not Found');
       const callerId = req.accessToken.userId;
       const own = await access.mayActFor(callerId, userid);
-      if (!own && !(await access.hasLiveLink(callerId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      // An account the caller made by invitation, with no login yet, is his to correct.
+      const made = !own && (await mayCorrectAddress(callerId, user));
+      if (!own && !made && !(await access.hasLiveLink(callerId, userid))) {
+        // The countdown and the profile are stored on the invitee's own record.
+        if (await access.hasPendingLink(callerId, userid)) return sendError(res, 403, PENDING_PROFILE);
+        return sendError(res, 401, AUTH_REQUIRED);
+      }
       const body = req.body || {};
       const changes = {};
       if ('countdownenddate' in body) {
@@ -123,14 +161,19 @@ module.exports = function clientRoutes(router, { models, access }) {
       }
       if ('firstname' in body) changes.firstname = checks.name(body.firstname, 'firstname');
       if ('lastname' in body) changes.lastname = checks.name(body.lastname, 'lastname');
-      if ('email' in body) {
+      // The profile editor always sends the address: the stored one, however spelled, is no change.
+      if ('email' in body && !sameAddress(body.email, user.email)) {
+        if (!own && !made) return sendError(res, 403, EMAIL_NOT_YOURS);
         changes.email = checkedEmail(body.email);
         const holder = await userWithAddress(changes.email);
         if (holder && holder.userid !== userid) return sendError(res, 422, 'An account already uses this address');
       }
       if ('dob' in body) changes.dob = body.dob === null ? null : checks.date(body.dob, 'dob');
       if ('gender' in body) changes.gender = checks.oneOf(body.gender, GENDERS, 'gender');
-      if (!Object.keys(changes).length) return sendError(res, 422, 'Nothing to change');
+      if (!Object.keys(changes).length) {
+        if ('email' in body) return res.json(publicUser(plain(user)));
+        return sendError(res, 422, 'Nothing to change');
+      }
       const updated = plain(await user.updateAttributes(changes));
       if (changes.email) {
         const credential = await Credentials.findOne({ where: { userId: userid } });

@@ -72,8 +72,8 @@ module.exports = function dietEditingRoutes(router, { models, access, views, pla
     sendError(res, status, status === 401 ? AUTH_REQUIRED : 'Not Found');
   }
 
-  /** The creator, or a client whose link with the creator is accepted. */
-  const mayReceive = (creatorId, userId) => userId === creatorId || access.hasLiveLink(creatorId, userId);
+  /** The creator, a client whose link with the creator is accepted, or one his invitation waits for. */
+  const mayReceive = (creatorId, userId) => userId === creatorId || access.mayPrepareFor(creatorId, userId);
 
   async function copyFoods(fromMealId, toMealId) {
     const foods = (await MealFoods.find({ where: { mealId: fromMealId }, order: 'mfId ASC' })).map(plain);

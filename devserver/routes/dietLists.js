@@ -7,6 +7,7 @@ const { foodRecords } = require('../lib/foodRecords');
 const checks = require('../lib/checks');
 const { createPurchases } = require('../lib/purchases');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
+const { READ_AUTHORED } = require('../lib/access');
 
 const USDA = 1;
 // The `where` keys of the list filter that the stand-in honours.
@@ -45,22 +46,24 @@ function newDietFields(body) {
 
 module.exports = function dietListRoutes(router, { models, access, views }) {
   const { Diets, Meals, MealFoods, DietLoggings, KordalUser } = models;
-  const { mayReadFor, liveClientIds: activeClientIds } = access;
+  const { liveClientIds: activeClientIds } = access;
   const purchases = createPurchases(models, { views });
 
   function forUser(handler) {
     return asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.id);
       if (!userid) return sendError(res, 404, 'Not Found');
-      if (!(await access.mayViewFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
-      return handler(req, res, userid);
+      const scope = await access.readScopeOf(req.accessToken.userId, userid);
+      if (!scope) return sendError(res, 401, AUTH_REQUIRED);
+      return handler(req, res, userid, scope);
     });
   }
 
-  async function listDiets(req, res, ownerField, userid) {
+  async function listDiets(req, res, ownerField, userid, scope) {
     const filter = parseFilter(req.query.filter);
     if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
-    const where = { [ownerField]: userid };
+    // A trainer whose invitation waits sees only the diets he made for the user.
+    const where = scope === READ_AUTHORED ? { [ownerField]: userid, creatorId: req.accessToken.userId } : { [ownerField]: userid };
     for (const key of LIST_WHERE_KEYS) if (filter.where && key in filter.where) where[key] = filter.where[key];
     // Food logs' own diets are no plans of the lists.
     // Drafts are listed to their author alone.
@@ -80,8 +83,8 @@ module.exports = function dietListRoutes(router, { models, access, views }) {
     return new Map(users.map((user) => [user.userid, publicUser(user)]));
   }
 
-  router.get('/api/KordalUsers/:id/receivedDiets', forUser((req, res, userid) => listDiets(req, res, 'createdForId', userid)));
-  router.get('/api/KordalUsers/:id/createdDiets', forUser((req, res, userid) => listDiets(req, res, 'creatorId', userid)));
+  router.get('/api/KordalUsers/:id/receivedDiets', forUser((req, res, userid, scope) => listDiets(req, res, 'createdForId', userid, scope)));
+  router.get('/api/KordalUsers/:id/createdDiets', forUser((req, res, userid, scope) => listDiets(req, res, 'creatorId', userid, scope)));
 
   router.post(
     '/api/Diets',
@@ -91,7 +94,7 @@ module.exports = function dietListRoutes(router, { models, access, views }) {
       if (typeof body.name !== 'string' || !body.name) return sendError(res, 422, 'A diet needs a name');
       if (body.creatorId !== me) return sendError(res, 401, AUTH_REQUIRED);
       const createdForId = body.createdForId === undefined || body.createdForId === null ? me : checks.id(body.createdForId, 'createdForId');
-      if (!(await mayReadFor(me, createdForId))) return sendError(res, 401, AUTH_REQUIRED);
+      if (!(await access.mayPrepareFor(me, createdForId))) return sendError(res, 401, AUTH_REQUIRED);
       const now = new Date().toISOString();
       const fields = newDietFields(body);
       const diet = await Diets.create({

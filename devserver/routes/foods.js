@@ -7,6 +7,7 @@ const { holdBack } = require('../lib/paywall');
 const checks = require('../lib/checks');
 const { foodRecords } = require('../lib/foodRecords');
 const { parseFilter, plain, positiveId } = require('../lib/records');
+const { READ_AUTHORED } = require('../lib/access');
 
 const USDA = 1;
 const CNF = 2;
@@ -189,7 +190,10 @@ module.exports = function foodRoutes(router, { models, access }) {
       const filter = parseFilter(req.query.filter);
       if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
       const createdFor = positiveId(filter.where?.createdFor);
-      if (!(await access.mayViewFor(req.accessToken.userId, createdFor))) return sendError(res, 401, AUTH_REQUIRED);
+      const scope = createdFor && (await access.readScopeOf(req.accessToken.userId, createdFor));
+      if (!scope) return sendError(res, 401, AUTH_REQUIRED);
+      // Preferences are the user's own answers: none for a trainer whose invitation waits.
+      if (scope === READ_AUTHORED) return res.json([]);
       const found = await UserFoodPreferences.find({ ...filter, where: { createdFor } });
       res.json(found.map(plain));
     }),
@@ -238,7 +242,8 @@ module.exports = function foodRoutes(router, { models, access }) {
       const clientId = positiveId(req.params.id);
       const trainerId = req.accessToken.userId;
       const client = clientId ? await KordalUser.findById(clientId) : null;
-      if (!client || clientId === trainerId || !(await mayActFor(trainerId, clientId))) {
+      // Also a client who has not answered the invitation yet: the request is the trainer's own notice.
+      if (!client || clientId === trainerId || !(await access.mayPrepareFor(trainerId, clientId))) {
         return sendError(res, 401, AUTH_REQUIRED);
       }
       const notification = await Notifications.create({

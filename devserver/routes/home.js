@@ -3,6 +3,7 @@
 // Each route checks its caller itself; the models have no generic REST.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
+const { READ_AUTHORED, isPendingRequest } = require('../lib/access');
 
 const MAX_EVENT_DATA = 20000;
 const MAX_TITLE = 200;
@@ -24,8 +25,9 @@ module.exports = function homeRoutes(router, { models, access }) {
     return asyncRoute(async (req, res) => {
       const userid = idOf(req.params.id);
       if (userid === undefined || !(await KordalUser.findById(userid))) return sendError(res, 404, 'Not Found');
-      if (!(await access.mayViewFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
-      return handler(req, res, userid);
+      const scope = await access.readScopeOf(req.accessToken.userId, userid);
+      if (!scope) return sendError(res, 401, AUTH_REQUIRED);
+      return handler(req, res, userid, scope);
     });
   }
 
@@ -45,11 +47,12 @@ module.exports = function homeRoutes(router, { models, access }) {
   // PATCH /api/KordalUsers/:id is in routes/clients.js.
   router.get(
     '/api/KordalUsers/:id/questionnaireAssigns',
-    forUser(async (req, res, userid) => {
+    forUser(async (req, res, userid, scope) => {
       const filter = parseFilter(req.query.filter);
       if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
       const include = Array.isArray(filter.include) ? filter.include : filter.include ? [filter.include] : [];
-      const assigns = (await QuestionnaireAssigns.find({ where: { userId: userid }, order: 'id ASC' })).map(plain);
+      const where = scope === READ_AUTHORED ? { userId: userid, trainerId: req.accessToken.userId } : { userId: userid };
+      const assigns = (await QuestionnaireAssigns.find({ where, order: 'id ASC' })).map(plain);
       const reply = await Promise.all(
         assigns.map(async (assign) => {
           const entry = { ...assign };
@@ -70,7 +73,7 @@ module.exports = function homeRoutes(router, { models, access }) {
       const clientid = idOf(req.params.userid);
       if (clientid === undefined) return sendError(res, 404, 'Not Found');
       const links = await Requests.find({ where: { trainerid: req.accessToken.userId, clientid } });
-      const request = links.map(plain).find((link) => String(link.status).includes('pending'));
+      const request = links.map(plain).find(isPendingRequest);
       if (!request) return res.json({});
       res.json({ status: true, inviteLink: `${req.protocol}://${req.get('host')}/invite/${request.requestid}` });
     }),
@@ -78,7 +81,9 @@ module.exports = function homeRoutes(router, { models, access }) {
 
   router.get(
     '/api/KordalUsers/:id/events',
-    forUser(async (req, res, userid) => {
+    forUser(async (req, res, userid, scope) => {
+      // The calendar is the user's own: empty for a trainer whose invitation waits.
+      if (scope === READ_AUTHORED) return res.json([]);
       // The app's filter keys stand outside `where`; the list is the user's live events.
       const events = await Events.find({ where: { userid, isdeleted: { neq: true } }, order: 'id ASC' });
       res.json(events.map(plain));

@@ -4,6 +4,7 @@
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { parseFilter, plain, positiveId } = require('../lib/records');
 const checks = require('../lib/checks');
+const { isLiveRequest, isPendingRequest } = require('../lib/access');
 
 const NOT_FOUND = 'Not Found';
 const TITLE_MAX = 200;
@@ -43,11 +44,11 @@ module.exports = function noteRoutes(router, { models, access, views }) {
     return userid;
   }
 
-  /** A note about himself, or about a client whose link is not cancelled (an invitation counts). */
+  /** A note about himself, or about a client who accepted him or has his invitation to answer. */
   async function mayWriteAbout(trainerid, clientid) {
     if (clientid === trainerid) return true;
     const links = (await Requests.find({ where: { trainerid, clientid } })).map(plain);
-    return links.some((link) => !String(link.status).includes('cancel'));
+    return links.some((link) => isLiveRequest(link) || isPendingRequest(link));
   }
 
   async function shownNotes(req, where, filter) {

@@ -6,6 +6,7 @@ const { programAccess } = require('../lib/programAccess');
 const { createPurchases } = require('../lib/purchases');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
 const { readFields } = require('../lib/values');
+const { READ_AUTHORED } = require('../lib/access');
 
 const INVOICE_PENDING = 'The invoice for this program is not paid yet. Pay it to see the program.';
 const LIST_WHERE_KEYS = ['isActive', 'isDraft'];
@@ -102,10 +103,11 @@ module.exports = function programRoutes(router, { models, access: shared, views 
     }),
   );
 
-  async function listPrograms(req, res, ownerField, userid) {
+  async function listPrograms(req, res, ownerField, userid, scope) {
     const filter = parseFilter(req.query.filter);
     if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
-    const where = { [ownerField]: userid };
+    // A trainer whose invitation waits sees only the programs he made for the user.
+    const where = scope === READ_AUTHORED ? { [ownerField]: userid, trainerId: req.accessToken.userId } : { [ownerField]: userid };
     for (const key of LIST_WHERE_KEYS) if (filter.where && typeof filter.where[key] === 'boolean') where[key] = filter.where[key];
     // Drafts are listed to their author alone.
     const me = req.accessToken.userId;
@@ -120,8 +122,9 @@ module.exports = function programRoutes(router, { models, access: shared, views 
   function forUser(ownerField) {
     return asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.id);
-      if (!userid || !(await access.mayViewFor(req.accessToken.userId, userid))) return refuse(res, 401);
-      return listPrograms(req, res, ownerField, userid);
+      const scope = userid && (await access.readScopeOf(req.accessToken.userId, userid));
+      if (!scope) return refuse(res, 401);
+      return listPrograms(req, res, ownerField, userid, scope);
     });
   }
 

@@ -5,6 +5,7 @@ const checks = require('../lib/checks');
 const { isHeldBack } = require('../lib/paywall');
 const { createPurchases } = require('../lib/purchases');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
+const { READ_AUTHORED } = require('../lib/access');
 
 const MAX_TABLE = 200000;
 const TABLE_FIELDS = ['name', 'userId', 'tableData', 'lastModified', 'endDate', 'extraNote'];
@@ -47,7 +48,7 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
     return user ? publicUser(user) : null;
   }
 
-  const mayReceive = async (authorId, userId) => Number.isInteger(userId) && (userId === authorId || (await access.hasLiveLink(authorId, userId)));
+  const mayReceive = async (authorId, userId) => Number.isInteger(userId) && (userId === authorId || (await access.mayPrepareFor(authorId, userId)));
 
   /** A protocol as replies send it: never-set collections read as null, no internal marks. */
   function shown(row) {
@@ -64,7 +65,8 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
   function collection(select) {
     return asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.id);
-      if (!userid || !(await access.mayViewFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      const scope = userid && (await access.readScopeOf(req.accessToken.userId, userid));
+      if (!scope) return sendError(res, 401, AUTH_REQUIRED);
       const filter = parseFilter(req.query.filter);
       if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
       const include = includesOf(filter);
@@ -73,7 +75,9 @@ module.exports = function protocolRoutes(router, { models, access, views, planKi
       if (Object.keys(where).some((key) => key !== 'isActive') || ('isActive' in where && typeof where.isActive !== 'boolean')) {
         return sendError(res, 400, 'Protocols are selected by isActive only');
       }
-      const rows = (await Spreadsheets.find({ where: { ...select(userid), isActive: where.isActive ?? true }, order: 'id ASC' })).map(plain);
+      // A trainer whose invitation waits sees only the protocols he made for the user.
+      const authored = scope === READ_AUTHORED ? { trainerId: req.accessToken.userId } : {};
+      const rows = (await Spreadsheets.find({ where: { ...select(userid), ...authored, isActive: where.isActive ?? true }, order: 'id ASC' })).map(plain);
       const out = [];
       for (const row of rows) {
         const record = shown(row);

@@ -355,9 +355,13 @@ module.exports = function questionnaireRoutes(router, { models, access, views, r
   router.get(
     '/api/KordalUsers/:id/questionnaires',
     asyncRoute(async (req, res) => {
-      const userid = await userOfPath(req, res, false);
+      // A trainer whose invitation waits lists only the questionnaires he sent the user.
+      const asked = positiveId(req.params.id);
+      const pending = Boolean(asked) && (await access.readerFor(req)).pendingIds.includes(asked);
+      const userid = pending ? asked : await userOfPath(req, res, false);
       if (userid === undefined) return undefined;
-      const rows = (await Questionnaires.find({ where: { assigneeId: userid } })).map(plain).filter(listed);
+      const where = pending ? { assigneeId: userid, creatorId: req.accessToken.userId } : { assigneeId: userid };
+      const rows = (await Questionnaires.find({ where })).map(plain).filter(listed);
       res.json(rows.sort(newestFirst));
     }),
   );

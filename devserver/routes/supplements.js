@@ -6,6 +6,7 @@ const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { parseFilter, plain, positiveId, publicUser } = require('../lib/records');
 const { supplementAccess } = require('../lib/supplementAccess');
 const { catalogueRecords, SOURCES } = require('../lib/supplementCatalogue');
+const { READ_AUTHORED } = require('../lib/access');
 
 const MAX_NAME = 200;
 const MAX_DESCRIPTION = 20000;
@@ -92,12 +93,14 @@ module.exports = function supplementRoutes(router, { models, access: accessRules
   function collection(select) {
     return asyncRoute(async (req, res) => {
       const userid = positiveId(req.params.id);
-      if (!userid || !(await access.mayViewFor(req.accessToken.userId, userid))) return sendError(res, 401, AUTH_REQUIRED);
+      const scope = userid && (await access.readScopeOf(req.accessToken.userId, userid));
+      if (!scope) return sendError(res, 401, AUTH_REQUIRED);
       const filter = parseFilter(req.query.filter);
       if (filter === null) return sendError(res, 400, 'The filter is not valid JSON');
       const order = filter.order === undefined ? 'createdate desc' : filter.order;
       if (!ORDERS.has(order)) return sendError(res, 400, 'Lists are ordered by createdate');
-      const where = { ...select(userid), isdeleted: { neq: true } };
+      // A trainer whose invitation waits sees only the lists he made for the user.
+      const where = { ...select(userid), ...(scope === READ_AUTHORED ? { creatorid: req.accessToken.userId } : {}), isdeleted: { neq: true } };
       const notFor = filter.where?.foruserid?.neq;
       if (notFor !== undefined) {
         if (!Number.isInteger(notFor)) return sendError(res, 400, 'foruserid.neq is a user id');

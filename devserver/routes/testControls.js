@@ -1,15 +1,26 @@
 // Controls for browser tests, under /__test__/. Mounted only when the server listens on a
-// loopback address, and each request must come from one.
+// loopback address; each request must come from one, name a loopback host (a page of another
+// site that rebinds its name to 127.0.0.1 still sends its own name) and carry no other site's Origin.
 const loopback = require('loopback');
 const { asyncRoute, sendError } = require('../lib/errors');
 
 const LOOPBACK_PEERS = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+/** Whether the request is the test runner's own: loopback peer, loopback Host, no foreign Origin. */
+function isLocalRequest(req) {
+  if (!LOOPBACK_PEERS.has(req.socket.remoteAddress)) return false;
+  const host = req.headers.host;
+  if (typeof host !== 'string' || !LOOPBACK_HOST.test(host)) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin.toLowerCase() === `http://${host.toLowerCase()}`;
+}
 
 module.exports = function testControls(context) {
   const { models, store, controls, sockets, chatState } = context;
   const router = loopback.Router();
 
-  router.use((req, res, next) => (LOOPBACK_PEERS.has(req.socket.remoteAddress) ? next() : sendError(res, 404, 'Not Found')));
+  router.use((req, res, next) => (isLocalRequest(req) ? next() : sendError(res, 403, 'The test controls answer only local requests')));
 
   router.post(
     '/reset',

@@ -1,6 +1,7 @@
 // GET /api/KordalUsers/:id/info: the user with requests, linked accounts and organization.
 const { AUTH_REQUIRED, asyncRoute, sendError } = require('../lib/errors');
 const { plain, positiveId, publicUser } = require('../lib/records');
+const { isPendingRequest } = require('../lib/access');
 
 const LINKS = { clientRequests: { client: {} }, trainerRequests: { trainer: {} } };
 
@@ -56,6 +57,10 @@ module.exports = function userInfoRoutes(router, { models, access, views }) {
       if (!user) return sendError(res, 404, `Unknown "KordalUser" id "${userid}".`);
       // The links' other parties as the reader may see them: a trainer's clients whole, his own trainers by name.
       const record = views.shown('KordalUser', plain(user), LINKS, await access.readerFor(req));
+      // Of a client who has not answered yet, the trainer sees the address he typed to invite him.
+      for (const link of record.clientRequests || []) {
+        if (link.client && isPendingRequest(link) && link.inviteEmail && !('email' in link.client)) link.client.email = link.inviteEmail;
+      }
       const memberships = await membershipOf(userid);
       record.userAccounts = await accountsOf(record, memberships);
       const admin = memberships.find((m) => m.role === 'ADMIN');

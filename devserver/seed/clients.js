@@ -113,7 +113,15 @@ module.exports = function clients(seed) {
   PEOPLE.forEach((person) => addPerson(seed, person));
   const id = (username) => seed.user(username).userid;
   const link = (requestid, trainer, client, status) =>
-    seed.add('Requests', { requestid, trainerid: id(trainer), clientid: id(client), status, isFavorite: false, time: seed.daysAgo(2) });
+    seed.add('Requests', {
+      requestid,
+      trainerid: id(trainer),
+      clientid: id(client),
+      status,
+      isFavorite: false,
+      time: seed.daysAgo(2),
+      ...(status === 'pending' ? { inviteEmail: seed.user(client).email } : {}),
+    });
 
   // Invited by coach, not answered yet.
   link(FIRST_ROW_ID, 'coach', 'newbie', 'pending');

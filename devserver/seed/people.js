@@ -49,6 +49,8 @@ function addRequest(seed, trainer, client, { status = 'accepted', sentDaysAgo, a
     status,
     isFavorite,
     time: seed.daysAgo(sentDaysAgo),
+    // The address the trainer found the invitee by.
+    ...(status.includes('pending') ? { inviteEmail: seed.user(client).email } : {}),
     ...(acceptedDaysAgo === undefined ? {} : { timeAccepted: seed.daysAgo(acceptedDaysAgo) }),
   });
 }
