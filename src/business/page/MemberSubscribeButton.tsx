@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/systemAlert';
 import { openPageAddress } from '../../services/platformPages';
 import { useAppSelector } from '../../state/hooks';
 import { checkoutUrlForMemberOnly } from '../vitrineUrls';
@@ -23,9 +24,13 @@ export function MemberSubscribeButton({ style, textStyle, testID = 'vitrine.subs
       url = checkoutUrlForMemberOnly(extra.currentUsername);
     } catch (error) {
       logger.warn('The members-only checkout has no address', error);
+      showAlert(t('common:page-not-opened'));
       return;
     }
-    openPageAddress(url).catch((error) => logger.warn('The members-only checkout did not open', error));
+    openPageAddress(url).catch((error) => {
+      logger.warn('The members-only checkout did not open', error);
+      showAlert(t('common:page-not-opened'));
+    });
   };
 
   return (

@@ -40,7 +40,9 @@ export function SupplementOrderListScreen({ navigation, route }: Props) {
     }
     run((country) => {
       const me = userSession.getUser().loggedInUser;
-      void openPageWithPairs(CHECKOUT_PATH, listCheckout({ token: String(me.id ?? ''), country, userid: me.userid }, catalogue, trainerId));
+      void openPageWithPairs(CHECKOUT_PATH, listCheckout({ token: String(me.id ?? ''), country, userid: me.userid }, catalogue, trainerId)).then(
+        (opened) => opened || showAlert(t('common:page-not-opened')),
+      );
     });
   };
 

@@ -1,0 +1,53 @@
+import { Platform, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The smallest box a finger is given, in points each way. */
+export const MIN_TOUCH_SIZE = 24;
+
+export type TouchArea = { hitSlop?: Insets; style: StyleProp<ViewStyle> };
+
+type Side = 'Top' | 'Bottom' | 'Left' | 'Right';
+const SIDES: Side[] = ['Top', 'Bottom', 'Left', 'Right'];
+const AXIS: Record<Side, 'Vertical' | 'Horizontal'> = { Top: 'Vertical', Bottom: 'Vertical', Left: 'Horizontal', Right: 'Horizontal' };
+
+const growth = (drawn: number | undefined) => (drawn === undefined ? 0 : Math.max(0, (MIN_TOUCH_SIZE - drawn) / 2));
+
+/** The numeric margin or padding of one side, as the style resolves it (the most specific key wins). */
+function sideValue(style: ViewStyle, kind: 'margin' | 'padding', side: Side): number | undefined {
+  const record = style as Record<string, unknown>;
+  for (const key of [`${kind}${side}`, `${kind}${AXIS[side]}`, kind]) {
+    const value = record[key];
+    if (value !== undefined) return typeof value === 'number' ? value : undefined;
+  }
+  return 0;
+}
+
+/**
+ * Props for a pressable drawn `width` × `height` (undefined: large enough that way) so that it takes
+ * taps over at least 24 × 24 without moving or growing on screen. Phones get a hit slop; the web
+ * ignores hit slops, so there the box grows by padding that a negative margin of the same size takes
+ * back. The pressable must paint no fill or border of its own (put those on a child). `style` is the
+ * pressable's own style, returned with the growth: `<Pressable {...touchArea(16, 20, styles.icon)}>`.
+ */
+export function touchArea(width: number | undefined, height: number | undefined, style?: StyleProp<ViewStyle>): TouchArea {
+  const dx = growth(width);
+  const dy = growth(height);
+  if (!dx && !dy) return { style };
+  if (Platform.OS !== 'web') return { style, hitSlop: { top: dy, bottom: dy, left: dx, right: dx } };
+  const own = StyleSheet.flatten(style) ?? {};
+  const grown: Record<string, number> = {};
+  for (const side of SIDES) {
+    const by = AXIS[side] === 'Vertical' ? dy : dx;
+    const margin = sideValue(own, 'margin', side);
+    const padding = sideValue(own, 'padding', side);
+    // A side set in a unit other than points keeps its own value.
+    if (!by || margin === undefined || padding === undefined) continue;
+    grown[`margin${side}`] = margin - by;
+    grown[`padding${side}`] = padding + by;
+  }
+  // Sizes count the padding: a fixed size grows with it.
+  for (const [key, by] of [['width', dx], ['minWidth', dx], ['height', dy], ['minHeight', dy]] as const) {
+    const size = own[key];
+    if (typeof size === 'number') grown[key] = size + 2 * by;
+  }
+  return { style: [style, grown] };
+}
