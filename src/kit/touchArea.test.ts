@@ -10,7 +10,7 @@ describe('touchArea', () => {
   it('gives a phone a hit slop up to the minimum and leaves the style alone', () => {
     Platform.OS = 'ios';
     const style = { marginHorizontal: 8 };
-    expect(touchArea(16, 20, style)).toEqual({ style, hitSlop: { top: 2, bottom: 2, left: 4, right: 4 } });
+    expect(touchArea(16, 20, style)).toEqual({ style, hitSlop: { top: 12, bottom: 12, left: 14, right: 14 } });
   });
 
   it.each([

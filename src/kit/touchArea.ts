@@ -1,7 +1,9 @@
 import { Platform, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The smallest box a finger is given, in points each way. */
+/** The smallest box a finger is given on the web, in points each way. */
 export const MIN_TOUCH_SIZE = 24;
+/** Phones grow the slop, which moves nothing, to the size their platforms advise. */
+export const NATIVE_TOUCH_SIZE = 44;
 
 export type TouchArea = { hitSlop?: Insets; style: StyleProp<ViewStyle> };
 
@@ -9,7 +11,7 @@ type Side = 'Top' | 'Bottom' | 'Left' | 'Right';
 const SIDES: Side[] = ['Top', 'Bottom', 'Left', 'Right'];
 const AXIS: Record<Side, 'Vertical' | 'Horizontal'> = { Top: 'Vertical', Bottom: 'Vertical', Left: 'Horizontal', Right: 'Horizontal' };
 
-const growth = (drawn: number | undefined) => (drawn === undefined ? 0 : Math.max(0, (MIN_TOUCH_SIZE - drawn) / 2));
+const growth = (drawn: number | undefined, target: number) => (drawn === undefined ? 0 : Math.max(0, (target - drawn) / 2));
 
 /** The numeric margin or padding of one side, as the style resolves it (the most specific key wins). */
 function sideValue(style: ViewStyle, kind: 'margin' | 'padding', side: Side): number | undefined {
@@ -23,16 +25,19 @@ function sideValue(style: ViewStyle, kind: 'margin' | 'padding', side: Side): nu
 
 /**
  * Props for a pressable drawn `width` × `height` (undefined: large enough that way) so that it takes
- * taps over at least 24 × 24 without moving or growing on screen. Phones get a hit slop; the web
+ * taps over at least 24 × 24 (44 × 44 on phones) without moving or growing on screen. Phones get a hit slop; the web
  * ignores hit slops, so there the box grows by padding that a negative margin of the same size takes
  * back. The pressable must paint no fill or border of its own (put those on a child). `style` is the
  * pressable's own style, returned with the growth: `<Pressable {...touchArea(16, 20, styles.icon)}>`.
  */
 export function touchArea(width: number | undefined, height: number | undefined, style?: StyleProp<ViewStyle>): TouchArea {
-  const dx = growth(width);
-  const dy = growth(height);
+  if (Platform.OS !== 'web') {
+    const [x, y] = [growth(width, NATIVE_TOUCH_SIZE), growth(height, NATIVE_TOUCH_SIZE)];
+    return x || y ? { style, hitSlop: { top: y, bottom: y, left: x, right: x } } : { style };
+  }
+  const dx = growth(width, MIN_TOUCH_SIZE);
+  const dy = growth(height, MIN_TOUCH_SIZE);
   if (!dx && !dy) return { style };
-  if (Platform.OS !== 'web') return { style, hitSlop: { top: dy, bottom: dy, left: dx, right: dx } };
   const own = StyleSheet.flatten(style) ?? {};
   const grown: Record<string, number> = {};
   for (const side of SIDES) {

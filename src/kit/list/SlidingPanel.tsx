@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { theme } from '../theme';
+import { touchArea } from '../touchArea';
 
 export const SLIDE_MS = 250;
 // Where the panel rests when down, and how much of the screen it covers when up.
@@ -9,6 +10,8 @@ const UP_SHARE = 0.96;
 // Below a fixed-height content area; a content that should reach the screen's bottom spans it.
 export const CONTENT_BOTTOM_GAP = 10;
 const GRIP_HEIGHT = 15;
+// The grip is drawn inside its touch area, which reaches past it.
+const GRIP_AREA = touchArea(undefined, GRIP_HEIGHT);
 const BACKDROP_OPACITY = 0.4;
 // Driven from JS: the drag moves the same value.
 const SLIDE = { duration: SLIDE_MS, useNativeDriver: false } as const;
@@ -93,8 +96,8 @@ export function SlidingPanel({
         {...(allowDragging ? drag.panHandlers : {})}
       >
         {header ? (
-          <Pressable style={styles.grip} onPress={() => setMoved({ up: true, showPanel })} testID={`${testID}.grip`}>
-            {header}
+          <Pressable {...GRIP_AREA} onPress={() => setMoved({ up: true, showPanel })} testID={`${testID}.grip`}>
+            <View style={styles.grip}>{header}</View>
           </Pressable>
         ) : null}
         <View style={content} testID={`${testID}.content`}>
