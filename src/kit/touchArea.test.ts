@@ -10,14 +10,15 @@ describe('touchArea', () => {
   it('gives a phone a hit slop up to the minimum and leaves the style alone', () => {
     Platform.OS = 'ios';
     const style = { marginHorizontal: 8 };
-    expect(touchArea(16, 20, style)).toEqual({ style, hitSlop: { top: 12, bottom: 12, left: 14, right: 14 } });
+    expect(touchArea(16, 20, style)).toEqual({ style, hitSlop: { top: 13, bottom: 13, left: 15, right: 15 } });
   });
 
   it.each([
-    ['a bare icon', 16, 20, undefined, { paddingTop: 2, marginTop: -2, paddingLeft: 4, marginLeft: -4 }],
-    ['an icon with margins', 16, 20, { marginHorizontal: 8 }, { paddingLeft: 4, marginLeft: 4, paddingRight: 4, marginRight: 4 }],
-    ['a padded text', undefined, 16, { paddingHorizontal: 10, paddingTop: 1 }, { paddingTop: 5, marginTop: -4, paddingBottom: 4, marginBottom: -4 }],
-    ['a fixed size', 14, 16, { width: 14, height: 16 }, { width: 24, height: 24 }],
+    // Half a point of slack each side, rounded up: a glyph measured 16 may draw 15.7.
+    ['a bare icon', 16, 20, undefined, { paddingTop: 3, marginTop: -3, paddingLeft: 5, marginLeft: -5 }],
+    ['an icon with margins', 16, 20, { marginHorizontal: 8 }, { paddingLeft: 5, marginLeft: 3, paddingRight: 5, marginRight: 3 }],
+    ['a padded text', undefined, 16, { paddingHorizontal: 10, paddingTop: 1 }, { paddingTop: 6, marginTop: -5, paddingBottom: 5, marginBottom: -5 }],
+    ['a fixed size', 14, 16, { width: 14, height: 16 }, { width: 26, height: 26 }],
   ])('on the web grows %s by padding that a negative margin takes back', (_name, width, height, style, expected) => {
     Platform.OS = 'web';
     const area = touchArea(width, height, style);

@@ -11,7 +11,10 @@ type Side = 'Top' | 'Bottom' | 'Left' | 'Right';
 const SIDES: Side[] = ['Top', 'Bottom', 'Left', 'Right'];
 const AXIS: Record<Side, 'Vertical' | 'Horizontal'> = { Top: 'Vertical', Bottom: 'Vertical', Left: 'Horizontal', Right: 'Horizontal' };
 
-const growth = (drawn: number | undefined, target: number) => (drawn === undefined ? 0 : Math.max(0, (target - drawn) / 2));
+// Drawn sizes are given in whole points, rounded from glyph metrics: half a point of slack on each
+// side keeps the box at the minimum when the drawing is a fraction smaller.
+const SLACK = 0.5;
+const growth = (drawn: number | undefined, target: number) => (drawn === undefined || drawn >= target ? 0 : Math.ceil((target - drawn) / 2 + SLACK));
 
 /** The numeric margin or padding of one side, as the style resolves it (the most specific key wins). */
 function sideValue(style: ViewStyle, kind: 'margin' | 'padding', side: Side): number | undefined {
