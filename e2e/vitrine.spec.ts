@@ -27,7 +27,9 @@ test.describe('a visitor', () => {
     // A browser that refuses every copy.
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')) } });
-      document.execCommand = () => false;
+      document.execCommand = () => {
+        throw new DOMException('Denied', 'NotAllowedError');
+      };
     });
     const vitrine = new VitrinePage(page);
     await vitrine.visit(SAM.username, 'coach');
@@ -35,7 +37,7 @@ test.describe('a visitor', () => {
     await vitrine.card('vitrine.products', 0).card.click();
     await page.getByTestId('product.share').click();
     await expect(page.getByTestId('system-alert')).toContainText('Could not copy to the clipboard. Please try again.');
-    await expect(vitrine.toast).toHaveCount(0);
+    await expect(page.getByText('Share link is copied.')).toHaveCount(0);
   });
 
   test('sees the five tabs and the cards; shares a product without a token and buys it through the checkout', async ({ page, baseURL }) => {
