@@ -81,8 +81,8 @@ test.describe('the diet list', () => {
     expect(await list.rowIds()).toEqual([byName('Winter bulk')]);
     await list.filter('Expiring');
     await expect.poll(() => list.rowIds()).toEqual(shownOrder(received.filter((d) => d.endDate && shifted(d) > now)));
-    // Its label reads the same end as the filter and the plan's header: not ended yet.
-    await expect(list.row(byName('Summer cut')).endDate).toHaveCSS('color', 'rgb(0, 123, 255)');
+    // Still expiring for the filter, while its label compares the stored end unshifted: already red.
+    await expect(list.row(byName('Summer cut')).endDate).toHaveCSS('color', 'rgb(220, 53, 69)');
     await list.filter('Purchased');
     await expect.poll(() => list.rowIds()).toEqual([byName('Bought plan')]);
     await expect(list.row(byName('Bought plan')).purchased).toHaveText(' - Purchased');

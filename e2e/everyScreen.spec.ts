@@ -1,6 +1,6 @@
 // Every screen of the `npm run shots` list, reached as its account would, then measured by
 // checkScreen: texts that do not show on their ground, squashed pictures, dialog content without
-// a card, raw keys. The counts under the AA contrast and under the 24 px target are figures.
+// a card, raw keys, tappable controls under 24 x 24 px. The count under the AA contrast is a figure.
 import fs from 'fs';
 import path from 'path';
 import { expect, test } from './fixtures';
@@ -13,8 +13,8 @@ const { shotPlan, reachShot } = require('../scripts/shots/plan') as {
   reachShot: (page: unknown, shot: Shot) => Promise<void>;
 };
 
-type Check = 'lowContrast' | 'collapsedPictures' | 'cardlessDialog' | 'rawTexts';
-const CHECKS: Check[] = ['lowContrast', 'collapsedPictures', 'cardlessDialog', 'rawTexts'];
+type Check = 'lowContrast' | 'collapsedPictures' | 'cardlessDialog' | 'rawTexts' | 'smallControls';
+const CHECKS: Check[] = ['lowContrast', 'collapsedPictures', 'cardlessDialog', 'rawTexts', 'smallControls'];
 
 // The namespaces the app's texts come in: the stand-in serves one file per namespace.
 const NAMESPACES = fs.readdirSync(path.resolve(__dirname, '../devserver/lang/en')).map((file) => path.parse(file).name);
@@ -43,6 +43,6 @@ for (const shot of shotPlan()) {
     );
     console.log(`${shot.file}: ${report.textsMeasured} texts, ${report.belowAA} under AA, ${report.smallControls.length} controls under 24 px (${checkMs} ms)`);
     const faults = Object.fromEntries(CHECKS.map((check) => [check, report[check]]));
-    expect(faults).toEqual({ lowContrast: [], collapsedPictures: [], cardlessDialog: [], rawTexts: [] });
+    expect(faults).toEqual({ lowContrast: [], collapsedPictures: [], cardlessDialog: [], rawTexts: [], smallControls: [] });
   });
 }

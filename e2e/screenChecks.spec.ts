@@ -23,6 +23,9 @@ const FIXTURE = `
   <div data-testid="time">Starts 12:30, report: soon</div>
   <div role="button" tabindex="0" data-testid="tiny" style="width: 16px; height: 16px; background: #eee">x</div>
   <div role="button" tabindex="0" data-testid="roomy" style="width: 44px; height: 44px; background: #eee">y</div>
+  <div style="padding: 8px"><div role="button" tabindex="0" data-testid="grown" style="width: 16px; height: 16px; padding: 4px; margin: -4px">z</div></div>
+  <p>Read the <a href="#terms" data-testid="inline-link">terms</a> before you pay.</p>
+  <div><a href="#terms" data-testid="lone-link">Terms</a></div>
   <div role="dialog" aria-modal="true" style="position: relative; height: 200px">
     <div data-testid="popup.backdrop" style="position: absolute; inset: 0; background: rgba(0, 0, 0, 0.5)"></div>
     <div data-testid="no-card" style="position: relative; color: #fff">Choose workout</div>
@@ -41,7 +44,8 @@ test('each fault is found where it is, and its sound twin passes', async ({ page
   expect(wheres(report.collapsedPictures)).toEqual(['squashed']);
   expect(wheres(report.cardlessDialog)).toEqual(['no-card']);
   expect(wheres(report.rawTexts)).toEqual(['not-a-number', 'raw-key']);
-  expect(wheres(report.smallControls)).toEqual(['tiny']);
+  // A box grown by padding counts whole; a link inside a sentence is excepted, one standing alone is not.
+  expect(wheres(report.smallControls)).toEqual(['lone-link', 'tiny']);
   // The brand orange under white passes the floor but not AA; the covered text is not measured.
   expect(report.belowAA).toBeGreaterThanOrEqual(report.lowContrast.length + 1);
   expect(report.lowContrast.find((f) => f.where === 'faded-control')?.detail).toMatch(/^1\.1\d:1$/);

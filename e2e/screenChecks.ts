@@ -1,6 +1,6 @@
 // What a user sees on one screen, measured in the page: text contrast against the composited
 // layers beneath it, pictures squashed to a line, dialog content without a card, texts that read
-// as raw keys or placeholders, and controls too small to tap. `checkScreen` runs inside the page
+// as raw keys or placeholders, and controls too small to tap (links inside a sentence excepted). `checkScreen` runs inside the page
 // (page.evaluate), so it is one self-contained function: no imports, no helpers outside it.
 
 export type Finding = { where: string; text?: string; detail: string };
@@ -16,7 +16,10 @@ export type ScreenReport = {
   /** Dialog texts and controls drawn straight over the dimmed screen. */
   cardlessDialog: Finding[];
   rawTexts: Finding[];
-  /** Visible controls under the minimum target size (a figure, not a failure). */
+  /**
+   * Visible tappable controls whose box is under the minimum target size. A link inside a sentence
+   * is excepted: its height is the line's, as the text around it (the inline exception of WCAG 2.5.8).
+   */
   smallControls: Finding[];
 };
 
@@ -199,7 +202,17 @@ export function checkScreen({ namespaces, minContrast, aaContrast, minTarget }: 
       }
     }
 
-    // Controls a finger meets: visible at their middle, measured as drawn.
+    // A link that runs inline in a paragraph holding more text than the link itself.
+    const inSentence = (control: Element) => {
+      if (styleOf(control).display !== 'inline') return false;
+      const own = (control.textContent ?? '').trim().length;
+      for (let node = control.parentElement; node; node = node.parentElement) {
+        if (styleOf(node).display !== 'inline') return (node.textContent ?? '').trim().length > own;
+      }
+      return false;
+    };
+
+    // Controls a finger meets: visible at their middle, measured by the box that takes the taps.
     const controls = Array.from(
       document.querySelectorAll(
       'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], [role=switch], [role=menuitem], [tabindex="0"]',
@@ -212,7 +225,7 @@ export function checkScreen({ namespaces, minContrast, aaContrast, minTarget }: 
       if (rect.width === 0 || rect.height === 0 || !inViewport(x, y) || opacityOf(control) < 0.05) continue;
       if (layersAt(control, x, y).hidden) continue;
       cardCheck(control);
-      if (rect.width < minTarget || rect.height < minTarget) {
+      if ((rect.width < minTarget || rect.height < minTarget) && !inSentence(control)) {
         report.smallControls.push({
           where: where(control),
           text: (control.textContent ?? '').trim().slice(0, 30) || control.getAttribute('aria-label') || undefined,

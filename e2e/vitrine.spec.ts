@@ -24,6 +24,23 @@ async function bodies(server: ServerControls, method: string, path: string | Reg
 }
 
 test.describe('a visitor', () => {
+  test('is told when the share link could not be copied, and sees no success toast', async ({ page }) => {
+    // A browser that refuses every copy.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')) } });
+      document.execCommand = () => {
+        throw new DOMException('Denied', 'NotAllowedError');
+      };
+    });
+    const vitrine = new VitrinePage(page);
+    await vitrine.visit(SAM.username, 'coach');
+    await vitrine.tab('products').click();
+    await vitrine.card('vitrine.products', 0).card.click();
+    await page.getByTestId('product.share').click();
+    await expect(page.getByTestId('system-alert')).toContainText('Could not copy to the clipboard. Please try again.');
+    await expect(page.getByText('Share link is copied.')).toHaveCount(0);
+  });
+
   test('sees the five tabs and the cards; shares a product without a token and buys it through the checkout', async ({ page, baseURL }) => {
     const vitrine = new VitrinePage(page);
     await vitrine.visit(SAM.username, 'coach');
@@ -40,6 +57,7 @@ test.describe('a visitor', () => {
     await vitrine.card('vitrine.products', 0).card.click();
     await page.getByTestId('product.share').click();
     await expect(vitrine.toast).toHaveText('Share link is copied.');
+    await expect(vitrine.toastButton).toHaveText('OK');
     expect(await vitrine.clipboard()).toBe(`${baseURL}/coach/products/diet/${FEATURED.objectId}`);
 
     const popup = page.waitForEvent('popup');
@@ -141,6 +159,7 @@ test.describe('the owner', () => {
     await vitrine.menu.click();
     await vitrine.drawer('menu-share-link').click();
     await expect(vitrine.toast).toHaveText('The link to your page is copied.');
+    await expect(vitrine.toastButton).toHaveText('OK');
     expect(await vitrine.clipboard()).toBe(`${baseURL}/coach`);
 
     await vitrine.menu.click();
@@ -324,6 +343,7 @@ test.describe("the owner's products", () => {
     await expect(vitrine.product).toBeVisible();
     await remove();
     await expect(vitrine.toast).toHaveText('Product Spring reset is deleted');
+    await expect(vitrine.toastButton).toHaveText('OK');
     await expect(vitrine.screen).toBeVisible();
     await expect(vitrine.card('vitrine.home.products', 0).card).toHaveCount(0);
   });

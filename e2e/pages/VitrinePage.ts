@@ -10,6 +10,7 @@ export class VitrinePage {
   readonly addProduct: Locator;
   readonly subscribe: Locator;
   readonly toast: Locator;
+  readonly toastButton: Locator;
   readonly alertTitle: Locator;
   readonly bio: Locator;
   readonly aboutFrame: Locator;
@@ -24,6 +25,7 @@ export class VitrinePage {
     this.addProduct = id('vitrine.add-product');
     this.subscribe = id('vitrine.subscribe');
     this.toast = id('toast.text');
+    this.toastButton = id('toast.button');
     this.alertTitle = id('system-alert.title');
     this.bio = id('vitrine.home-edit.bio');
     this.aboutFrame = id('vitrine.about.page.frame');

@@ -82,6 +82,8 @@ module.exports = [
   { name: 'diet-unpaid', accounts: ['alex'], reach: openDiet(104) },
   { name: 'diet-edit', accounts: ['coach'], reach: editLeanWeek, ready: 'diet.supplements' },
   { name: 'diet-edit-bottom', accounts: ['coach'], reach: go(editLeanWeek, scrollToEnd('diet.scroll')) },
+  // The publish strip's choices, slid in over the editing line.
+  { name: 'diet-publish', accounts: ['coach'], reach: go(editLeanWeek, tap('diet.controls.done')), ready: 'diet.publish.publish-new' },
   { name: 'diet-rename', accounts: ['coach'], reach: go(editLeanWeek, tap('diet.info.rename')), ready: 'diet.info.rename-modal.editor' },
   { name: 'diet-new-meal', accounts: ['coach'], reach: go(editLeanWeek, tap('diet.meal.0.add-meal')), ready: 'diet.new-meal.editor' },
   { name: 'diet-log', accounts: ['alex'], reach: openDiet(105), ready: 'diet.controls.done' },

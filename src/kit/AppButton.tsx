@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FontAwesomeIcon, type FontAwesomeGlyph } from './FontAwesomeIcon';
+import { touchArea } from './touchArea';
 
 export const ENTRY_ANIMATION_MS = 200;
 const SLIDE_DISTANCE = 100;
@@ -26,6 +27,8 @@ type Props = {
   /** An entry animation played once: fadeIn, slideInRight, slideInLeft, slideInUp, slideInDown. */
   animation?: string;
   disabled?: boolean;
+  /** Its size as drawn, when under the minimum touch size: the touch area grows around it. */
+  drawnSize?: { width?: number; height?: number };
   testID?: string;
 };
 
@@ -60,6 +63,7 @@ export function AppButton({
   iconStyle,
   animation,
   disabled,
+  drawnSize,
   testID = 'app-button',
 }: Props) {
   const [progress] = useState(() => new Animated.Value(animation ? 0 : 1));
@@ -90,12 +94,14 @@ export function AppButton({
 
   // Only a button with an entry animation pays for an animated view: most have none.
   const Button = animation ? AnimatedPressable : Pressable;
+  const area = touchArea(drawnSize?.width, drawnSize?.height, [styles.row, containerStyle]);
   return (
     <Button
       accessibilityRole="button"
       onPress={onPress}
       disabled={disabled}
-      style={[styles.row, containerStyle, entryStyle(animation, progress)]}
+      hitSlop={area.hitSlop}
+      style={[area.style, entryStyle(animation, progress)]}
       testID={testID}
     >
       {glyph}

@@ -11,10 +11,13 @@ import {
   type ReactElement,
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { touchArea } from './touchArea';
 
 // Lets the spinner show before the save starts its work.
 export const HEADER_PRESS_DELAY_MS = 200;
 export const HEADER_TINT = '#272727';
+// One line of the bold 16-point title.
+const TEXT_LINE_HEIGHT = 19;
 
 export type HeaderButtonHandle = { pauseProgress(): void };
 
@@ -66,7 +69,7 @@ export const HeaderButton = forwardRef<HeaderButtonHandle, HeaderButtonProps>(fu
   const glyph =
     typeof icon === 'string' ? <FontAwesome name={icon} size={iconSize} color={HEADER_TINT} /> : isValidElement(icon) ? icon : null;
   return (
-    <Pressable accessibilityRole="button" onPress={handlePress} style={[styles.box, style]} testID={testID} hitSlop={8}>
+    <Pressable accessibilityRole="button" onPress={handlePress} {...touchArea(undefined, glyph ? iconSize : TEXT_LINE_HEIGHT, [styles.box, style])} testID={testID}>
       {glyph}
       {text ? <Text style={[styles.text, glyph ? styles.textGap : null]}>{text}</Text> : null}
     </Pressable>

@@ -5,6 +5,7 @@ import { logger } from '../platform/logger';
 import { storage } from '../platform/storage';
 import { AppText } from './AppText';
 import { theme } from './theme';
+import { touchArea } from './touchArea';
 
 // What the device keeps under a notice's key once it was closed.
 export const NOTICE_CLOSED = '1';
@@ -49,7 +50,7 @@ export function InfoNotice({ children, asyncStorageKey, testID = 'info-notice' }
       <View style={styles.content} testID={`${testID}.content`}>
         {typeof children === 'string' ? <AppText>{children}</AppText> : children}
       </View>
-      <Pressable onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel="Close" testID={`${testID}.close`}>
+      <Pressable {...touchArea(20, 24)} onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID={`${testID}.close`}>
         <AppText style={styles.close}>×</AppText>
       </Pressable>
     </View>

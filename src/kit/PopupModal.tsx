@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalLayer } from './ModalLayer';
 import { theme } from './theme';
+import { touchArea } from './touchArea';
 
 type Props = {
   show: boolean;
@@ -32,7 +33,7 @@ export function PopupModal({
           <Text style={styles.title} numberOfLines={1}>
             {headerTitle}
           </Text>
-          <Pressable onPress={onHide} hitSlop={10} accessibilityRole="button" testID={`${testID}.close`}>
+          <Pressable {...touchArea(16, 20)} onPress={onHide} accessibilityRole="button" testID={`${testID}.close`}>
             <FontAwesome name="times" size={20} color={theme.darkGrey} />
           </Pressable>
         </View>

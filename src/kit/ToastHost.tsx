@@ -2,16 +2,25 @@ import { lazy, Suspense, useEffect, type JSX } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ToastConfig, ToastConfigParams, ToastProps } from 'react-native-toast-message';
 import { KIT_TOAST_TYPE } from './toastHelpers';
-import { loadToastLibrary, registerToastHost, TOAST_LIBRARY_WAIT_MS, toastLibraryLoaded } from './toastLibrary';
+import { touchArea } from './touchArea';
+import { hideToast, loadToastLibrary, registerToastHost, TOAST_LIBRARY_WAIT_MS, toastLibraryLoaded } from './toastLibrary';
 
-type KitToastProps = { shadow?: boolean } | undefined;
+type KitToastProps = { shadow?: boolean; button?: string } | undefined;
+
+// The button's label is one line of its text.
+const BUTTON_LINE_HEIGHT = 17;
 
 function KitToast({ text1, onPress, props }: ToastConfigParams<KitToastProps>) {
   return (
-    <Pressable testID="toast" onPress={onPress} disabled={!onPress} style={[styles.toast, props?.shadow !== false && styles.shadow]}>
+    <Pressable testID="toast" onPress={onPress} disabled={!onPress} style={[styles.toast, props?.button ? styles.withButton : null, props?.shadow !== false && styles.shadow]}>
       <Text testID="toast.text" style={styles.text}>
         {text1}
       </Text>
+      {props?.button ? (
+        <Pressable accessibilityRole="button" onPress={hideToast} {...touchArea(undefined, BUTTON_LINE_HEIGHT, styles.button)} testID="toast.button">
+          <Text style={styles.buttonText}>{props.button}</Text>
+        </Pressable>
+      ) : null}
     </Pressable>
   );
 }
@@ -65,4 +74,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  withButton: { flexDirection: 'row', alignItems: 'center' },
+  button: { marginLeft: 16, paddingHorizontal: 4 },
+  buttonText: { color: '#fff', fontSize: 14, lineHeight: BUTTON_LINE_HEIGHT, fontWeight: 'bold' },
 });

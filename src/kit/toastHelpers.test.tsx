@@ -106,6 +106,17 @@ describe('ToastHost', () => {
     expect(await screen.findByTestId('toast.text')).toHaveTextContent('Updated');
     fireEvent.press(screen.getByTestId('toast'));
     expect(hide).toHaveBeenCalled();
+    expect(screen.queryByTestId('toast.button')).toBeNull();
+  });
+
+  it('draws the asked-for button beside the message; it hides the toast', async () => {
+    const hide = jest.spyOn(Toast, 'hide');
+    render(<ToastHost />);
+    showToast('Share link is copied.', { button: 'OK', hideOnPress: false });
+    await advance(TOAST_DEBOUNCE_MS);
+    expect(await screen.findByTestId('toast.button')).toHaveTextContent('OK');
+    fireEvent.press(screen.getByTestId('toast.button'));
+    expect(hide).toHaveBeenCalled();
   });
 });
 

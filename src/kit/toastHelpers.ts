@@ -16,6 +16,8 @@ export type ToastOptions = {
   animation?: boolean;
   hideOnPress?: boolean;
   delay?: number;
+  /** The label of a button on the toast that hides it ("OK"); none when empty. */
+  button?: string;
 };
 
 export const DEFAULT_TOAST_OPTIONS: Required<ToastOptions> = {
@@ -25,13 +27,14 @@ export const DEFAULT_TOAST_OPTIONS: Required<ToastOptions> = {
   animation: true,
   hideOnPress: true,
   delay: 0,
+  button: '',
 };
 
 const NO_ANIMATION = { type: 'timing', duration: 0 } as const;
 
 /** The toast library's parameters for a message and a full set of options. */
 export function toToastParams(message: string, options: Required<ToastOptions>): ToastShowParams {
-  const { duration, position, shadow, animation, hideOnPress } = options;
+  const { duration, position, shadow, animation, hideOnPress, button } = options;
   const edge = position < 0 ? { position: 'bottom' as const, bottomOffset: -position } : { position: 'top' as const, topOffset: position };
   return {
     type: KIT_TOAST_TYPE,
@@ -40,7 +43,7 @@ export function toToastParams(message: string, options: Required<ToastOptions>):
     visibilityTime: duration,
     autoHide: true,
     onPress: hideOnPress ? hideToast : undefined,
-    props: { shadow },
+    props: { shadow, ...(button ? { button } : {}) },
     ...(animation ? {} : { animationConfig: NO_ANIMATION }),
   };
 }

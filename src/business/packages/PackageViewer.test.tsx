@@ -8,12 +8,14 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { flushPromises } from '../../test/timers';
 import type { CoachingPackage } from '../../types/packages';
 import { showToast } from '../../kit/toastHelpers';
+import { showAlert } from '../../platform/systemAlert';
 import { COPIED_TEXT, PackageViewer } from './PackageViewer';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../kit/testing/iconsMock').iconModule('FontAwesome'));
 jest.mock('../../platform/browser');
 jest.mock('../../platform/clipboard');
+jest.mock('../../platform/systemAlert');
 // The toast itself is the kit's: here only that the copy asks for it.
 jest.mock('../../kit/toastHelpers', () => ({ ...jest.requireActual('../../kit/toastHelpers'), showToast: jest.fn() }));
 const mockSheet = jest.fn();
@@ -82,6 +84,20 @@ describe('PackageViewer', () => {
     fireEvent.press(screen.getByTestId('package.pay-now'));
     await act(flushPromises);
     expect(openBrowser).toHaveBeenCalledWith('https://api.test/coach/coaching/3100?pay=true&access_token=tok&userid=2&from_location=1&mobile_checkout=1');
+  });
+
+  it.each([
+    ['a copy the clipboard refuses', () => jest.mocked(clipboard.copyText).mockRejectedValueOnce(new Error('denied')), (choose: (index: number) => Promise<void>) => choose(0), 'copy-failed'],
+    ['a checkout that does not open', () => jest.mocked(openBrowser).mockRejectedValueOnce(new Error('no browser')), async () => {
+      fireEvent.press(screen.getByTestId('package.pay-now'));
+      await act(flushPromises);
+    }, 'page-not-opened'],
+  ])('tells the user of %s instead of only logging it', async (_name, fail, run, message) => {
+    fail();
+    const { choose } = await renderViewer(PACKAGE);
+    await run(choose);
+    expect(showAlert).toHaveBeenCalledWith(message);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('shows empty texts and no carousel without an English description or pictures', async () => {

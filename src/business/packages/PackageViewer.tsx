@@ -9,6 +9,7 @@ import { theme } from '../../kit/theme';
 import { LONG_TOAST_DURATION_MS, showToast } from '../../kit/toastHelpers';
 import { clipboard } from '../../platform/clipboard';
 import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/systemAlert';
 import { openPageAddress } from '../../services/platformPages';
 import type { CoachingPackage } from '../../types/packages';
 import { PackageCarousel } from './PackageCarousel';
@@ -39,13 +40,14 @@ export function PackageViewer({ pkg, navigation }: Props) {
         showToast(COPIED_TEXT, TOAST);
       } catch (error) {
         logger.warn('The package link was not copied', error);
+        showAlert(t('common:copy-failed'));
       }
     };
     navigation.setOptions({
       title: ' ',
       headerRight: () => <ControlHeader onPress={(key) => void onPress(key)} getOptionsFnc={SHEET} testID="package.controls" />,
     });
-  }, [navigation, username, pkg.id]);
+  }, [navigation, username, pkg.id, t]);
 
   const payNow = () => {
     if (!username || pkg.id === undefined) return;
@@ -54,9 +56,13 @@ export function PackageViewer({ pkg, navigation }: Props) {
       address = checkoutPackage(username, pkg.id);
     } catch (error) {
       logger.warn('The package checkout has no address', error);
+      showAlert(t('common:page-not-opened'));
       return;
     }
-    openPageAddress(address).catch((error) => logger.warn('The package checkout did not open', error));
+    openPageAddress(address).catch((error) => {
+      logger.warn('The package checkout did not open', error);
+      showAlert(t('common:page-not-opened'));
+    });
   };
 
   return (

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
+import { touchArea } from '../../kit/touchArea';
 
 const COLLAPSED_LINES = 4;
 
@@ -15,7 +16,7 @@ export function ExpandableText({ text, testID = 'vitrine.bio' }: { text?: string
   return (
     <View testID={testID}>
       <AppText testID={`${testID}.text`}>{shown}</AppText>
-      <Pressable onPress={() => setExpanded(!expanded)} accessibilityRole="button" testID={`${testID}.toggle`}>
+      <Pressable {...touchArea(undefined, 20)} onPress={() => setExpanded(!expanded)} accessibilityRole="button" testID={`${testID}.toggle`}>
         <AppText style={styles.toggle}>{expanded ? t('common:display-less') : t('common:display-more')}</AppText>
       </Pressable>
     </View>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/systemAlert';
 import { openPageUntilClosed } from '../../services/platformPages';
 import { setVitrineDataAction } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -51,11 +52,15 @@ export function MemberSubscribeButton({ style, textStyle, testID = 'vitrine.subs
       url = checkoutUrlForMemberOnly(username);
     } catch (error) {
       logger.warn('The members-only checkout has no address', error);
+      showAlert(t('common:page-not-opened'));
       return;
     }
     openPageUntilClosed(url)
       .then(() => checkAgain(username))
-      .catch((error) => logger.warn('The members-only checkout did not open', error));
+      .catch((error) => {
+        logger.warn('The members-only checkout did not open', error);
+        showAlert(t('common:page-not-opened'));
+      });
   };
 
   return (

@@ -22,7 +22,7 @@ import { VitrineView } from './VitrineView';
 type Navigation = RouteOpener & FocusSource & { setOptions(options: Record<string, unknown>): void };
 type Props = { navigation: Navigation; route: { params?: { username?: string; userid?: number | string } } };
 
-const SHARE_TOAST = { duration: 3000, position: 50 };
+const SHARE_TOAST = { duration: 3000, position: 50, button: 'OK' };
 
 /** A user's public page; its owner edits it in place and saves the tab shown. */
 export function VitrineScreen({ navigation, route }: Props) {
@@ -107,6 +107,7 @@ export function VitrineScreen({ navigation, route }: Props) {
           showToast(t('store:copy-shared-link-success'), SHARE_TOAST);
         } catch (error) {
           logger.warn('The page link was not copied', error);
+          showAlert(t('common:copy-failed'));
         }
         return;
       default:

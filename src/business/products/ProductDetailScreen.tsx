@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { ControlHeader } from '../../kit/header/ControlHeader';
@@ -7,6 +8,7 @@ import { images } from '../../kit/images';
 import { Loading } from '../../kit/Loading';
 import { theme } from '../../kit/theme';
 import { showToast } from '../../kit/toastHelpers';
+import { showAlert } from '../../platform/systemAlert';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { clipboard } from '../../platform/clipboard';
 import { logger } from '../../platform/logger';
@@ -31,7 +33,8 @@ type Props = {
 
 const NO_PRODUCT: Product = {};
 
-const TOAST = { duration: 3000, position: 50 };
+// Success toasts at the top with an "OK" that closes them.
+const TOAST = { duration: 3000, position: 50, button: 'OK' };
 
 /** One product: pictures, price, share, description and the purchase bar; its creator edits or deletes it. */
 export function ProductDetailScreen({ navigation, route }: Props) {
@@ -47,6 +50,7 @@ export function ProductDetailScreen({ navigation, route }: Props) {
   const editorSave = useRef<(() => Promise<boolean>) | undefined>(undefined);
   const busy = useRef(false);
   const isCreator = me?.userid !== undefined && data.creatorId === me.userid;
+  const { t } = useTranslation();
 
   useEffect(() => {
     if (!loadVitrine || !username) return;
@@ -109,13 +113,17 @@ export function ProductDetailScreen({ navigation, route }: Props) {
       showToast('Share link is copied.', TOAST);
     } catch (error) {
       logger.warn('The share link was not copied', error);
+      showAlert(t('common:copy-failed'));
     }
   };
   const order = () => {
     if (!username || !canAddressProduct(username, data)) return;
     openPageUntilClosed(checkoutUrlForProduct(username, data))
       .then(() => setCheckoutsClosed((count) => count + 1))
-      .catch((error) => logger.warn('The checkout did not open', error));
+      .catch((error) => {
+        logger.warn('The checkout did not open', error);
+        showAlert(t('common:page-not-opened'));
+      });
   };
   const price = priceLabel(data);
 

@@ -53,7 +53,7 @@ export function SubscriptionCard({ data, onDetail, onUnsubscribe, busy = false, 
         {state.ended ? null : busy ? (
           <ActivityIndicator color={theme.brandColor} testID={`${testID}.busy`} />
         ) : (
-          <AppButton title="UnSubscribe" color={theme.brandColor} onPress={confirm} textStyle={styles.unsubscribe} testID={`${testID}.unsubscribe`} />
+          <AppButton title="UnSubscribe" color={theme.brandColor} onPress={confirm} textStyle={styles.unsubscribe} drawnSize={{ height: 16 }} testID={`${testID}.unsubscribe`} />
         )}
       </View>
     </View>

@@ -6,6 +6,7 @@ import { theme } from '../../kit/theme';
 import { getObjectIdFromType } from '../comments/commentObjectTypes';
 import { reactionApi } from './reactionApi';
 import { likedBy, likePress, type Reaction } from './reactions';
+import { touchArea } from '../../kit/touchArea';
 
 const ICON_SIZE = 22;
 
@@ -64,7 +65,7 @@ export function ReactionButton({ objectId, objectType, userId, testID = 'reactio
 
   const color = liked ? theme.brandColor : theme.darkGrey;
   return (
-    <Pressable onPress={() => void press()} style={styles.row} testID={testID} accessibilityRole="button">
+    <Pressable {...touchArea(undefined, 22, styles.row)} onPress={() => void press()} testID={testID} accessibilityRole="button">
       {reactions.length > 0 ? (
         <AppText style={[styles.count, { color }]} testID={`${testID}.count`}>
           {reactions.length}

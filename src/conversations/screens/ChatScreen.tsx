@@ -33,8 +33,11 @@ const CANCEL_OPTION = 2;
 type Navigation = { goBack(): void; setOptions(options: object): void };
 type Props = { navigation: Navigation; route: { params?: ChatParams } };
 
-function copy(text: string) {
-  void clipboard.copyText(text).then(() => showToast(COPIED_TEXT, { duration: COPIED_TOAST_MS }));
+function copy(text: string, failed: string) {
+  clipboard.copyText(text).then(
+    () => showToast(COPIED_TEXT, { duration: COPIED_TOAST_MS }),
+    () => showAlert(failed),
+  );
 }
 
 function OpenChat({ navigation, params }: { navigation: Navigation; params: ChatParams }) {
@@ -79,15 +82,15 @@ function OpenChat({ navigation, params }: { navigation: Navigation; params: Chat
   const onLongPress = useCallback(
     (entry: ChatMessageEntry) => {
       if (!entry.error) {
-        copy(entry.text);
+        copy(entry.text, t('common:copy-failed'));
         return;
       }
       showActionSheetWithOptions({ options: FAILED_OPTIONS, cancelButtonIndex: CANCEL_OPTION }, (index) => {
         if (index === RESEND_OPTION) resend(entry);
-        if (index === COPY_OPTION) copy(entry.text);
+        if (index === COPY_OPTION) copy(entry.text, t('common:copy-failed'));
       });
     },
-    [resend, showActionSheetWithOptions],
+    [resend, showActionSheetWithOptions, t],
   );
 
   const bottomOffset = Platform.OS === 'ios' && !params.showCustomHeader ? IOS_TAB_OFFSET : 0;

@@ -7,6 +7,7 @@ import { Avatar, type AvatarUser } from '../Avatar';
 import { momentFromEdtOrEstString } from '../form/edtDate';
 import { GenericNameEditor } from '../generic/GenericNameEditor';
 import { PopupModal } from '../PopupModal';
+import { touchArea } from '../touchArea';
 
 export type DetailInfoHeaderProps = {
   name?: string;
@@ -31,7 +32,7 @@ const PENCIL_COLOR = '#F49124';
 
 function Pencil({ onPress, testID }: { onPress?: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" style={styles.pencil} testID={testID}>
+    <Pressable {...touchArea(14, 16, styles.pencil)} onPress={onPress} accessibilityRole="button" testID={testID}>
       <FontAwesome name="pencil" size={16} color={PENCIL_COLOR} />
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { Fragment, isValidElement, memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../AppText';
 import { SwipeToDelete } from '../gesture';
+import { touchArea } from '../touchArea';
 
 export type TableRow = {
   values: unknown[];
@@ -120,10 +121,12 @@ function EditableTableView(props: EditableTableProps) {
               <View style={styles.linkSlot}>
                 <Pressable
                   onPress={() => (editing ? props.onLink?.(index) : undefined)}
-                  style={[styles.link, linked ? styles.linkOn : styles.linkOff]}
+                  {...touchArea(LINK_SIZE, LINK_SIZE, styles.linkArea)}
                   testID={`${testID}.link.${index}`}
                 >
-                  <FontAwesome name="link" size={11} color={linked ? '#fff' : '#aaa'} />
+                  <View style={[styles.link, linked ? styles.linkOn : styles.linkOff]}>
+                    <FontAwesome name="link" size={11} color={linked ? '#fff' : '#aaa'} />
+                  </View>
                 </Pressable>
               </View>
             ) : null}
@@ -145,6 +148,8 @@ function EditableTableView(props: EditableTableProps) {
 
 export const EditableTable = memo(EditableTableView);
 
+const LINK_SIZE = 20;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 6, paddingHorizontal: 4 },
   header: { backgroundColor: '#F6F6F6' },
@@ -154,7 +159,8 @@ const styles = StyleSheet.create({
   highlight: { backgroundColor: '#FFF4A1', borderLeftWidth: 5, borderLeftColor: ORANGE },
   separated: { borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
   linkSlot: { height: 0, zIndex: 1 },
-  link: { position: 'absolute', left: '42%', top: -10, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#ddd' },
+  linkArea: { position: 'absolute', left: '42%', top: -LINK_SIZE / 2 },
+  link: { width: LINK_SIZE, height: LINK_SIZE, borderRadius: LINK_SIZE / 2, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#ddd' },
   linkOn: { backgroundColor: ORANGE },
   linkOff: { backgroundColor: '#fff' },
   addRow: { borderWidth: 1, borderColor: '#E5E5E5', paddingVertical: 10, paddingHorizontal: 8, backgroundColor: '#fff' },

@@ -30,6 +30,15 @@ export type ControlHeaderProps = SheetFlags & {
 };
 
 const ICON_SIZE = 20;
+// The glyphs as drawn at ICON_SIZE, and one line of the text buttons.
+const DRAWN = {
+  translate: { width: 20, height: 21 },
+  comments: { width: 20, height: 20 },
+  notes: { width: 19, height: 20 },
+  options: { width: 16, height: 20 },
+  sort: { height: 20 },
+  done: { height: 16 },
+};
 
 /** The right side of a detail screen's header: a few buttons and an options sheet, all reported as keys. */
 export function ControlHeader(props: ControlHeaderProps) {
@@ -58,12 +67,12 @@ export function ControlHeader(props: ControlHeaderProps) {
     return (
       <View style={styles.row} testID={testID}>
         {hasSort ? (
-          <AppButton icon="sort" size={ICON_SIZE} color="#000" title={t('common:sort')} textStyle={styles.bold} onPress={() => onPress(CONTROL_KEYS.sort)} containerStyle={styles.gap} testID={`${testID}.sort`} />
+          <AppButton icon="sort" size={ICON_SIZE} color="#000" title={t('common:sort')} textStyle={styles.bold} onPress={() => onPress(CONTROL_KEYS.sort)} containerStyle={styles.gap} drawnSize={DRAWN.sort} testID={`${testID}.sort`} />
         ) : null}
         {saving ? (
           <ActivityIndicator testID={`${testID}.saving`} />
         ) : (
-          <AppButton title={t(`common:${title.toLowerCase()}`)} color="#000" textStyle={styles.bold} onPress={() => onPress(CONTROL_KEYS.editDone)} containerStyle={styles.edge} testID={`${testID}.done`} />
+          <AppButton title={t(`common:${title.toLowerCase()}`)} color="#000" textStyle={styles.bold} onPress={() => onPress(CONTROL_KEYS.editDone)} containerStyle={styles.edge} drawnSize={DRAWN.done} testID={`${testID}.done`} />
         )}
       </View>
     );
@@ -82,18 +91,18 @@ export function ControlHeader(props: ControlHeaderProps) {
   return (
     <View style={styles.row} testID={testID}>
       {props.hasTranslate ? (
-        <AppButton icon={<CommunityIcon name="translate" size={ICON_SIZE} color="#000" />} onPress={() => onPress(CONTROL_KEYS.languageSwitch)} containerStyle={styles.gap} testID={`${testID}.language`} />
+        <AppButton icon={<CommunityIcon name="translate" size={ICON_SIZE} color="#000" />} onPress={() => onPress(CONTROL_KEYS.languageSwitch)} containerStyle={styles.gap} drawnSize={DRAWN.translate} testID={`${testID}.language`} />
       ) : null}
       {props.hasComments ? (
         <BadgeIcon showBadge={props.showCommentsBadge} testID={`${testID}.comments-badge`}>
-          <AppButton icon="commenting-o" size={ICON_SIZE} color="#000" onPress={() => onPress(CONTROL_KEYS.comments)} containerStyle={styles.gap} testID={`${testID}.comments`} />
+          <AppButton icon="commenting-o" size={ICON_SIZE} color="#000" onPress={() => onPress(CONTROL_KEYS.comments)} containerStyle={styles.gap} drawnSize={DRAWN.comments} testID={`${testID}.comments`} />
         </BadgeIcon>
       ) : null}
       {props.hasNotes ? (
-        <AppButton icon="book" size={ICON_SIZE} color={props.highlightNotes ? theme.brandColor : '#000'} onPress={() => onPress(CONTROL_KEYS.viewNotes)} containerStyle={styles.gap} testID={`${testID}.notes`} />
+        <AppButton icon="book" size={ICON_SIZE} color={props.highlightNotes ? theme.brandColor : '#000'} onPress={() => onPress(CONTROL_KEYS.viewNotes)} containerStyle={styles.gap} drawnSize={DRAWN.notes} testID={`${testID}.notes`} />
       ) : null}
       {props.hideEllipsis ? null : (
-        <AppButton icon="ellipsis-h" size={ICON_SIZE} color="#555" onPress={openSheet} containerStyle={styles.gap} testID={`${testID}.options`} />
+        <AppButton icon="ellipsis-h" size={ICON_SIZE} color="#555" onPress={openSheet} containerStyle={styles.gap} drawnSize={DRAWN.options} testID={`${testID}.options`} />
       )}
     </View>
   );

@@ -12,6 +12,7 @@ export function HeaderBackButton({ title, onBack, goBack, testID = 'header.back'
       color="#000"
       size={title ? 18 : 20}
       containerStyle={styles.back}
+      drawnSize={{ height: title ? TITLED_HEIGHT : ICON_HEIGHT }}
       onPress={() => {
         onBack?.();
         goBack();
@@ -20,5 +21,9 @@ export function HeaderBackButton({ title, onBack, goBack, testID = 'header.back'
     />
   );
 }
+
+// The arrow alone, and the arrow beside one line of its title.
+const ICON_HEIGHT = 20;
+const TITLED_HEIGHT = 16;
 
 const styles = StyleSheet.create({ back: { paddingHorizontal: 8 } });

@@ -2,19 +2,18 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { localeDate } from '../../i18n/localeDate';
 import { AppText } from '../AppText';
-import { momentFromEdtOrEstString } from '../form/edtDate';
 
 export const ENDED_COLOR = '#dc3545';
 export const RUNNING_COLOR = '#007bff';
 
 type Props = { date?: string | Date | null; format?: string; style?: StyleProp<TextStyle>; testID?: string };
 
-/** A plan row's end date, red once past; read 5 hours later, as the plan's own header reads it. */
+/** A plan row's end date, red once past. Shown and compared as stored, without the read shift. */
 export function EndDateLabel({ date, format = 'ddd, MMM D, YYYY', style, testID = 'end-date-label' }: Props) {
   const { t } = useTranslation('common');
   if (!date) return null;
-  if (!localeDate(date).isValid()) return null;
-  const end = momentFromEdtOrEstString(date);
+  const end = localeDate(date);
+  if (!end.isValid()) return null;
   const color = end.isBefore(localeDate()) ? ENDED_COLOR : RUNNING_COLOR;
   return (
     <AppText style={[styles.text, { color }, style]} testID={testID}>

@@ -10,6 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { theme } from '../theme';
+import { touchArea } from '../touchArea';
 
 export const SLIDE_MS = 250;
 // Where the panel rests when down, and how much of the screen it covers when up.
@@ -18,6 +19,8 @@ const UP_SHARE = 0.96;
 // Below a fixed-height content area; a content that should reach the screen's bottom spans it.
 export const CONTENT_BOTTOM_GAP = 10;
 const GRIP_HEIGHT = 15;
+// The grip is drawn inside its touch area, which reaches past it.
+const GRIP_AREA = touchArea(undefined, GRIP_HEIGHT);
 const BACKDROP_OPACITY = 0.4;
 // Driven from JS: the drag moves the same value.
 const SLIDE = { duration: SLIDE_MS, useNativeDriver: false } as const;
@@ -117,8 +120,8 @@ export function SlidingPanel({
         {...(allowDragging ? drag.panHandlers : {})}
       >
         {header ? (
-          <Pressable style={styles.grip} onPress={raise} testID={`${testID}.grip`}>
-            {header}
+          <Pressable {...GRIP_AREA} onPress={raise} testID={`${testID}.grip`}>
+            <View style={styles.grip}>{header}</View>
           </Pressable>
         ) : null}
         <View style={content} testID={`${testID}.content`}>

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { NotesEditor } from './NotesEditor';
+import { APP_FONT_STACK } from '../../platform/htmlFont';
 import { NotesHtmlRenderer } from './NotesHtmlRenderer';
 import { encodeRichNote } from './richNote';
 
@@ -113,12 +114,20 @@ describe('NotesHtmlRenderer', () => {
     const page = NotesHtmlRenderer.render('%3Cb%3EIron%3C/b%3E', '<Notes & "tips">');
     expect(page).toBe(
       '<div><div style="background-color:#F49124;text-align:center;font-weight:bold;color:#fff;font-size:50px">&lt;Notes &amp; &quot;tips&quot;&gt;</div>' +
-        "<div style=\"font-family:'san francisco';font-size:30px\"><b>Iron</b></div></div>",
+        `<div style="font-family:'san francisco', ${APP_FONT_STACK};font-size:30px"><b>Iron</b></div></div>`,
     );
   });
 
   it('uses 18 px on Android whatever size is asked for', () => {
     Platform.OS = 'android';
-    expect(NotesHtmlRenderer.render('x', undefined, 40)).toBe('<div><div style="font-family:roboto;font-size:18px">x</div></div>');
+    expect(NotesHtmlRenderer.render('x', undefined, 40)).toBe(`<div><div style="font-family:Roboto, ${APP_FONT_STACK};font-size:18px">x</div></div>`);
+  });
+
+  it.each(['ios', 'android', 'web'] as const)('on %s names a font every frame has after the preferred one', (os) => {
+    Platform.OS = os;
+    const family = /font-family:([^;"]+)/.exec(NotesHtmlRenderer.render('%3Cp%3EWith food%3C/p%3E'))?.[1] ?? '';
+    const fonts = family.split(',').map((font) => font.trim());
+    expect(fonts.length).toBeGreaterThan(1);
+    expect(fonts[fonts.length - 1]).toBe('sans-serif');
   });
 });

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { APP_FONT_STACK } from '../../platform/htmlFont';
 import { unescapeNote } from './richNote';
 
 export const NOTES_NOT_AVAILABLE = 'Notes not available';
@@ -21,7 +22,8 @@ function render(note: string | null | undefined, title?: string, bodyFontSize = 
   const titleBlock = title
     ? `<div style="background-color:${TITLE_COLOR};text-align:center;font-weight:bold;color:#fff;font-size:${ios ? 50 : 24}px">${escapeHtml(title)}</div>`
     : '';
-  const font = ios ? "'san francisco'" : 'roboto';
+  // The page lives in a frame of its own, which may lack the named font: the app's stack backs it up.
+  const font = `${ios ? "'san francisco'" : 'Roboto'}, ${APP_FONT_STACK}`;
   const size = ios ? bodyFontSize : OTHER_BODY_FONT_SIZE;
   return `<div>${titleBlock}<div style="font-family:${font};font-size:${size}px">${body}</div></div>`;
 }

@@ -6,6 +6,8 @@ import { PUBLISH_KEYS } from './publishMenuKeys';
 type Props = { newOnly?: boolean; replaceOnly?: boolean; draft: boolean; onChoose: (key: string) => void; testID: string };
 
 const TITLE_SIZE = 10;
+// One line of the small titles; the strip around them is taller.
+const DRAWN = { height: 11 };
 
 /** The buttons of the choices panel, in their fixed order. */
 export function PublishChoices({ newOnly, replaceOnly, draft, onChoose, testID }: Props) {
@@ -28,6 +30,7 @@ export function PublishChoices({ newOnly, replaceOnly, draft, onChoose, testID }
             size={TITLE_SIZE}
             textStyle={styles.title}
             onPress={() => onChoose(choice.key)}
+            drawnSize={DRAWN}
             testID={`${testID}.${choice.key}`}
           />
         ))}

@@ -13,6 +13,7 @@ import { showAlert } from '../../platform/systemAlert';
 import type { ProgressCallback, UploadProgressEvent, UploadReply } from '../../services/fileApi';
 import { logger } from '../../platform/logger';
 import { preloadUploadProgress, UploadProgress } from './UploadProgress';
+import { touchArea } from '../touchArea';
 
 export const CAMERA_REFUSED = {
   title: 'Camera not allowed',
@@ -32,6 +33,8 @@ type Props = {
   onSelect?: (file: PickedImage) => void;
   onUploadComplete?: (reply: UploadReply | undefined) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The content's size as drawn, when under the minimum touch size. */
+  drawnSize?: { width?: number; height?: number };
   children?: ReactNode;
   testID?: string;
 };
@@ -49,7 +52,7 @@ async function pick(source: number): Promise<PickedImage | undefined> {
 }
 
 /** Wraps its content in a button that takes or picks a picture and uploads it with a progress modal. */
-export function ImageUploadButton({ uploadFnc, onSelect, onUploadComplete, containerStyle, children, testID = 'upload.button' }: Props) {
+export function ImageUploadButton({ uploadFnc, onSelect, onUploadComplete, containerStyle, drawnSize, children, testID = 'upload.button' }: Props) {
   const { t } = useTranslation();
   const { showActionSheetWithOptions } = useActionSheet();
   const [progressData, setProgressData] = useState<UploadProgressEvent>();
@@ -98,7 +101,7 @@ export function ImageUploadButton({ uploadFnc, onSelect, onUploadComplete, conta
 
   return (
     <>
-      <Pressable onPress={open} style={containerStyle} accessibilityRole="button" testID={testID}>
+      <Pressable onPress={open} {...touchArea(drawnSize?.width, drawnSize?.height, containerStyle)} accessibilityRole="button" testID={testID}>
         {children}
       </Pressable>
       <UploadProgress data={progressData} />

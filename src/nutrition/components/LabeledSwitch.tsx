@@ -1,4 +1,5 @@
-import { StyleSheet, Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppSwitch } from '../../kit/AppSwitch';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 
@@ -20,7 +21,7 @@ export function LabeledSwitch({ label, left, right, value = false, onValueChange
     <View style={[styles.row, wrapperStyle]} testID={testID}>
       {label ? <AppText style={styles.label}>{label}</AppText> : null}
       {left ? <AppText style={leftTextStyle}>{left}</AppText> : null}
-      <Switch
+      <AppSwitch
         value={value}
         onValueChange={onValueChange}
         trackColor={{ true: theme.brandColor, false: theme.grey }}

@@ -10,6 +10,7 @@ import type { MealGroup } from '../mealGroups';
 import type { FoodRow, MealTable } from '../mealRows';
 import { AlternateMealSwitcher } from './AlternateMealSwitcher';
 import { ConsumedBox } from './ConsumedBox';
+import { touchArea } from '../../kit/touchArea';
 
 type Props = {
   table: MealTable;
@@ -52,7 +53,7 @@ function MealSectionView({ table, group, labels, language, hideMacros, canTick, 
           {table.meal.name}
         </AppText>
         {editing && onEditMeal ? (
-          <Pressable onPress={() => onEditMeal(table.meal)} hitSlop={8} testID={`${testID}.edit`}>
+          <Pressable {...touchArea(14, 16)} onPress={() => onEditMeal(table.meal)} testID={`${testID}.edit`}>
             <FontAwesome name="pencil" size={16} color="#F49124" />
           </Pressable>
         ) : null}

@@ -63,7 +63,7 @@ export function DietListScreen({ navigation, route }: Props) {
       title: t('common:diets'),
       headerBackVisible: false,
       headerLeft: () => (
-        <AppButton icon="chevron-left" title={t('common:me')} color="#000" onPress={() => navigation.goBack()} testID="diets.back" />
+        <AppButton icon="chevron-left" drawnSize={{ height: 16 }} title={t('common:me')} color="#000" onPress={() => navigation.goBack()} testID="diets.back" />
       ),
       headerRight: mayCreate ? () => <PlusHeaderRight showDoneIndicator={false} onPress={() => setNaming(true)} testID="diets.add" /> : undefined,
     });

@@ -10,6 +10,7 @@ import type { DietLogging } from './dietLogging';
 import { LogDateModal } from './LogDateModal';
 import { useLogStart } from './useLogStart';
 import { CONTENT_BOTTOM_GAP } from '../../kit/list/SlidingPanel';
+import { touchArea } from '../../kit/touchArea';
 
 const LIST_HEIGHT = 130;
 
@@ -42,7 +43,7 @@ export function DietLogPanel({ handleOptionsClose, dietList, navigation, testID 
     <View style={styles.panel} testID={testID}>
       <View style={styles.titleRow}>
         <AppText style={styles.title}>{t('diet:track-your-food', { defaultValue: 'Track your food' })}</AppText>
-        <Pressable onPress={handleOptionsClose} hitSlop={10} accessibilityRole="button" testID={`${testID}.close`}>
+        <Pressable {...touchArea(16, 20)} onPress={handleOptionsClose} accessibilityRole="button" testID={`${testID}.close`}>
           <FontAwesome name="times" size={20} color={theme.darkGrey} />
         </Pressable>
       </View>

@@ -14,6 +14,7 @@ import { BAR_COLORS, BAR_KEYS, CARD_COLORS, cardFigures, figureText, type BarKey
 import { CalorieRing } from './CalorieRing';
 import { isCompletedLog, type DietLogging } from './dietLogging';
 import { VerticalProgressBar } from './VerticalProgressBar';
+import { touchArea } from '../../kit/touchArea';
 
 const BAR_LABELS: Record<BarKey, string> = { prot: 'diet:prot', carb: 'diet:carbs', fat: 'diet:fat', fiber: 'diet:fiber', sugar: 'diet:sugar' };
 const OWN_DATE_FORMAT = 'dddd MMMM DD YYYY';
@@ -75,7 +76,7 @@ export function DietLogSummaryCard({ dietLog, dietData, loggedInUser, navigation
           </AppText>
         ) : null}
         {showViewMore ? (
-          <Pressable
+          <Pressable {...touchArea(undefined, 16)}
             onPress={() => navigation && openRoute(navigation, 'dietDetail', { id: dietLog.loggedDietId })}
             accessibilityRole="button"
             testID={`${testID}.view-more`}

@@ -45,7 +45,7 @@ export function DietLogsScreen({ navigation, route }: Props) {
       title: t('diet:Logs'),
       headerBackVisible: false,
       // Leads to the diet list even when the logs were opened from a diet.
-      headerLeft: () => <AppButton icon="chevron-left" title=" " color="#000" onPress={() => openRoute(navigation, 'diets', undefined, { back: true })} testID="diet-logs.back" />,
+      headerLeft: () => <AppButton icon="chevron-left" drawnSize={{ width: 21, height: 16 }} title=" " color="#000" onPress={() => openRoute(navigation, 'diets', undefined, { back: true })} testID="diet-logs.back" />,
     });
   }, [navigation, t]);
 

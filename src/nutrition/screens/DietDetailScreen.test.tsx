@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Resource } from 'i18next';
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { setConfigForTests } from '../../config/config';
@@ -77,11 +78,16 @@ function Harness({ navigation, id, editMode }: { navigation: FakeNavigation; id:
   );
 }
 
-async function renderScreen(id = 7, user: KordalUser = { id: 'token', userid: 1, username: 'coach' }, editMode?: boolean) {
+async function renderScreen(id = 7, user: KordalUser = { id: 'token', userid: 1, username: 'coach' }, editMode?: boolean, french?: Resource) {
   const store = createAppStore();
   store.dispatch(setUserInfoAction(user));
   const navigation = makeNavigation();
-  renderWithProviders(<Harness navigation={navigation} id={id} editMode={editMode} />, { store, withNavigation: false });
+  const { i18n } = renderWithProviders(<Harness navigation={navigation} id={id} editMode={editMode} />, {
+    store,
+    withNavigation: false,
+    resources: french ? { fr: french } : undefined,
+  });
+  if (french) await act(async () => void (await i18n.changeLanguage('fr')));
   await act(flushPromises);
   return navigation;
 }
@@ -339,6 +345,17 @@ describe('DietDetailScreen edits shown before a load', () => {
     expect(updateDiet).toHaveBeenCalledWith(1, { name: 'Lean week v2' });
     expect(screen.getByTestId('diet.info.name')).toHaveTextContent('LEAN WEEK V2');
     expect(getDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a client', 2, 'Envoyer'],
+    ['the trainer himself', 1, 'Enregistrer'],
+  ])('labels the done button of a diet for %s in French once translated', async (_name, createdForId, label) => {
+    const details = sampleDiet();
+    details.diet = { ...details.diet!, isDraft: true, createdForId };
+    getDetails.mockResolvedValue(details);
+    await renderScreen(7, undefined, true, { common: { save: 'Enregistrer', send: 'Envoyer' } });
+    expect(screen.getByTestId('diet.controls.done.title')).toHaveTextContent(label);
   });
 
   it('switches to the targets form before the write answers and back when it fails', async () => {

@@ -147,11 +147,12 @@ export function DietDetailScreen({ navigation, route }: Props) {
             mayChange: mayChangePlan({ authorId: diet.creatorId, recipientId: diet.createdForId }, subject),
             myUserId: me.userid,
             commentBadge: !!params.isCommentNotification && !commentsVisited,
-            saveWord: t('common:save'),
-            sendWord: t('common:send'),
+            // The bar translates its title itself.
+            saveWord: 'save',
+            sendWord: 'send',
           })
         : undefined,
-    [diet, editing, subject, me.userid, params.isCommentNotification, commentsVisited, t],
+    [diet, editing, subject, me.userid, params.isCommentNotification, commentsVisited],
   );
 
   usePlanHeader(navigation, { onBack: params.onBack, controlProps, onControl, prefix: 'diet' });

@@ -8,6 +8,7 @@ import { LONG_TOAST_DURATION_MS, showToast } from '../../kit/toastHelpers';
 import { useOneAtATime } from '../../kit/hooks/useOneAtATime';
 import { clipboard } from '../../platform/clipboard';
 import { logger } from '../../platform/logger';
+import { showAlert } from '../../platform/systemAlert';
 import { userApi } from '../../services/userApi';
 import type { KordalUser } from '../../types/types';
 
@@ -45,6 +46,7 @@ export function PendingInviteButton({ user, testID = 'pending-invite' }: Props) 
         await clipboard.copyText(reply.inviteLink);
       } catch (error) {
         logger.warn('Invite link not copied', error);
+        showAlert(t('common:copy-failed'));
         return;
       }
       showToast(t('common:copy-link-success', { defaultValue: 'copied' }), { duration: LONG_TOAST_DURATION_MS });

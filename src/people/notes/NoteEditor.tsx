@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppSwitch } from '../../kit/AppSwitch';
 import { AppText } from '../../kit/AppText';
 import { AppTextInput } from '../../kit/AppTextInput';
 import { useEditorHeaderButton, type PauseProgress } from '../../kit/generic/useEditorHeaderButton';
@@ -49,7 +50,7 @@ export function NoteEditor({ data, onSave, afterSave, navigation }: NoteEditorPr
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="note-editor">
       <View style={styles.row}>
         <AppText style={styles.label}>{t('notes:client-visible')}</AppText>
-        <Switch
+        <AppSwitch
           value={draft.isVisibleToClient}
           onValueChange={(isVisibleToClient) => change({ isVisibleToClient })}
           trackColor={{ true: theme.brandColor, false: theme.grey }}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppSwitch } from '../../kit/AppSwitch';
 import { AppText } from '../../kit/AppText';
 import { AppTextInput } from '../../kit/AppTextInput';
 import { useEditorHeaderButton, type PauseProgress } from '../../kit/generic/useEditorHeaderButton';
@@ -27,7 +28,7 @@ function SwitchRow({ label, value, onChange, testID }: { label: string; value: b
   return (
     <View style={styles.switchRow}>
       <AppText style={styles.label}>{label}</AppText>
-      <Switch value={value} onValueChange={onChange} trackColor={{ true: theme.brandColor, false: theme.grey }} testID={testID} />
+      <AppSwitch value={value} onValueChange={onChange} trackColor={{ true: theme.brandColor, false: theme.grey }} testID={testID} />
     </View>
   );
 }

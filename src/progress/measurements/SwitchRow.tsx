@@ -1,4 +1,5 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppSwitch } from '../../kit/AppSwitch';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 
@@ -10,7 +11,7 @@ export function SwitchRow({ label, left, right, value, onValueChange, testID = '
     <View style={styles.row} testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
       <AppText>{left}</AppText>
-      <Switch value={value} onValueChange={onValueChange} trackColor={{ true: theme.brandColor, false: theme.grey }} style={styles.switch} testID={`${testID}.switch`} />
+      <AppSwitch value={value} onValueChange={onValueChange} trackColor={{ true: theme.brandColor, false: theme.grey }} style={styles.switch} testID={`${testID}.switch`} />
       <AppText>{right}</AppText>
     </View>
   );

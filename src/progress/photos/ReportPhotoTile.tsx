@@ -11,6 +11,7 @@ import type { KordalUser } from '../../types/types';
 import { getPoseDetailsByType } from '../checkins/poseDetails';
 import { poseImage } from '../poses/poseImages';
 import type { UploadOperation } from './usePhotoUpload';
+import { touchArea } from '../../kit/touchArea';
 
 type Props = {
   type: string;
@@ -66,13 +67,13 @@ export function ReportPhotoTile({ type, data, forUser, reportId, isReadOnly, can
           {pose ? pose.name : ''}
         </AppText>
         {isReadOnly ? null : (
-          <ImageUploadButton uploadFnc={upload} onUploadComplete={(reply) => void onUploadComplete(reply)} testID={`${testID}.upload`}>
+          <ImageUploadButton uploadFnc={upload} onUploadComplete={(reply) => void onUploadComplete(reply)} drawnSize={ICON_DRAWN} testID={`${testID}.upload`}>
             <Ionicons name="cloud-upload-outline" size={22} color={theme.brandColor} />
           </ImageUploadButton>
         )}
       </View>
       {canRemove ? (
-        <Pressable onPress={() => removeItem(type)} style={styles.remove} hitSlop={8} accessibilityRole="button" testID={`${testID}.remove`}>
+        <Pressable {...touchArea(22, 24, styles.remove)} onPress={() => removeItem(type)} accessibilityRole="button" testID={`${testID}.remove`}>
           <Ionicons name="close-circle" size={22} color="red" />
         </Pressable>
       ) : null}
@@ -86,4 +87,7 @@ export const tileStyles = StyleSheet.create({
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   caption: { marginRight: 6 },
 });
+// The 22-point icons as drawn.
+const ICON_DRAWN = { width: 22, height: 24 };
+
 const styles = StyleSheet.create({ ...tileStyles, remove: { position: 'absolute', top: -6, right: -2 } });

@@ -9,6 +9,7 @@ import { answerKey } from './answerValues';
 import { commentCount, type LoadedQuestionnaire } from './questionnaireLoad';
 import { isHeading, QuestionWidget } from './QuestionWidget';
 import { NewVersionNotice } from './widgets/NewVersionNotice';
+import { touchArea } from '../../kit/touchArea';
 
 export const REQUIRED_MESSAGE = 'Required *';
 
@@ -71,7 +72,7 @@ export function QuestionnaireAnswerView(props: Props) {
         />
         <FieldErrorText errorValue={missing.includes(key) ? REQUIRED_MESSAGE : undefined} touched testID={`${qid}.error`} />
         {isReadOnly && !hideComments ? (
-          <Pressable onPress={() => props.showCommentsPage?.(question.id)} style={styles.comments} accessibilityRole="link" testID={`${qid}.comments`}>
+          <Pressable {...touchArea(undefined, 16, styles.comments)} onPress={() => props.showCommentsPage?.(question.id)} accessibilityRole="link" testID={`${qid}.comments`}>
             <AppText style={styles.commentsText}>{`${t('comment:comments')}${count ? ` (${count})` : ''}`}</AppText>
             {dot ? <View style={styles.dot} testID={`${qid}.comments.dot`} /> : null}
           </Pressable>

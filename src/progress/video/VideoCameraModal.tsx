@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { CameraPreview, type CameraFacing, type CameraHandle } from '../../kit/camera';
 import { elapsedText } from './videoStep';
+import { touchArea } from '../../kit/touchArea';
 
 type Props = {
   visible: boolean;
@@ -32,7 +33,7 @@ export function VideoCameraModal({ visible, camera, facing, recording, elapsed, 
         <View style={styles.controls}>
           <View style={styles.side}>
             {recording ? null : (
-              <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8} testID={`${testID}.cancel`}>
+              <Pressable {...touchArea(undefined, 20)} onPress={onCancel} accessibilityRole="button" testID={`${testID}.cancel`}>
                 <AppText style={styles.cancel}>Cancel</AppText>
               </Pressable>
             )}

@@ -16,6 +16,7 @@ import { FieldErrorText } from '../components/FieldErrorText';
 import { StepButtons } from '../components/StepButtons';
 import { WeightEntryCard } from './WeightEntryCard';
 import { useWeightEntryForm } from './useWeightEntryForm';
+import { touchArea } from '../../kit/touchArea';
 
 type Props = Partial<Omit<StepProtocol, 'afterSave'>> & {
   user?: KordalUser;
@@ -51,7 +52,7 @@ export function WeightEntryForm(props: Props) {
   return (
     <View style={styles.box} testID={testID}>
       <DirectivesBox directives={props.weightDirectives} testID={`${testID}.directives`} />
-      <Pressable onPress={onCancel} hitSlop={8} accessibilityRole="button" style={styles.close} testID={`${testID}.close`}>
+      <Pressable {...touchArea(16, 20, styles.close)} onPress={onCancel} accessibilityRole="button" testID={`${testID}.close`}>
         <FontAwesome name="times" size={20} color={theme.darkGrey} />
       </Pressable>
       {saving ? <ActivityIndicator testID={`${testID}.saving`} /> : null}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 import type { ProtocolSection } from '../protocolTable';
+import { touchArea } from '../../kit/touchArea';
 
 export type SectionHandlers = {
   onEditTitle: (index: number) => void;
@@ -47,7 +48,7 @@ export const ProtocolSectionBlock = memo(function ProtocolSectionBlock({ section
           {section._title_}
         </AppText>
         {editing ? (
-          <Pressable onPress={() => onEditTitle(index)} hitSlop={8} testID={`${testID}.edit-title`}>
+          <Pressable {...touchArea(14, 16)} onPress={() => onEditTitle(index)} testID={`${testID}.edit-title`}>
             <FontAwesome name="pencil" size={16} color={theme.linkColor} />
           </Pressable>
         ) : null}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppSwitch } from '../../kit/AppSwitch';
 import { __ } from '../../i18n/translator';
 import { AppText } from '../../kit/AppText';
 import { AppTextInput } from '../../kit/AppTextInput';
@@ -59,7 +60,7 @@ export function ProtocolCellEditor({ data, _allData, afterSave, navigation }: Pr
           <View key={index} style={styles.override} testID={`${ID}.override.${index}`}>
             <View style={styles.overrideHead}>
               <AppText style={styles.overrideTitle}>{entry.data._title_}</AppText>
-              <Switch value={entry.on} onValueChange={(on) => setState((s) => changeOverride(s, index, { on }))} trackColor={{ true: theme.brandColor }} testID={`${ID}.override.${index}.switch`} />
+              <AppSwitch value={entry.on} onValueChange={(on) => setState((s) => changeOverride(s, index, { on }))} trackColor={{ true: theme.brandColor }} testID={`${ID}.override.${index}.switch`} />
             </View>
             {entry.on ? (
               <AppTextInput

@@ -53,7 +53,7 @@ export function ProtocolListScreen({ navigation, route }: Props) {
     navigation.setOptions({
       title: t('common:protocols'),
       headerBackVisible: false,
-      headerLeft: () => <AppButton icon="chevron-left" title={t('common:me')} color="#000" onPress={() => navigation.goBack()} testID="protocols.back" />,
+      headerLeft: () => <AppButton icon="chevron-left" drawnSize={{ height: 16 }} title={t('common:me')} color="#000" onPress={() => navigation.goBack()} testID="protocols.back" />,
       headerRight: mayCreate
         ? () => (
             <PlusHeaderRight

@@ -44,7 +44,7 @@ export function SupplementListsScreen({ navigation }: Props) {
       title: t('common:supplements'),
       headerBackVisible: false,
       headerLeft: () => (
-        <AppButton icon="chevron-left" title={t('common:me')} color="#000" onPress={() => navigation.goBack()} testID="supplements.back" />
+        <AppButton icon="chevron-left" drawnSize={{ height: 16 }} title={t('common:me')} color="#000" onPress={() => navigation.goBack()} testID="supplements.back" />
       ),
       headerRight: mayCreate ? () => <PlusHeaderRight showDoneIndicator={false} onPress={() => setNaming(true)} testID="supplements.add" /> : undefined,
     });

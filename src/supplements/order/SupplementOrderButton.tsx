@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { showAlert } from '../../platform/systemAlert';
 import { openPage } from '../../services/platformPages';
 import { userSession } from '../../services/userSession';
 import type { Id } from '../../types/records';
@@ -20,7 +21,9 @@ export function SupplementOrderButton({ listid, qelid, navigation, testID = 'ord
     run((country) => {
       if (qelid !== undefined && qelid !== null && qelid !== '') {
         const me = userSession.getUser().loggedInUser;
-        void openPage(CHECKOUT_PATH, productCheckout({ token: String(me.id ?? ''), country, userid: me.userid }, qelid));
+        void openPage(CHECKOUT_PATH, productCheckout({ token: String(me.id ?? ''), country, userid: me.userid }, qelid)).then(
+          (opened) => opened || showAlert(t('common:page-not-opened')),
+        );
       } else if (navigation) openRoute(navigation, 'supplementsOrderList', { supplementId: listid ?? null });
     });
   return (

@@ -15,6 +15,7 @@ import { CHECKOUT_PATH, listCheckout, ORDER_SEARCH_PLACEHOLDER, searchProducts, 
 import { SupplementOrderBanner } from './SupplementOrderBanner';
 import { useOrderList } from './useOrderList';
 import { useOrderStep } from './useOrderStep';
+import { touchArea } from '../../kit/touchArea';
 
 const ID = 'order-list';
 
@@ -40,7 +41,9 @@ export function SupplementOrderListScreen({ navigation, route }: Props) {
     }
     run((country) => {
       const me = userSession.getUser().loggedInUser;
-      void openPage(CHECKOUT_PATH, listCheckout({ token: String(me.id ?? ''), country, userid: me.userid }, catalogue, trainerId));
+      void openPage(CHECKOUT_PATH, listCheckout({ token: String(me.id ?? ''), country, userid: me.userid }, catalogue, trainerId)).then(
+        (opened) => opened || showAlert(t('common:page-not-opened')),
+      );
     });
   };
 
@@ -48,7 +51,7 @@ export function SupplementOrderListScreen({ navigation, route }: Props) {
     <View key={product.id} style={[styles.row, product.checked && styles.checkedRow]} testID={`${ID}.product.${product.id}`}>
       <Image source={product.image ? { uri: getSiteImage(product.image) } : images.supplementDefault} style={styles.picture} />
       <AppText style={styles.name}>{product.name}</AppText>
-      <Pressable onPress={() => setCatalogue((all) => toggleProduct(all, product.id))} hitSlop={8} role="checkbox" aria-checked={!!product.checked} testID={`${ID}.product.${product.id}.pick`}>
+      <Pressable {...touchArea(20, 20)} onPress={() => setCatalogue((all) => toggleProduct(all, product.id))} role="checkbox" aria-checked={!!product.checked} testID={`${ID}.product.${product.id}.pick`}>
         <RadioDot active={!!product.checked} />
       </Pressable>
     </View>

@@ -7,6 +7,7 @@ import { CONTENT_BOTTOM_GAP } from '../../kit/list/SlidingPanel';
 import { theme } from '../../kit/theme';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import type { SupplementList } from '../supplementRecords';
+import { touchArea } from '../../kit/touchArea';
 
 export const PANEL_HEIGHTS = { item: 270, list: 440 } as const;
 type OrderType = keyof typeof PANEL_HEIGHTS;
@@ -49,7 +50,7 @@ export function SupplementOrderPanel({ supplList, setOrderPanelHeight, handleOpt
     <View style={styles.panel} testID={testID}>
       <View style={styles.head}>
         <AppText style={styles.title}>{t('order-type')}</AppText>
-        <Pressable onPress={handleOptionsClose} hitSlop={8} testID={`${testID}.close`}>
+        <Pressable {...touchArea(16, 20)} onPress={handleOptionsClose} testID={`${testID}.close`}>
           <FontAwesome name="times" size={20} color="#000" />
         </Pressable>
       </View>

@@ -12,6 +12,7 @@ import { cycleStepMs, pictureAt, pictureCount } from './cardPictures';
 import { ExerciseVideoButton } from './ExerciseVideoButton';
 import { PlanFacts } from './PlanFacts';
 import { SupersetCarousel } from './SupersetCarousel';
+import { touchArea } from '../../kit/touchArea';
 
 export type ExerciseCardProps = {
   currentExercise?: ProgramWorkoutExercise;
@@ -82,7 +83,7 @@ export function ExerciseCard({ currentExercise, isHistory, hideTrackingHistory, 
           {String(exercise.name ?? '')}
         </AppText>
         {!hideTrackingHistory ? (
-          <Pressable onPress={() => openRootRoute('trackingHistory', { data: { pwe: shown, currentLogId: programLoggingId } })} style={styles.history} testID={`${testID}.history`}>
+          <Pressable {...touchArea(undefined, 14, styles.history)} onPress={() => openRootRoute('trackingHistory', { data: { pwe: shown, currentLogId: programLoggingId } })} testID={`${testID}.history`}>
             <FontAwesome name="refresh" size={12} color={theme.brandColor} />
             <AppText style={styles.historyText}>{` ${t('tracking-history')}`}</AppText>
           </Pressable>

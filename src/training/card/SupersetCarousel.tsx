@@ -8,6 +8,7 @@ import { PopupModal } from '../../kit/PopupModal';
 import { pictureList, type ProgramWorkoutExercise } from '../trainingRecords';
 import { pictureAt } from './cardPictures';
 import { ExerciseVideoButton } from './ExerciseVideoButton';
+import { touchArea } from '../../kit/touchArea';
 
 const SLIDE_INSET = 70;
 const SLIDE_PADDING = 8;
@@ -71,7 +72,9 @@ export function SupersetCarousel({ group, focused, onFocus, pictureIndex, testID
       />
       <View style={styles.dots}>
         {group.map((line, index) => (
-          <Pressable key={String(line.id)} onPress={() => onFocus(index)} style={[styles.dot, index === focused ? null : styles.dotOff]} testID={`${testID}.dot.${index}`} />
+          <Pressable key={String(line.id)} onPress={() => onFocus(index)} {...touchArea(DOT_SIZE, DOT_SIZE, styles.dotArea)} testID={`${testID}.dot.${index}`}>
+            <View style={[styles.dot, index === focused ? null : styles.dotOff]} />
+          </Pressable>
         ))}
       </View>
       <PopupModal show={!!zoom} onHide={() => setZoom(undefined)} testID={`${testID}.zoom`}>
@@ -83,6 +86,8 @@ export function SupersetCarousel({ group, focused, onFocus, pictureIndex, testID
   );
 }
 
+const DOT_SIZE = 8;
+
 const styles = StyleSheet.create({
   slide: { padding: SLIDE_PADDING, alignItems: 'center' },
   aside: { opacity: 0.75, transform: [{ scale: 0.9 }] },
@@ -92,6 +97,7 @@ const styles = StyleSheet.create({
   link: { position: 'absolute', right: -8, top: 80, color: '#999' },
   video: { position: 'absolute', right: 14, top: 14 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#333', marginHorizontal: 4 },
+  dotArea: { marginHorizontal: 4 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: '#333' },
   dotOff: { opacity: 0.4, transform: [{ scale: 0.7 }] },
 });

@@ -64,7 +64,7 @@ export function ProgramListScreen({ navigation, route }: Props) {
     navigation.setOptions({
       title: t('common:programs'),
       headerBackVisible: false,
-      headerLeft: () => <AppButton icon="chevron-left" title={t('common:me')} color="#000" onPress={() => navigation.goBack()} testID="programs.back" />,
+      headerLeft: () => <AppButton icon="chevron-left" drawnSize={{ height: 16 }} title={t('common:me')} color="#000" onPress={() => navigation.goBack()} testID="programs.back" />,
       headerRight: mayCreate ? () => <PlusHeaderRight showDoneIndicator={false} onPress={showNaming} testID="programs.add" /> : undefined,
     });
   }, [navigation, mayCreate, t, showNaming]);

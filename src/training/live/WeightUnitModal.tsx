@@ -11,6 +11,7 @@ import { updateUserWeightUnit } from '../../services/appHelper';
 import type { ProgramLogging, WeightUnit } from '../logging/loggingRecords';
 import { programLoggingApi } from '../logging/programLoggingApi';
 import { TwoOptionSwitch } from './TwoOptionSwitch';
+import { touchArea } from '../../kit/touchArea';
 
 const UNITS: [WeightUnit, WeightUnit] = ['lbs', 'kgs'];
 
@@ -47,7 +48,7 @@ export function WeightUnitModal({ programLogging, updateWeightUnit, testID }: Pr
 
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} hitSlop={10} style={styles.gear} accessibilityRole="button" testID={`${testID}.open`}>
+      <Pressable {...touchArea(20, 23, styles.gear)} onPress={() => setOpen(true)} accessibilityRole="button" testID={`${testID}.open`}>
         <Ionicons name="settings-outline" size={20} color={theme.darkGrey} />
       </Pressable>
       <PopupModal show={open} onHide={() => setOpen(false)} testID={testID}>

@@ -34,7 +34,7 @@ export function WorkoutLoggingScreen({ navigation, route }: Props) {
     navigation.setOptions({
       title: '',
       headerBackVisible: false,
-      headerLeft: () => <AppButton icon="chevron-left" title={t('common:program')} color="#000" onPress={() => navigation.goBack()} testID="logging.back" />,
+      headerLeft: () => <AppButton icon="chevron-left" drawnSize={{ height: 16 }} title={t('common:program')} color="#000" onPress={() => navigation.goBack()} testID="logging.back" />,
     });
   }, [navigation, t]);
 

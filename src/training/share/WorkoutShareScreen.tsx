@@ -126,7 +126,7 @@ export function WorkoutShareScreen({ navigation, route }: Props) {
           {sharing ? <ActivityIndicator color="#fff" /> : <AppText style={styles.shareText}>{t('share')}</AppText>}
         </ImageBackground>
       </Pressable>
-      <AppButton title={t('common:no-thanks')} color={theme.darkGrey} onPress={() => navigation.goBack()} testID="share.no_thanks" />
+      <AppButton title={t('common:no-thanks')} color={theme.darkGrey} onPress={() => navigation.goBack()} drawnSize={{ height: 16 }} testID="share.no_thanks" />
     </View>
   );
 }

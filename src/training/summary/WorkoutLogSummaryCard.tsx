@@ -13,6 +13,7 @@ import { pictureList, type ProgramWorkout, type ProgramWorkoutExercise } from '.
 import { ExerciseLogNotes } from './ExerciseLogNotes';
 import { asksForTime, endDateFor } from './summaryTimes';
 import { TimePickerModal } from './TimePickerModal';
+import { touchArea } from '../../kit/touchArea';
 
 const DONE_GREEN = '#2C9865';
 const TALL_SCREEN = 850;
@@ -78,7 +79,7 @@ export function WorkoutLogSummaryCard(props: Props) {
         </View>
         {/* Read-only, the line is no button of its own, so a tap on it opens the card like the rest of the head. */}
         {editable ? (
-          <Pressable onPress={() => setPicking(true)} style={styles.duration} testID={`${testID}.duration`}>
+          <Pressable {...touchArea(undefined, 16, styles.duration)} onPress={() => setPicking(true)} testID={`${testID}.duration`}>
             <AppText>{`${t('workout-time')}: ${duration}`}</AppText>
             <FontAwesome name="pencil" size={14} style={styles.pencil} />
           </Pressable>

@@ -18,6 +18,7 @@ import { trainingApi } from '../trainingApi';
 import type { Program, ProgramWorkout } from '../trainingRecords';
 import { newestLogOf } from './trackWorkout';
 import { WorkoutTrackButton } from './WorkoutTrackButton';
+import { touchArea } from '../../kit/touchArea';
 
 type Props = { program?: Program; launchModal?: boolean; onHideModal: () => void; navigation: RouteOpener; testID: string };
 
@@ -61,7 +62,7 @@ export function ChooseWorkoutModal({ program, launchModal = false, onHideModal, 
   return (
     <PopupModal show={launchModal} onHide={onHideModal} testID={testID}>
       <PopupCard testID={`${testID}.card`}>
-        <Pressable onPress={onHideModal} hitSlop={10} style={styles.close} accessibilityRole="button" testID={`${testID}.close`}>
+        <Pressable {...touchArea(16, 20, styles.close)} onPress={onHideModal} accessibilityRole="button" testID={`${testID}.close`}>
           <FontAwesome name="times" size={20} color={theme.darkGrey} />
         </Pressable>
         <AppText style={styles.title}>{t('choose-workout')}</AppText>

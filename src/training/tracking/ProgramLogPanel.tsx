@@ -9,6 +9,7 @@ import type { RouteOpener } from '../../navigation/openRoute';
 import type { Program } from '../trainingRecords';
 import { ChooseWorkoutModal } from './ChooseWorkoutModal';
 import { CONTENT_BOTTOM_GAP } from '../../kit/list/SlidingPanel';
+import { touchArea } from '../../kit/touchArea';
 
 const PROGRAM_LIST_HEIGHT = 130;
 
@@ -29,7 +30,7 @@ export function ProgramLogPanel({ programList, handleOptionsClose, navigation, t
     <View style={styles.panel} testID={testID}>
       <View style={styles.head}>
         <AppText style={styles.title}>{t('log-your-workout')}</AppText>
-        <Pressable onPress={handleOptionsClose} hitSlop={10} accessibilityRole="button" testID={`${testID}.close`}>
+        <Pressable {...touchArea(16, 20)} onPress={handleOptionsClose} accessibilityRole="button" testID={`${testID}.close`}>
           <FontAwesome name="times" size={20} color={theme.darkGrey} />
         </Pressable>
       </View>

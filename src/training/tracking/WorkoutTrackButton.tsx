@@ -4,6 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../kit/AppButton';
+import { AppText } from '../../kit/AppText';
 import { theme } from '../../kit/theme';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import type { KordalUser } from '../../types/types';
@@ -65,11 +66,15 @@ export function WorkoutTrackButton({ programId, pw, programLogging, loggedInUser
     <View style={styles.row} testID={testID}>
       {own ? (
         <AppButton
-          title={started ? t('continue-workout') : t('start-workout')}
+          // The fill is drawn inside, so the touch area can reach past it.
+          title={
+            <View style={styles.button}>
+              <AppText style={styles.buttonText}>{started ? t('continue-workout') : t('start-workout')}</AppText>
+            </View>
+          }
           onPress={() => void track()}
           disabled={busy}
-          containerStyle={styles.button}
-          textStyle={styles.buttonText}
+          drawnSize={BUTTON_DRAWN}
           testID={`${testID}.${started ? 'continue' : 'start'}`}
         />
       ) : null}
@@ -79,6 +84,9 @@ export function WorkoutTrackButton({ programId, pw, programLogging, loggedInUser
     </View>
   );
 }
+
+// One line of the 13-point title in its 4-point padding.
+const BUTTON_DRAWN = { height: 23 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

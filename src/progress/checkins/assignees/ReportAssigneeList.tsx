@@ -43,7 +43,7 @@ export function ReportAssigneeList({ report, navigation, assignees, setAssignees
           <AppText style={styles.title}>{t('report:assignee')}</AppText>
           <AppText style={styles.note}>{t('report:swipe-left-to-delete')}</AppText>
         </View>
-        <AppButton icon="user-plus" title={t('report:add-client')} color={theme.brandColor} onPress={add} testID={`${testID}.add`} />
+        <AppButton icon="user-plus" title={t('report:add-client')} color={theme.brandColor} onPress={add} drawnSize={{ height: 16 }} testID={`${testID}.add`} />
       </View>
       {assignees.map((record, index) => (
         <ReportAssigneeRow key={record.id ?? `new-${index}`} data={record} user={record.client} afterDelete={remove} testID={`${testID}.row.${index}`} />

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppSwitch } from '../../../kit/AppSwitch';
 import { AppButton } from '../../../kit/AppButton';
 import { AppText } from '../../../kit/AppText';
 import { theme } from '../../../kit/theme';
@@ -41,7 +42,7 @@ export function ReportPhotoSettings({ testID }: { testID: string }) {
     <Section testID={testID}>
       <SettingRow>
         <AppText>{t('report:progress-pics')}</AppText>
-        <Switch value={!!entry.enabled} onValueChange={() => change({ enabled: !entry.enabled })} testID={`${testID}.switch`} />
+        <AppSwitch value={!!entry.enabled} onValueChange={() => change({ enabled: !entry.enabled })} testID={`${testID}.switch`} />
       </SettingRow>
       {entry.enabled ? (
         <>
@@ -53,7 +54,7 @@ export function ReportPhotoSettings({ testID }: { testID: string }) {
           </View>
           <SettingRow>
             <AppText>{t('report:allow-more-pics')}</AppText>
-            <Switch value={!!entry.allowMorePictures} onValueChange={() => change({ allowMorePictures: !entry.allowMorePictures })} testID={`${testID}.allow-more`} />
+            <AppSwitch value={!!entry.allowMorePictures} onValueChange={() => change({ allowMorePictures: !entry.allowMorePictures })} testID={`${testID}.allow-more`} />
           </SettingRow>
           <AppButton title="Add extra poses" onPress={() => setPicking(true)} color="#fff" containerStyle={styles.add} testID={`${testID}.add-poses`} />
           <PosePickerModal showModal={picking} onCancel={() => setPicking(false)} onConfirm={() => setPicking(false)} testID={`${testID}.picker`} />

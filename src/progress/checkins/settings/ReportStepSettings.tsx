@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppSwitch } from '../../../kit/AppSwitch';
 import { AppText } from '../../../kit/AppText';
 import { theme } from '../../../kit/theme';
 import { Section, SettingRow } from '../../questionnaires/widgets/layout';
@@ -45,7 +46,7 @@ export function ReportStepToggle({ label, name, testID }: { label: string; name:
     <Section testID={testID}>
       <SettingRow>
         <AppText>{t(label)}</AppText>
-        <Switch value={!!entry.enabled} onValueChange={() => change({ enabled: !entry.enabled })} testID={`${testID}.switch`} />
+        <AppSwitch value={!!entry.enabled} onValueChange={() => change({ enabled: !entry.enabled })} testID={`${testID}.switch`} />
       </SettingRow>
       {entry.enabled ? <RequiredRow required={entry.required} onToggle={() => change({ required: !entry.required })} testID={`${testID}.required`} /> : null}
     </Section>

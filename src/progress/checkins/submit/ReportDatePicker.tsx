@@ -8,6 +8,7 @@ import { DateField } from '../../../kit/form/DateField';
 import { HAND_OVER_FORMAT } from '../../../kit/form/edtDate';
 import { PopupModal } from '../../../kit/PopupModal';
 import { theme } from '../../../kit/theme';
+import { touchArea } from '../../../kit/touchArea';
 
 export const REPORT_DAY_FORMAT = 'DD/MM/YYYY';
 
@@ -47,7 +48,7 @@ export function ReportDatePicker({ reportDate, handleReportDateChange, testID = 
 
   return (
     <>
-      <Pressable onPress={openDialog} accessibilityRole="button" style={styles.row} testID={testID}>
+      <Pressable {...touchArea(undefined, 16, styles.row)} onPress={openDialog} accessibilityRole="button" testID={testID}>
         <FontAwesome name="calendar-o" size={16} color="#333" />
         <AppText style={styles.day} testID={`${testID}.day`}>
           {chosen}

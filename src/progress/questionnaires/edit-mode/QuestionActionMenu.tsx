@@ -6,6 +6,7 @@ import { theme } from '../../../kit/theme';
 import { logger } from '../../../platform/logger';
 import { formsApi } from '../../../services/formsApi';
 import type { Id } from '../../../types/records';
+import { touchArea } from '../../../kit/touchArea';
 
 type Props = { questionnaireId: Id; itemId: number; reloadForm: () => Promise<void> | void; testID: string };
 
@@ -35,7 +36,7 @@ export function QuestionActionMenu({ questionnaireId, itemId, reloadForm, testID
     );
 
   return (
-    <Pressable onPress={open} hitSlop={8} accessibilityRole="button" testID={testID}>
+    <Pressable {...touchArea(20, 23)} onPress={open} accessibilityRole="button" testID={testID}>
       <Ionicons name="ellipsis-vertical" size={20} color={theme.darkGrey} />
     </Pressable>
   );

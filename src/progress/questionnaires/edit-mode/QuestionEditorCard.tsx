@@ -1,13 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppSwitch } from '../../../kit/AppSwitch';
 import { AppText } from '../../../kit/AppText';
 import { AppTextInput } from '../../../kit/AppTextInput';
 import { theme } from '../../../kit/theme';
 import { formsApi } from '../../../services/formsApi';
 import type { Id, Question } from '../../../types/records';
 import { QuestionActionMenu } from './QuestionActionMenu';
+import { touchArea } from '../../../kit/touchArea';
 
 export const QUESTION_TEXT_SAVE_MS = 400;
 
@@ -70,7 +72,7 @@ export function QuestionEditorCard({ questionnaireId, data, startSorting, onSort
           onChangeText={(text) => type('nameEn', text)}
           testID={`${testID}.title`}
         />
-        <Pressable onPress={sort} hitSlop={8} accessibilityRole="button" testID={`${testID}.sort`}>
+        <Pressable {...touchArea(undefined, 18)} onPress={sort} accessibilityRole="button" testID={`${testID}.sort`}>
           <FontAwesome name="exchange" size={18} color={theme.darkGrey} style={styles.handle} />
         </Pressable>
         {heading ? menu : null}
@@ -87,7 +89,7 @@ export function QuestionEditorCard({ questionnaireId, data, startSorting, onSort
           />
           <View style={styles.row}>
             <AppText style={styles.required}>Required</AppText>
-            <Switch value={shown.isRequired} onValueChange={toggleRequired} testID={`${testID}.required`} />
+            <AppSwitch value={shown.isRequired} onValueChange={toggleRequired} testID={`${testID}.required`} />
             <View style={styles.spacer} />
             {menu}
           </View>

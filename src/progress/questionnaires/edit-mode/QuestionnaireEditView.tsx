@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppSwitch } from '../../../kit/AppSwitch';
 import { AppText } from '../../../kit/AppText';
 import { LabeledPicker } from '../../../kit/form/LabeledPicker';
 import { theme } from '../../../kit/theme';
@@ -82,7 +83,7 @@ export function QuestionnaireEditView({ questionnaire, questionnaireId, reload, 
             {`${t('forms:feedback-questions')}: `}
             <AppText style={styles.bold}>{feedbackEnabled ? 'Enabled' : 'Disabled'}</AppText>
           </AppText>
-          <Switch value={!!feedbackEnabled} onValueChange={(on) => setFeedbackEnabled?.(on)} testID={`${testID}.feedback-switch`} />
+          <AppSwitch value={!!feedbackEnabled} onValueChange={(on) => setFeedbackEnabled?.(on)} testID={`${testID}.feedback-switch`} />
         </SettingRow>
       </Section>
       {feedbackEnabled ? (

@@ -5,6 +5,7 @@ import { alertConfirm } from '../../../kit/alertHelpers';
 import { AppText } from '../../../kit/AppText';
 import { InfoNotice } from '../../../kit/InfoNotice';
 import { theme } from '../../../kit/theme';
+import { touchArea } from '../../../kit/touchArea';
 
 type Props = { onReload: () => void; testID?: string };
 
@@ -28,7 +29,7 @@ export function NewVersionNotice({ onReload, testID = 'new-version' }: Props) {
   return (
     <InfoNotice testID={testID}>
       <AppText>{t('forms:latest-feedback-message')}</AppText>
-      <Pressable onPress={ask} accessibilityRole="button" testID={`${testID}.yes`}>
+      <Pressable {...touchArea(undefined, 20)} onPress={ask} accessibilityRole="button" testID={`${testID}.yes`}>
         <AppText style={styles.link}>{t('common:yes')}</AppText>
       </Pressable>
     </InfoNotice>
