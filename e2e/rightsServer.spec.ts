@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectStatuses, tokensOf } from './serverCalls';
 
 // Who may read and manage whom on the stand-in: a trainer whose invitation waits prepares his own
 // rows for the invitee and reads nothing of his, an organization admin reads his members' data
@@ -18,26 +19,6 @@ const VIDEO_CHECKIN = 2501;
 const ALEX_ALBUM = 1;
 const ALEX_GUID = '00000000-0000-4000-8000-000000000002';
 const filter = (value: unknown) => JSON.stringify(value);
-
-type Verb = 'get' | 'post' | 'patch';
-type Call = [label: string, who: string, verb: Verb, path: string, data: Record<string, unknown> | undefined, status: number];
-
-async function tokensOf(request: APIRequestContext, ...usernames: string[]): Promise<Record<string, string>> {
-  const entries = await Promise.all(
-    usernames.map(async (username) => {
-      const response = await request.post('/api/Credentials/login', { data: { username, password: 'demo' } });
-      return [username, ((await response.json()) as { id: string }).id] as const;
-    }),
-  );
-  return Object.fromEntries(entries);
-}
-
-async function expectStatuses(request: APIRequestContext, tokens: Record<string, string>, calls: Call[]) {
-  for (const [label, who, verb, url, data, status] of calls) {
-    const response = await request[verb](url, { params: { access_token: tokens[who] }, data });
-    expect(response.status(), label).toBe(status);
-  }
-}
 
 test('a trainer prepares for a pending client; an admin reads his members read only; strangers read neither', async ({ request, server }) => {
   const tokens = await tokensOf(request, 'coach', 'olivia', 'alex', 'sam');

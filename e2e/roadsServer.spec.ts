@@ -1,5 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectStatuses, tokensOf } from './serverCalls';
 
 // What the app's screens ask of the stand-in on the roads between people: a trainer goes through
 // his client's check-in form, a member reads what he subscribed to, a plan written for the page has
@@ -18,26 +18,6 @@ const COACH_OWN_PROTOCOL = 3;
 const DIET = 1;
 const PROGRAM = 2;
 const PROTOCOL = 3;
-
-type Verb = 'get' | 'post' | 'patch' | 'put';
-type Call = [label: string, who: string, verb: Verb, path: string, data: Record<string, unknown> | undefined, status: number];
-
-async function tokensOf(request: APIRequestContext, ...usernames: string[]): Promise<Record<string, string>> {
-  const entries = await Promise.all(
-    usernames.map(async (username) => {
-      const response = await request.post('/api/Credentials/login', { data: { username, password: 'demo' } });
-      return [username, ((await response.json()) as { id: string }).id] as const;
-    }),
-  );
-  return Object.fromEntries(entries);
-}
-
-async function expectStatuses(request: APIRequestContext, tokens: Record<string, string>, calls: Call[]) {
-  for (const [label, who, verb, url, data, status] of calls) {
-    const response = await request[verb](url, { params: { access_token: tokens[who] }, data });
-    expect(response.status(), label).toBe(status);
-  }
-}
 
 test('a live trainer submits his client\'s reopened check-in form; an organization admin does not', async ({ request, server }) => {
   const tokens = await tokensOf(request, 'coach', 'olivia');

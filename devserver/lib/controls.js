@@ -18,12 +18,18 @@ function hasBody(req) {
   return Number(req.get('content-length')) > 0 || req.get('transfer-encoding') !== undefined;
 }
 
+// A body nested deeper than this is logged as a mark from there down: the walk stays bounded
+// however deep a caller nests it, and nothing under the mark, a password included, is kept.
+const MAX_LOGGED_DEPTH = 32;
+const TOO_DEEP_MARK = '[nested too deep]';
+
 /** The body as logged: every password field, at any depth, reads as the mark. */
-function withoutPasswords(value) {
-  if (Array.isArray(value)) return value.map(withoutPasswords);
+function withoutPasswords(value, depth = 0) {
   if (!value || typeof value !== 'object') return value;
+  if (depth >= MAX_LOGGED_DEPTH) return TOO_DEEP_MARK;
+  if (Array.isArray(value)) return value.map((part) => withoutPasswords(part, depth + 1));
   return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, PASSWORD_FIELD.test(key) && field !== undefined && field !== null ? PASSWORD_MARK : withoutPasswords(field)]),
+    Object.entries(value).map(([key, field]) => [key, PASSWORD_FIELD.test(key) && field !== undefined && field !== null ? PASSWORD_MARK : withoutPasswords(field, depth + 1)]),
   );
 }
 

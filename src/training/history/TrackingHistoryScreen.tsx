@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/AppText';
 import { EmptyList } from '../../kit/EmptyList';
 import { theme } from '../../kit/theme';
+import { touchArea } from '../../kit/touchArea';
 import { localeDate } from '../../i18n/localeDate';
 import { ExerciseCard } from '../card/ExerciseCard';
 import { num, type SetLog } from '../logging/loggingRecords';
@@ -14,6 +15,8 @@ import { ExerciseLogNotes } from '../summary/ExerciseLogNotes';
 import type { ProgramWorkoutExercise } from '../trainingRecords';
 
 const HISTORY_LIMIT = 3;
+// The back chevron and its word are drawn this high.
+const BACK_HEIGHT = 16;
 
 type Props = { navigation: { setOptions(options: object): void; goBack(): void }; route: { params?: object } };
 type Entry = { logs?: SetLog[] };
@@ -29,7 +32,7 @@ export function TrackingHistoryScreen({ navigation, route }: Props) {
     navigation.setOptions({
       title: '',
       headerLeft: () => (
-        <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" testID="tracking-history.back">
+        <Pressable {...touchArea(undefined, BACK_HEIGHT, styles.back)} onPress={() => navigation.goBack()} accessibilityRole="button" testID="tracking-history.back">
           <FontAwesome name="chevron-left" size={16} color={theme.darkGrey} />
           <AppText style={styles.backText}>{t('common:tracking')}</AppText>
         </Pressable>
