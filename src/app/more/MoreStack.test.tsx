@@ -55,6 +55,8 @@ describe('MoreStack', () => {
     ['subscription', ''],
     ['marketplace', 'Marketplace'],
     ['foodPreferences', 'Food Preferences'],
+    // Not its raw route name while the package loads.
+    ['packageDetails', ''],
   ])('titles %s "%s"', async (route, title) => {
     const { ref } = renderStack();
     await screen.findByTestId('more.screen');

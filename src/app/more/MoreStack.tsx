@@ -95,6 +95,7 @@ function routeOptions(name: MoreRouteName, t: TFunction): NativeStackNavigationO
       return PROGRAM_DETAIL_OPTIONS;
     case 'userProfile':
     case 'productDetail':
+    case 'packageDetails':
       return { title: '' };
     case 'foodPreferences':
       return { title: t('common:food-preferences') };
