@@ -38,22 +38,43 @@ export async function pagePause(page: Page, ms: number) {
   await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms);
 }
 
+/** Waits until the page has drawn two frames: the events queued before them, a scroll's too, are handled. */
+export async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 /** Picks an option of the action sheet that is opening, by its text. */
 export async function chooseSheetOption(page: Page, text: string) {
   await pressSheetOption(page.getByText(text, { exact: true }).last());
 }
 
+// A hold that opened nothing in this long is let go off the target (no tap) and tried again.
+const LONG_PRESS_WAIT_MS = 5_000;
+const LONG_PRESS_TRIES = 3;
+
 /**
  * Holds a press on the target until what the long press opens is shown. A hold of fixed length
- * ends too soon when the page's timers run late: the release then counts as a plain press.
+ * ends too soon when the page's timers run late: the release then counts as a plain press. A
+ * press the page dropped (a scroll it handled late, say) is let go away from the target, where
+ * the release is no tap, and made again.
  */
 export async function longPress(page: Page, target: Locator, opens: Locator) {
-  await target.hover();
-  await page.mouse.down();
-  try {
-    await opens.first().waitFor();
-  } finally {
-    await page.mouse.up();
+  for (let tries = 1; ; tries += 1) {
+    await target.scrollIntoViewIfNeeded();
+    await nextFrames(page);
+    await target.hover();
+    await nextFrames(page);
+    await page.mouse.down();
+    const last = tries === LONG_PRESS_TRIES;
+    try {
+      await opens.first().waitFor(last ? {} : { timeout: LONG_PRESS_WAIT_MS });
+      return;
+    } catch (error) {
+      if (last) throw error;
+      await page.mouse.move(1, 1, { steps: 5 });
+    } finally {
+      await page.mouse.up();
+    }
   }
 }
 
