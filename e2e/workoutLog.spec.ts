@@ -165,15 +165,20 @@ test.describe('live workout', () => {
     await expect(live.clock).toContainText('01:05:');
   });
 
-  test('a finished timed set edited and checked without typing keeps its stored duration', async ({ page, server }) => {
-    await page.clock.install();
-    const live = new WorkoutLogPage(page);
+  /** The circuit's timed line, two cards in. */
+  async function openFarmerHold(live: WorkoutLogPage) {
     await live.openProgram(ALEX, PROGRAM);
     await live.track(CIRCUIT, 'start').click();
     await live.screen.waitFor();
     await live.next.click();
     await live.next.click();
     await expect(live.cardName).toHaveText('Farmer Hold');
+  }
+
+  test('a finished timed set edited and checked without typing keeps its stored duration', async ({ page, server }) => {
+    await page.clock.install();
+    const live = new WorkoutLogPage(page);
+    await openFarmerHold(live);
     await page.getByTestId('logging.entry.start').click();
     await page.clock.setSystemTime(Date.now() + 75_000);
     await page.clock.runFor(1000);
@@ -195,12 +200,7 @@ test.describe('live workout', () => {
     await page.clock.install();
     const live = new WorkoutLogPage(page);
     const entry = (suffix: string) => page.getByTestId(`logging.entry.${suffix}`);
-    await live.openProgram(ALEX, PROGRAM);
-    await live.track(CIRCUIT, 'start').click();
-    await live.screen.waitFor();
-    await live.next.click();
-    await live.next.click();
-    await expect(live.cardName).toHaveText('Farmer Hold');
+    await openFarmerHold(live);
     await entry('start').click();
     await page.clock.runFor(20_000);
     await expect(entry('count')).toHaveText('00:20');
