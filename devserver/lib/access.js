@@ -220,6 +220,12 @@ function createAccess(models) {
     };
   }
 
+  /** Whether the user has not answered the request's caller's invitation (a raw id is read as one). */
+  async function invitationWaits(req, userid) {
+    const id = Number(userid);
+    return Number.isInteger(id) && id > 0 && (await readerFor(req)).pendingIds.includes(id);
+  }
+
   /** The reader of a request, cached on it. */
   function readerFor(req) {
     if (!req.reader) req.reader = readerOf(req.accessToken.userId);
@@ -238,6 +244,7 @@ function createAccess(models) {
     pendingClientIds,
     readerOf,
     readerFor,
+    invitationWaits,
   };
 }
 

@@ -56,11 +56,8 @@ module.exports = function bodyMetricRoutes(router, { models, access, views }) {
   const mayWrite = async (req, modelName, row) => views.mayWrite(modelName, row, await caller(req));
   const mayRead = async (req, modelName, row) => views.mayRead(modelName, row, await caller(req));
 
-  /** Whether the path's user has not answered the caller's invitation: his records read as empty lists. */
-  async function waitsForAnswer(req) {
-    const userid = positiveId(req.params.userId);
-    return Boolean(userid) && (await caller(req)).pendingIds.includes(userid);
-  }
+  // A user who has not answered the caller's invitation: his records read as empty lists.
+  const waitsForAnswer = (req) => access.invitationWaits(req, positiveId(req.params.userId));
 
   /** The user of the path when it exists and the caller may act for him (with `view`, read him). */
   async function pathUser(req, res, { view = false } = {}) {

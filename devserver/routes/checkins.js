@@ -48,7 +48,7 @@ module.exports = function checkinRoutes(router, { models, access, views }) {
   // Reads only: an organization admin reads his members' check-ins too.
   const readsUser = async (req, userid) => !!userid && (await access.readerFor(req)).viewableIds.includes(userid);
   // A client who has not answered the caller's invitation: only the caller's own rows are listed.
-  const waitsForAnswer = async (req, userid) => !!userid && (await access.readerFor(req)).pendingIds.includes(userid);
+  const waitsForAnswer = access.invitationWaits;
 
   async function userRecord(userid) {
     const user = plain(await KordalUser.findById(userid));

@@ -153,7 +153,7 @@ module.exports = function photoRoutes(router, { models, access, views, uploadsDi
     asyncRoute(async (req, res) => {
       // The albums are the user's own: none for a trainer whose invitation waits.
       const asked = positiveId(req.params.userid);
-      if (asked && (await reader(req)).pendingIds.includes(asked)) return res.json([]);
+      if (await access.invitationWaits(req, asked)) return res.json([]);
       const userid = await readableUser(req, req.params.userid, viewsUser);
       const albums = (await PhotoAlbums.find({ where: { userid }, order: 'id ASC' })).map(plain).filter((a) => !a.isDeleted && !a.isReportAlbum);
       res.json(await Promise.all(albums.map(albumReply)));

@@ -357,7 +357,7 @@ module.exports = function questionnaireRoutes(router, { models, access, views, r
     asyncRoute(async (req, res) => {
       // A trainer whose invitation waits lists only the questionnaires he sent the user.
       const asked = positiveId(req.params.id);
-      const pending = Boolean(asked) && (await access.readerFor(req)).pendingIds.includes(asked);
+      const pending = Boolean(asked) && (await access.invitationWaits(req, asked));
       const userid = pending ? asked : await userOfPath(req, res, false);
       if (userid === undefined) return undefined;
       const where = pending ? { assigneeId: userid, creatorId: req.accessToken.userId } : { assigneeId: userid };
